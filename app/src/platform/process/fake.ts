@@ -1,0 +1,9 @@
+import type { ProcessFacility } from "./definitions";
+
+export class FakeProcess implements ProcessFacility {
+  exitCode: number | undefined;
+
+  exit(code: number): void {
+    this.exitCode = code;
+  }
+}

@@ -1,0 +1,43 @@
+import type { Platform } from ".";
+import { WebAnalytics } from "./analytics/web";
+import { WebAssets } from "./assets/web";
+import { WebBackButton } from "./back_button/web";
+import { WebDevice } from "./device/web";
+import { WebGallery } from "./gallery/web";
+import { WebHttp } from "./http/web";
+import { WebLocale } from "./locale/web";
+import { WebPackageInfo } from "./package_info/web";
+import { WebPreferences } from "./preferences/web";
+import { WebProcess } from "./process/web";
+import { WebRating } from "./rating/web";
+import { WebSystemUi } from "./system_ui/web";
+import { WebWebView } from "./web_view/web";
+
+export interface WebPlatformOptions {
+  /** Where analytics batches are posted; empty turns collection off. */
+  analyticsUrl: string;
+}
+
+/** The browser's set of facilities. */
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const device = new WebDevice();
+  return {
+    preferences: new WebPreferences(),
+    locale: new WebLocale(),
+    device,
+    packageInfo: new WebPackageInfo(),
+    http: new WebHttp(),
+    analytics: new WebAnalytics({
+      url: options.analyticsUrl,
+      deviceId: () => device.getId(),
+      log: import.meta.env.DEV,
+    }),
+    systemUi: new WebSystemUi(),
+    rating: new WebRating(),
+    gallery: new WebGallery(),
+    assets: new WebAssets(),
+    webView: new WebWebView(),
+    backButton: new WebBackButton(),
+    process: new WebProcess(),
+  };
+}
