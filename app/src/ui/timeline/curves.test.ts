@@ -66,7 +66,9 @@ describe("fastEaseInToSlowEaseOut", () => {
 
 describe("cubicSegmentsCurve", () => {
   it("with control points on the diagonal is the identity", () => {
-    const straight = cubicSegmentsCurve([{ start: [0, 0], c1: [1 / 3, 1 / 3], c2: [2 / 3, 2 / 3], end: [1, 1] }]);
+    const straight = cubicSegmentsCurve([
+      { start: [0, 0], c1: [1 / 3, 1 / 3], c2: [2 / 3, 2 / 3], end: [1, 1] },
+    ]);
     for (const t of [0, 0.1, 0.33, 0.5, 0.9, 1]) expect(straight(t)).toBeCloseTo(linear(t), 9);
   });
 
