@@ -47,3 +47,13 @@ export function analyticsUrl(): string {
   if (configured !== undefined) return configured;
   return `${serviceOrigin()}/analytics/collect`;
 }
+
+/** The privacy policy on the service's web root. */
+export function privacyPolicyUrl(): string {
+  return `${serviceOrigin()}/yinsi.html`;
+}
+
+/** The user service agreement on the service's web root. */
+export function serviceAgreementUrl(): string {
+  return `${serviceOrigin()}/fuwu.html`;
+}

@@ -1,0 +1,27 @@
+import { expect, openApp, storeConsent, test } from "./fixtures";
+
+const cases = [
+  { locale: "zh-CN", consent: false, page: "privicy", lang: "zh", font: "AlimamaDaoLiti" },
+  { locale: "zh-CN", consent: true, page: "question", lang: "zh", font: "AlimamaDaoLiti" },
+  { locale: "en-US", consent: false, page: "question", lang: "en", font: "AlimamaDaoLiti" },
+  { locale: "en-CN", consent: false, page: "privicy", lang: "en", font: "AlimamaDaoLiti" },
+  { locale: "zh-TW", consent: false, page: "question", lang: "zh-Hant", font: "sans-serif" },
+  { locale: "fr-FR", consent: false, page: "question", lang: "en", font: "AlimamaDaoLiti" },
+];
+
+for (const c of cases) {
+  test.describe(`browser locale ${c.locale}${c.consent ? " with consent stored" : ""}`, () => {
+    test.use({ locale: c.locale });
+
+    test(`opens the ${c.page} screen in ${c.lang}`, async ({ page }) => {
+      if (c.consent) await storeConsent(page);
+      await openApp(page);
+      await expect(page.locator(`[data-page="${c.page}"]`)).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("lang", c.lang);
+      const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+      if (c.font === "sans-serif") expect(font).not.toContain("AlimamaDaoLiti");
+      else expect(font).toContain(c.font);
+      await expect(page).toHaveTitle("Orvanel");
+    });
+  });
+}

@@ -1,0 +1,59 @@
+import { useState } from "preact/hooks";
+import { API } from "./common/api";
+import type { AppLocales } from "./common/locales";
+import { tr } from "./common/translate";
+import { inChina, initInChina } from "./common/utils";
+import { localeCode } from "./generated/codegen_loader.g";
+import type { PageContext } from "./page/base_page";
+import { PrivicyPage } from "./page/privicy_page";
+import { QuestionPage } from "./page/question_page";
+import { platform } from "./platform";
+import { Navigator, Route } from "./ui/navigator";
+import { NavigatorView } from "./ui/navigator_view";
+import { toasts } from "./ui/toast";
+import { ToastHost } from "./ui/toast_host";
+
+/** The font family of the whole app: the platform's default for Traditional Chinese, the display face otherwise. */
+export function appFontFamily(ui: AppLocales["ui"]): string {
+  return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
+}
+
+/** Builds the first screen's route: the consent screen in mainland China until consent is stored. */
+function firstRoute(accredit: boolean): Route<unknown> {
+  if (inChina && !accredit) return new Route((route) => <PrivicyPage context={contextOf(route)} />);
+  return new Route((route) => <QuestionPage context={contextOf(route)} />);
+}
+
+let rootNavigator: Navigator | undefined;
+let rootLocales: AppLocales | undefined;
+
+function contextOf(route: Route<unknown>): PageContext {
+  return { navigator: rootNavigator!, route, locales: rootLocales! };
+}
+
+/** Runs the root's build steps once and yields the navigator holding the first screen. */
+function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
+  console.log(`local:${localeCode(locales.ui)}`);
+  console.log(`device local: ${localeCode(locales.device)}`);
+  if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
+  initInChina(locales.device);
+  const font = appFontFamily(locales.ui);
+  document.documentElement.style.setProperty("--app-font", font ? `"${font}", sans-serif` : "sans-serif");
+  document.documentElement.lang = localeCode(locales.ui).replaceAll("_", "-");
+  document.title = tr("title");
+  rootLocales = locales;
+  rootNavigator = new Navigator(platform().backButton);
+  void rootNavigator.push(firstRoute(accredit));
+  return rootNavigator;
+}
+
+/** The root view: the screen stack with the toast host above it. */
+export function MyApp({ accredit, locales }: { accredit: boolean; locales: AppLocales }) {
+  const [navigator] = useState(() => buildRoot(accredit, locales));
+  return (
+    <div class="app-root">
+      <NavigatorView navigator={navigator} />
+      <ToastHost model={toasts} />
+    </div>
+  );
+}

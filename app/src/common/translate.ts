@@ -1,0 +1,50 @@
+import type { Translations } from "../generated/codegen_loader.g";
+
+let current: Translations | undefined;
+let remembered = new Map<string, string>();
+
+/** Makes `tables` the texts that `tr` answers from (the localisation set-up's loaded sub-table). */
+export function setTranslations(tables: Translations | undefined): void {
+  current = tables;
+  remembered = new Map();
+}
+
+function lookUp(key: string): string | undefined {
+  if (!current) return undefined;
+  const top = current[key];
+  if (typeof top === "string") return top;
+  if (!key.includes(".")) return undefined;
+  const cached = remembered.get(key);
+  if (cached !== undefined) return cached;
+  const [first, ...rest] = key.split(".");
+  let value: string | Translations | undefined = current[first!];
+  for (const piece of rest) {
+    if (value === undefined || typeof value === "string") return undefined;
+    value = value[piece];
+  }
+  if (typeof value !== "string") return undefined;
+  remembered.set(key, value);
+  return value;
+}
+
+/**
+ * The text of a dotted key for the current locale, with each "{}" filled by the next argument, character for
+ * character. An unknown key yields the key itself.
+ */
+export function tr(key: string, args?: readonly string[]): string {
+  const text = lookUp(key);
+  if (text === undefined) {
+    console.warn(`Localization key [${key}] not found`);
+    return key;
+  }
+  if (!args || args.length === 0) return text;
+  let result = "";
+  let rest = text;
+  for (const arg of args) {
+    const at = rest.indexOf("{}");
+    if (at < 0) break;
+    result += rest.slice(0, at) + arg;
+    rest = rest.slice(at + 2);
+  }
+  return result + rest;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState } from "preact/hooks";
+import { reportPageEnd, reportPageStart } from "../common/analytics";
+import { LocalConfig } from "../common/local_configs";
+import type { AppLocales } from "../common/locales";
+import type { Navigator, Route } from "../ui/navigator";
+
+/** What a screen's state knows of its place: the stack, its own route, and the run's locales. */
+export interface PageContext {
+  navigator: Navigator;
+  route: Route<unknown>;
+  locales: AppLocales;
+}
+
+/**
+ * The base of every screen's state. It reports the screen's start and end to analytics while consent is stored;
+ * the flag is read fresh at each set-up and tear-down.
+ */
+export abstract class BasePageState {
+  /** True between set-up and tear-down. */
+  mounted = false;
+
+  constructor(
+    readonly pageName: string,
+    readonly context: PageContext,
+  ) {}
+
+  /** Set-up, when the screen is created. Screens that extend it call it first. */
+  initState(): void {
+    this.mounted = true;
+    if (LocalConfig.instance.isAccredit()) reportPageStart(this.pageName);
+  }
+
+  /** Tear-down, when the screen is removed. Screens that extend it call it last. */
+  dispose(): void {
+    this.mounted = false;
+    if (LocalConfig.instance.isAccredit()) reportPageEnd(this.pageName);
+  }
+
+  /** Whether this screen is still on the screen stack. */
+  get isOnStack(): boolean {
+    return this.context.navigator.contains(this.context.route);
+  }
+}
+
+/** Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes. */
+export function usePageState<S extends BasePageState>(create: () => S): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}

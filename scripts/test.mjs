@@ -1,0 +1,26 @@
+// Runs every check, in order, and stops at the first that fails: lint, type check, unit tests, build, browser tests.
+import { spawnSync } from "node:child_process";
+import { ensureChromium } from "./chromium.mjs";
+
+const steps = [
+  ["lint", "npx", ["biome", "check", "."]],
+  ["type check app", "npx", ["tsc", "-p", "app/tsconfig.json"]],
+  ["type check service", "npx", ["tsc", "-p", "service/tsconfig.json"]],
+  ["unit tests", "npx", ["vitest", "run"]],
+  ["build", "npm", ["run", "build", "-w", "app"]],
+  ["browser tests", "npx", ["playwright", "test", "-c", "app/playwright.config.ts"]],
+];
+
+const chromium = ensureChromium();
+for (const [name, command, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, {
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log("\n✔ every check passed");
