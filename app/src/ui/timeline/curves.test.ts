@@ -31,7 +31,7 @@ describe("fastEaseInToSlowEaseOut", () => {
     expect(fastEaseInToSlowEaseOut(t)).toBeCloseTo(y, 6);
   });
 
-  it.each(SEGMENTS.flatMap((s, i) => [0.1, 0.37, 0.5, 0.81, 0.999].map((u) => [i, u] as const)))(
+  it.each(SEGMENTS.flatMap((_s, i) => [0.1, 0.37, 0.5, 0.81, 0.999].map((u) => [i, u] as const)))(
     "lands on the curve's own point (segment %i, u = %f)",
     (i, u) => {
       const s = SEGMENTS[i]!;

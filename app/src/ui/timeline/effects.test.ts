@@ -207,6 +207,22 @@ describe("layers", () => {
     expect(sampleLayer(pulse, 0).opacity).toBe(0);
   });
 
+  it("a delayed layer shows its effects' begin values until it starts", () => {
+    // Fades in while sliding down from half its height above its place, 4700 ms after the timeline's start.
+    const line: Layer = {
+      delay: 4700,
+      effects: [
+        { kind: "fade", from: 0, to: 1, duration: 500 },
+        { kind: "slideY", from: -0.5, to: 0, duration: 500 },
+      ],
+    };
+    expect(sampleLayer(line, 0)).toMatchObject({ opacity: 0, slideY: -0.5 });
+    expect(sampleLayer(line, 4700)).toMatchObject({ opacity: 0, slideY: -0.5 });
+    expect(sampleLayer(line, 4950)).toMatchObject({ opacity: 0.5, slideY: -0.25 });
+    expect(sampleLayer(line, 9000)).toEqual(NEUTRAL);
+    expect(layerSettledAt(line)).toBe(5200);
+  });
+
   it("a layer's own length stretches its clock beyond its last effect", () => {
     // Sharp for 1000 ms, blurs to 0.5 over 200 ms, holds 100 ms: a ping-pong cycle of 2600 ms.
     const tip: Layer = {
