@@ -70,8 +70,8 @@ export class Navigator {
   }
 
   /** Whether the route is still on the stack (it may be covered by others). */
-  contains(route: AnyRoute | undefined): boolean {
-    return route !== undefined && this.stack.includes(route);
+  contains<T>(route: Route<T> | undefined): boolean {
+    return route !== undefined && this.stack.includes(route as AnyRoute);
   }
 
   /** Pushes a route; resolves with its result when it is popped (undefined when popped without one). */
@@ -100,8 +100,8 @@ export class Navigator {
   }
 
   /** Pops `route` with a result if it is the top route: a screen closing itself. */
-  popRoute(route: AnyRoute, result?: unknown): void {
-    if (this.top === route) this.pop(result);
+  popRoute<T>(route: Route<T>, result?: T): void {
+    if (this.top === (route as AnyRoute)) this.pop(result);
   }
 
   private enter(route: AnyRoute): void {
