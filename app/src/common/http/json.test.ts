@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { decodeUtf8, type JsonValue, JsonParseError, parseJson, writeJson } from "./json";
+import { decodeUtf8, JsonParseError, type JsonValue, parseJson, writeJson } from "./json";
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../..");
 const suiteDir = path.resolve(repoRoot, "../shared/testdata/json-test-suite/test_parsing");
@@ -107,7 +107,8 @@ describe("decodeUtf8", () => {
 
 describe("writeJson", () => {
   it("writes back what it read, integers with all their digits and reals as reals", () => {
-    const text = '{"id":1234567890123456789,"x":42.0,"y":4.2e-7,"s":"\\u4f60\\n","l":[null,true,false,{}],"e":[]}';
+    const text =
+      '{"id":1234567890123456789,"x":42.0,"y":4.2e-7,"s":"\\u4f60\\n","l":[null,true,false,{}],"e":[]}';
     expect(writeJson(parseJson(text))).toBe(
       '{"id":1234567890123456789,"x":42.0,"y":4.2e-7,"s":"你\\n","l":[null,true,false,{}],"e":[]}',
     );

@@ -10,6 +10,7 @@ export class FakeDevice implements DeviceFacility {
   };
   id = "fake-device-id";
   failInfo: Error | undefined;
+  failId: Error | undefined;
 
   async getInfo(): Promise<DeviceInfo> {
     if (this.failInfo) throw this.failInfo;
@@ -17,6 +18,7 @@ export class FakeDevice implements DeviceFacility {
   }
 
   async getId(): Promise<string> {
+    if (this.failId) throw this.failId;
     return this.id;
   }
 }
