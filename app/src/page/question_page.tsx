@@ -1,16 +1,171 @@
-import { BasePageState, type PageContext, usePageState } from "./base_page";
+import type { TargetedEvent } from "preact";
+import { useCallback } from "preact/hooks";
+import { tr } from "../common/translate";
+import { reportUncaught } from "../common/utils_errors";
+import { platform } from "../platform";
+import { cssColor } from "../ui/color";
+import { Animated } from "../ui/timeline";
+import { TintedSvg } from "../ui/tinted_svg";
+import type { PageContext } from "./base_page";
+import { usePageState } from "./base_page";
+import { _QuestionPageState } from "./question_page_state";
+import { askingStar, idleStar, tipLayer } from "./question_star";
+import "./question_page.css";
 
-export class _QuestionPageState extends BasePageState {
-  constructor(context: PageContext) {
-    super("question", context);
-  }
+const GOLD = 0xffeec474;
+const STAR_SIZE = 200;
+
+function commit(state: _QuestionPageState): void {
+  state._commitQuestion().catch(reportUncaught);
 }
 
-export function QuestionPage({ context }: { context: PageContext }) {
-  usePageState(() => new _QuestionPageState(context));
+/** The three-bar menu icon. */
+function MenuIcon() {
   return (
-    <div class="page placeholder" data-page="question">
-      question
+    <svg class="question-menu-icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <rect x="3" y="5" width="18" height="2" fill="currentColor" />
+      <rect x="3" y="11" width="18" height="2" fill="currentColor" />
+      <rect x="3" y="17" width="18" height="2" fill="currentColor" />
+    </svg>
+  );
+}
+
+function MenuButton({ state }: { state: _QuestionPageState }) {
+  return (
+    <button
+      type="button"
+      class="question-menu"
+      aria-label={tr("person.title")}
+      style={{ color: cssColor(GOLD) }}
+      onClick={() => state._toPerson()}
+    >
+      <MenuIcon />
+    </button>
+  );
+}
+
+/**
+ * The star: idle, it fades in and then breathes; asking, it comes back to full and turns. Each change of state
+ * builds the layers afresh (new keys), so every layer's clock restarts at once.
+ */
+function Star({ state }: { state: _QuestionPageState }) {
+  const asking = state._asking.value;
+  const changes = state._askingChanges.value;
+  const onOpacity = useCallback((p: number) => state._onStarOpacityProgress(p), [state]);
+  const onScale = useCallback((q: number) => state._onStarScaleProgress(q), [state]);
+  const image = (
+    <TintedSvg
+      class="question-star-image"
+      src={platform().assets.url("images/star_of_david.svg")}
+      size={STAR_SIZE}
+      color={GOLD}
+    />
+  );
+  if (asking) {
+    const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
+    return (
+      <Animated key={`asking-${changes}`} class="question-star" effects={star.outer}>
+        <Animated class="question-star" effects={star.inner}>
+          {image}
+        </Animated>
+      </Animated>
+    );
+  }
+  const star = idleStar(changes === 0);
+  return (
+    <Animated key={`idle-${changes}`} class="question-star" effects={star.outer} onProgress={onScale}>
+      <Animated class="question-star" effects={star.middle} onProgress={onOpacity}>
+        <Animated class="question-star" effects={star.inner}>
+          {image}
+        </Animated>
+      </Animated>
+    </Animated>
+  );
+}
+
+/** The tip line: its text and its blur cycle follow the state, restarting on each change. */
+function QuestionTip({ state }: { state: _QuestionPageState }) {
+  const asking = state._asking.value;
+  return (
+    <Animated
+      key={`tip-${state._askingChanges.value}`}
+      class="question-tip"
+      effects={tipLayer(asking)}
+      as="div"
+    >
+      {asking ? tr("question.asking_tip") : tr("question.input_tip")}
+    </Animated>
+  );
+}
+
+function QuestionField({ state }: { state: _QuestionPageState }) {
+  const asking = state._asking.value;
+  const controller = state._inputController;
+  const attach = useCallback((el: HTMLInputElement | null) => state._inputFocus.attach(el), [state]);
+  const onSubmit = (event: TargetedEvent<HTMLFormElement>) => {
+    // The keyboard's send key: the field's own value is not used, the controller's text is.
+    event.preventDefault();
+    commit(state);
+  };
+  return (
+    <form class="question-form" action="" onSubmit={onSubmit}>
+      <input
+        ref={attach}
+        class="question-field"
+        type="text"
+        name="question"
+        enterKeyHint="send"
+        autocomplete="on"
+        autocorrect="on"
+        spellcheck={true}
+        placeholder={tr("question.input_example")}
+        aria-label={tr("question.input_tip")}
+        disabled={asking}
+        value={controller.text.value}
+        onInput={(event) => {
+          controller.text.value = event.currentTarget.value;
+        }}
+      />
+    </form>
+  );
+}
+
+function CommitButton({ state }: { state: _QuestionPageState }) {
+  const asking = state._asking.value;
+  return (
+    <div class="question-commit-bar">
+      <button
+        type="button"
+        class={asking ? "question-commit asking" : "question-commit"}
+        disabled={asking}
+        onClick={() => commit(state)}
+      >
+        {asking ? tr("question.commiting") : tr("question.commit")}
+      </button>
+    </div>
+  );
+}
+
+/** The home screen: ask a question. */
+export function QuestionPage({ context }: { context: PageContext }) {
+  const state = usePageState(() => new _QuestionPageState(context));
+  const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
+  return (
+    <div class="question-page" data-page="question">
+      <div class="question-scroll">
+        <div class="question-column">
+          <MenuButton state={state} />
+          <h1 class="question-title" style={Number.isFinite(titleSize) ? { fontSize: `${titleSize}px` } : {}}>
+            {tr("title")}
+          </h1>
+          <div class="question-star-box">
+            <Star state={state} />
+          </div>
+          <QuestionTip state={state} />
+          <QuestionField state={state} />
+        </div>
+      </div>
+      <CommitButton state={state} />
     </div>
   );
 }

@@ -1,0 +1,411 @@
+import type { VNode } from "preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AnswerRecord } from "../common/api_replies";
+import { LocalConfig } from "../common/local_configs";
+import { setTranslations, tr } from "../common/translate";
+import { CodegenLoader } from "../generated/codegen_loader.g";
+import { installPlatform } from "../platform";
+import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
+import { jsonResponse, textResponse } from "../platform/http/fake";
+import { Navigator, Route } from "../ui/navigator";
+import { toasts } from "../ui/toast";
+import { AnswerPage } from "./answer_page";
+import type { PageContext } from "./base_page";
+import { PersonPage } from "./person_page";
+import { _QuestionPageState } from "./question_page_state";
+
+vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
+
+const PICK_REPLY = `{"id": 9007199254740993, "num": 7, "question": "Will it rain?", "answer": "Yes.",
+  "status": "NOT_REQUIRED", "analysis": null}`;
+
+const CONFIG_REPLY = { iosVerify: false, isChinaAndroidVerify: false };
+
+let fake: FakePlatform;
+let navigator: Navigator;
+let route: Route<unknown>;
+let state: _QuestionPageState;
+/** How the pick endpoint answers, and after how many ms. */
+let pick: { delay: number; reply: () => HttpResponse };
+
+function pickRequests(): HttpRequest[] {
+  return fake.http.requests.filter((r) => r.url.includes("/answer/pick"));
+}
+
+function sentQuestion(request: HttpRequest): string | null {
+  return new URLSearchParams(new TextDecoder().decode(request.body)).get("question");
+}
+
+function commitEvents(): string[] {
+  return fake.analytics
+    .events()
+    .filter(([name]) => name === "commit_question")
+    .map(([, attributes]) => String(attributes.result));
+}
+
+function toastText(): string | undefined {
+  return toasts.current.value?.text;
+}
+
+async function useLocale(languageCode: string): Promise<void> {
+  setTranslations(await CodegenLoader.load("", { languageCode }));
+}
+
+function createState(): _QuestionPageState {
+  const context: PageContext = {
+    navigator,
+    route,
+    locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } },
+  };
+  const created = new _QuestionPageState(context);
+  created.initState();
+  return created;
+}
+
+/** The props the top route's screen is built with. */
+function topScreen(): VNode<Record<string, unknown>> {
+  const top = navigator.top!;
+  return top.build(top) as VNode<Record<string, unknown>>;
+}
+
+/** Types `text`, commits it and lets the reply and the minimum wait pass; resolves once the commit is idle. */
+async function askAndWait(text = "Will it rain?"): Promise<{ done: Promise<void> }> {
+  state._inputController.text.value = text;
+  const done = state._commitQuestion();
+  await vi.advanceTimersByTimeAsync(3000 + pick.delay);
+  expect(state._asking.value).toBe(false);
+  return { done };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fake = createFakePlatform();
+  installPlatform(fake);
+  pick = { delay: 0, reply: () => jsonResponse(PICK_REPLY) };
+  fake.http.handler = async (request) => {
+    if (!request.url.includes("/answer/pick")) return jsonResponse(CONFIG_REPLY);
+    if (pick.delay > 0) await new Promise((resolve) => setTimeout(resolve, pick.delay));
+    return pick.reply();
+  };
+  LocalConfig.resetForTests();
+  await LocalConfig.instance.init();
+  await useLocale("en");
+  navigator = new Navigator();
+  route = new Route(() => null);
+  void navigator.push(route);
+  state = createState();
+});
+
+afterEach(() => {
+  state.dispose();
+  toasts.current.value = undefined;
+  setTranslations(undefined);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("set-up", () => {
+  it("reports the page, then initialises analytics, fetches the switches and hides the system bars", async () => {
+    state.dispose();
+    await LocalConfig.instance.setAccredit();
+    fake = createFakePlatform();
+    installPlatform(fake);
+    state = createState();
+    expect(fake.analytics.calls.map((c) => c.kind)).toEqual(["pageStart", "init", "manual"]);
+    expect(fake.http.requests.map((r) => new URL(r.url).pathname)).toEqual(["/api/config/get"]);
+    expect(fake.systemUi.calls).toEqual(["hideSystemBars"]);
+  });
+
+  it("carries on when the switches cannot be read, reporting it on the console", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    fake.http.handler = () => textResponse("<html></html>", "text/html");
+    state.dispose();
+    state = createState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toHaveBeenCalled();
+    expect(state._asking.value).toBe(false);
+  });
+});
+
+describe("the checks before a question is sent", () => {
+  const astral = "😀"; // two UTF-16 units
+
+  it.each([
+    ["a 30-unit question", "a".repeat(30), "sent"],
+    ["a 31-unit question", "a".repeat(31), "question_exceed"],
+    ["an astral character and 28 more units", astral + "a".repeat(28), "sent"],
+    ["an astral character and 29 more units", astral + "a".repeat(29), "question_exceed"],
+    ["spaces only", "   ", "sent"],
+    ["nothing", "", "question_empty"],
+  ])("with the Chinese limit of 30, %s is %s", async (_name, text, expected) => {
+    await useLocale("zh");
+    const focus = vi.fn();
+    state._inputFocus.attach({ focus });
+    state._inputController.text.value = text;
+    void state._commitQuestion();
+    if (expected === "sent") {
+      // Accepted at once, before anything is waited for.
+      expect(state._asking.value).toBe(true);
+      expect(commitEvents()).toEqual(["fetch_begin"]);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(pickRequests().map(sentQuestion)).toEqual([text]);
+    } else {
+      expect(state._asking.value).toBe(false);
+      expect(commitEvents()).toEqual([expected]);
+      expect(toastText()).toBe(
+        tr(
+          expected === "question_empty" ? "question.toast_input_question" : "question.toast_question_exceede",
+        ),
+      );
+      expect(focus).toHaveBeenCalledTimes(expected === "question_empty" ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(pickRequests()).toEqual([]);
+    }
+  });
+
+  it("uses the English limit of 100", async () => {
+    state._inputController.text.value = "a".repeat(101);
+    await state._commitQuestion();
+    expect(commitEvents()).toEqual(["question_exceed"]);
+    expect(toastText()).toBe("Questions cannot exceed 100 chars");
+    state._inputController.text.value = "a".repeat(100);
+    void state._commitQuestion();
+    expect(commitEvents()).toEqual(["question_exceed", "fetch_begin"]);
+  });
+
+  it("sends one request however often it is committed while asking", async () => {
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pickRequests()).toHaveLength(1);
+    expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+  });
+});
+
+describe("the minimum asking time", () => {
+  it.each([
+    [100, 2900],
+    [2700, 300],
+    [2799, 201],
+    [2800, 0],
+    [2900, 0],
+    [5000, 0],
+  ])("a reply after %i ms is followed by a wait of %i ms", async (replyAfter, wait) => {
+    pick.delay = replyAfter;
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(replyAfter - 1);
+    expect(commitEvents()).toEqual(["fetch_begin"]);
+    await vi.advanceTimersByTimeAsync(1);
+    // The reply is in: its event goes before the wait.
+    expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(state._asking.value).toBe(true);
+      expect(navigator.depth).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(state._asking.value).toBe(false);
+    expect(navigator.depth).toBe(2);
+  });
+});
+
+describe("a successful question", () => {
+  it("clears the field and opens the answer screen with the exact record", async () => {
+    await askAndWait();
+    expect(state._inputController.text.value).toBe("");
+    expect(state._answerCount).toBe(1);
+    expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+    const screen = topScreen();
+    expect(screen.type).toBe(AnswerPage);
+    expect(screen.props.record).toEqual({
+      id: 9007199254740993n,
+      num: 7n,
+      question: "Will it rain?",
+      answer: "Yes.",
+      status: "NOT_REQUIRED",
+      analysis: null,
+    } satisfies AnswerRecord);
+  });
+
+  it("puts a follow-up question from the answer screen into the field without sending it", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { done } = await askAndWait();
+    navigator.pop({ new_question: "Will it snow?" });
+    await done;
+    expect(state._inputController.text.value).toBe("Will it snow?");
+    expect(log).toHaveBeenCalledWith({ new_question: "Will it snow?" });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(pickRequests()).toHaveLength(1);
+    expect(state._asking.value).toBe(false);
+  });
+
+  it("leaves the field empty when the answer screen closes without a result", async () => {
+    const { done } = await askAndWait();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    navigator.pop();
+    await done;
+    expect(state._inputController.text.value).toBe("");
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("takes an error entry of null as no error", async () => {
+    pick.reply = () => jsonResponse(`{"error": null, ${PICK_REPLY.slice(1)}`);
+    await askAndWait();
+    expect(topScreen().type).toBe(AnswerPage);
+  });
+
+  it("opens the answer screen over the about screen opened while asking", async () => {
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    state._toPerson();
+    expect(fake.analytics.events()).toContainEqual(["question_person_click", { result: "to_person" }]);
+    expect(topScreen().type).toBe(PersonPage);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigator.depth).toBe(3);
+    expect(topScreen().type).toBe(AnswerPage);
+  });
+
+  it("stops silently when the screen has left the stack meanwhile", async () => {
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    void navigator.pushReplacement(new Route(() => null));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state._asking.value).toBe(false);
+    expect(navigator.depth).toBe(1);
+    expect(state._inputController.text.value).toBe("Will it rain?");
+  });
+});
+
+describe("a failed question", () => {
+  const missingAnswer = PICK_REPLY.replace(`"answer": "Yes.",`, "");
+  const idAsText = PICK_REPLY.replace("9007199254740993", `"9007199254740993"`);
+
+  it.each([
+    ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), false],
+    ["a server failure status", () => jsonResponse(PICK_REPLY, 500), false],
+    ["an empty object", () => jsonResponse({}), false],
+    ["a service error", () => jsonResponse({ error: { code: 1, message: "busy" } }), false],
+    ["an HTML page with status 200", () => textResponse("<html>hi</html>", "text/html"), true],
+    ["a JSON array", () => jsonResponse([1, 2]), true],
+    ["a reply without the answer", () => jsonResponse(missingAnswer), true],
+    ["a reply whose id is text", () => jsonResponse(idAsText), true],
+  ])(
+    "on %s the screen waits out the minimum, returns to idle and keeps the question",
+    async (_name, reply, logged) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      pick.reply = reply as () => HttpResponse;
+      state._inputController.text.value = "Will it rain?";
+      void state._commitQuestion();
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(state._asking.value).toBe(true);
+      expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state._asking.value).toBe(false);
+      expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish", "fetch_failed"]);
+      expect(toastText()).toBe("Failed due to a mysterious force...");
+      expect(state._inputController.text.value).toBe("Will it rain?");
+      expect(state._answerCount).toBe(0);
+      expect(navigator.depth).toBe(1);
+      expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
+    },
+  );
+
+  it("can ask again after a failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    pick.reply = () => textResponse("<html>hi</html>", "text/html");
+    await askAndWait();
+    pick.reply = () => jsonResponse(PICK_REPLY);
+    await askAndWait();
+    expect(topScreen().type).toBe(AnswerPage);
+  });
+});
+
+describe("the rating prompt", () => {
+  /** Asks `n` questions, closing each answer screen; resolves once all commits are over. */
+  async function succeed(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      const { done } = await askAndWait();
+      navigator.pop();
+      await done;
+    }
+  }
+
+  it("comes on the fourth success only, with the flag stored before the request", async () => {
+    const storedAtRequest: boolean[] = [];
+    fake.rating.requestReview = async () => {
+      storedAtRequest.push(LocalConfig.instance.isReview());
+    };
+    await succeed(3);
+    expect(storedAtRequest).toEqual([]);
+    await succeed(1);
+    expect(storedAtRequest).toEqual([true]);
+    LocalConfig.resetForTests();
+    await LocalConfig.instance.init();
+    expect(LocalConfig.instance.isReview()).toBe(true);
+    await succeed(3);
+    expect(storedAtRequest).toEqual([true]);
+    expect(state._answerCount).toBe(7);
+  });
+
+  it("opens the fourth answer screen only after the prompt has returned", async () => {
+    let finish!: () => void;
+    fake.rating.requestReview = () => new Promise<void>((resolve) => (finish = resolve));
+    await succeed(3);
+    state._inputController.text.value = "Once more?";
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigator.depth).toBe(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(topScreen().type).toBe(AnswerPage);
+  });
+
+  it("does not count failures", async () => {
+    pick.reply = () => jsonResponse({ error: "busy" });
+    await askAndWait();
+    pick.reply = () => jsonResponse(PICK_REPLY);
+    await succeed(3);
+    expect(fake.rating.requests).toBe(0);
+    await succeed(1);
+    expect(fake.rating.requests).toBe(1);
+  });
+
+  it.each([
+    ["no prompt is available", false, false],
+    ["the flag is already stored", true, true],
+  ])("is skipped when %s, while the count still advances", async (_name, available, stored) => {
+    fake.rating.available = available;
+    if (stored) await LocalConfig.instance.saveReview();
+    await succeed(4);
+    expect(fake.rating.requests).toBe(0);
+    expect(LocalConfig.instance.isReview()).toBe(stored);
+    expect(state._answerCount).toBe(4);
+  });
+
+  it("still opens the answer screen when the prompt fails", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    fake.rating.requestReview = () => Promise.reject(new Error("no store app"));
+    await succeed(3);
+    const { done } = await askAndWait();
+    expect(topScreen().type).toBe(AnswerPage);
+    expect(errors).toHaveBeenCalledTimes(1);
+    navigator.pop();
+    await done;
+  });
+});
+
+describe("the star's progress capture", () => {
+  it("keeps the idle breath's last progress and ignores frames once asking", () => {
+    state._onStarOpacityProgress(0.25);
+    state._onStarScaleProgress(0.5);
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    state._onStarOpacityProgress(0.75);
+    state._onStarScaleProgress(0.75);
+    expect([state._starOpacityProgress, state._starScaleProgress]).toEqual([0.25, 0.5]);
+    expect(state._askingChanges.value).toBe(1);
+  });
+});

@@ -1,0 +1,228 @@
+import { signal } from "@preact/signals";
+import { h } from "preact";
+import { sendEvent } from "../common/analytics";
+import { API } from "../common/api";
+import { type AnswerRecord, hasError, readAnswerRecord } from "../common/api_replies";
+import type { JsonObject } from "../common/http/json";
+import { LocalConfig } from "../common/local_configs";
+import { initServerConfig } from "../common/server_config";
+import { tr } from "../common/translate";
+import { initUMeng, showDAToast } from "../common/utils";
+import { reportUncaught } from "../common/utils_errors";
+import { platform } from "../platform";
+import { Route } from "../ui/navigator";
+import { AnswerPage, type AnswerPageResult } from "./answer_page";
+import { BasePageState, type PageContext } from "./base_page";
+import { PersonPage } from "./person_page";
+
+/** The shortest time the asking state lasts, counted from the request. */
+export const MIN_ASKING_MS = 3000;
+/** A remainder of the minimum time this short or shorter is not waited for. */
+export const MAX_SKIPPED_WAIT_MS = 200;
+/** The rating prompt comes after this many successful answers of one screen, and only then. */
+export const RATING_AT_ANSWER = 4;
+
+/** The text being typed, as a signal the field draws from and writes to. */
+export class TextInputController {
+  readonly text = signal("");
+}
+
+/** Something that can take the keyboard focus. */
+export interface Focusable {
+  focus(): void;
+}
+
+/** The text field's focus: the view attaches the field; the state asks for focus without knowing the DOM. */
+export class FocusHandle {
+  private target: Focusable | null = null;
+
+  attach(target: Focusable | null): void {
+    this.target = target;
+  }
+
+  requestFocus(): void {
+    this.target?.focus();
+  }
+}
+
+function commitEvent(result: string): void {
+  sendEvent("commit_question", { result });
+}
+
+/** Wall-clock time in whole milliseconds. */
+function nowMs(): number {
+  return Math.trunc(Date.now());
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** How the request for an answer ended, once the minimum time is over. */
+type Outcome = { kind: "reply"; reply: JsonObject } | { kind: "broken"; error: unknown };
+
+/**
+ * The home screen: the user types a question and commits it; the screen asks the service for an answer, keeps
+ * the star turning for at least three seconds, then opens the answer screen.
+ */
+export class _QuestionPageState extends BasePageState {
+  readonly _inputController = new TextInputController();
+  readonly _inputFocus = new FocusHandle();
+  /** True from the acceptance of a question until the reply and the minimum wait are over. */
+  readonly _asking = signal(false);
+  /**
+   * Counts the changes of `_asking`. The star and the tip restart on each change; 0 means the screen has not
+   * asked yet (the first, delayed breath of the star).
+   */
+  readonly _askingChanges = signal(0);
+  /** Last progress of the idle star's opacity breath, written on every frame while idle. */
+  _starOpacityProgress = 0;
+  /** Last progress of the idle star's scale breath, written on every frame while idle. */
+  _starScaleProgress = 0;
+  /** Successful answers since the screen was created. */
+  _answerCount = 0;
+
+  constructor(context: PageContext) {
+    super("question", context);
+  }
+
+  override initState(): void {
+    super.initState();
+    initUMeng();
+    void initServerConfig().catch(reportUncaught);
+    void platform().systemUi.hideSystemBars();
+  }
+
+  /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
+  _onStarOpacityProgress(progress: number): void {
+    if (!this._asking.peek()) this._starOpacityProgress = progress;
+  }
+
+  /** The idle star's scale breath reports its progress; the asking star starts from the last value. */
+  _onStarScaleProgress(progress: number): void {
+    if (!this._asking.peek()) this._starScaleProgress = progress;
+  }
+
+  private _setAsking(asking: boolean): void {
+    if (this._asking.peek() === asking) return;
+    this._asking.value = asking;
+    this._askingChanges.value++;
+  }
+
+  /**
+   * Commits the typed question, exactly as typed. The checks and the switch to asking happen at once, before
+   * anything is waited for; the returned promise settles when the commit is over (for a success, when the answer
+   * screen has closed). Does nothing while a question is being asked.
+   */
+  _commitQuestion(): Promise<void> {
+    if (this._asking.peek()) return Promise.resolve();
+    const text = this._inputController.text.peek();
+    // Length in UTF-16 code units: a character outside the basic plane counts 2.
+    const length = text.length;
+    if (length === 0) {
+      commitEvent("question_empty");
+      showDAToast(tr("question.toast_input_question"));
+      this._inputFocus.requestFocus();
+      return Promise.resolve();
+    }
+    const limit = Number.parseInt(tr("sys_config.question_word_limits"), 10);
+    if (length > limit) {
+      commitEvent("question_exceed");
+      showDAToast(tr("question.toast_question_exceede"));
+      return Promise.resolve();
+    }
+    this._setAsking(true);
+    return this._ask(text);
+  }
+
+  private async _ask(text: string): Promise<void> {
+    let outcome: Outcome;
+    try {
+      outcome = await this._fetchAnswer(text);
+    } finally {
+      // Whatever happened on the way, the screen never stays asking.
+      this._setAsking(false);
+    }
+
+    let record: AnswerRecord;
+    try {
+      if (outcome.kind === "broken") throw outcome.error;
+      const { reply } = outcome;
+      if (reply.size === 0 || hasError(reply)) {
+        this._failed();
+        return;
+      }
+      record = readAnswerRecord(reply);
+    } catch (error) {
+      // A reply that is not a JSON object, or one whose answer record cannot be read: no answer to show.
+      console.error("The answer could not be read:", error);
+      this._failed();
+      return;
+    }
+
+    this._answerCount++;
+    if (this._answerCount === RATING_AT_ANSWER) {
+      try {
+        await this._ratingPrompt();
+      } catch (error) {
+        // The prompt is a courtesy: its failure must not cost the user the answer.
+        reportUncaught(error);
+      }
+    }
+    if (!this.isOnStack) return;
+    this._inputController.text.value = "";
+    const result = await this._openAnswer(record);
+    if (result === undefined || result === null) return;
+    console.log(result);
+    const next = (result as Partial<AnswerPageResult>).new_question;
+    if (typeof next === "string") this._inputController.text.value = next;
+  }
+
+  /** Sends the request and waits out the rest of the minimum asking time. */
+  private async _fetchAnswer(text: string): Promise<Outcome> {
+    commitEvent("fetch_begin");
+    const t0 = nowMs();
+    let outcome: Outcome;
+    try {
+      outcome = { kind: "reply", reply: await API.pickAnswer(text) };
+    } catch (error) {
+      outcome = { kind: "broken", error };
+    }
+    const t1 = nowMs();
+    commitEvent("fetch_finish");
+    const remaining = MIN_ASKING_MS - (t1 - t0);
+    if (remaining > MAX_SKIPPED_WAIT_MS) await sleep(remaining);
+    return outcome;
+  }
+
+  private _failed(): void {
+    commitEvent("fetch_failed");
+    showDAToast(tr("question.toast_ask_fail"));
+  }
+
+  /** Asks for an in-app rating once per installation, storing the flag before the prompt is requested. */
+  private async _ratingPrompt(): Promise<void> {
+    const rating = platform().rating;
+    if (!(await rating.isAvailable())) return;
+    const config = LocalConfig.instance;
+    if (config.isReview()) return;
+    await config.saveReview();
+    await rating.requestReview();
+  }
+
+  private _openAnswer(record: AnswerRecord): Promise<AnswerPageResult | undefined> {
+    const context = this.context;
+    return context.navigator.push(
+      new Route<AnswerPageResult>((route) =>
+        h(AnswerPage, { record, context: { ...context, route: route as Route<unknown> } }),
+      ),
+    );
+  }
+
+  /** The menu button: opens the about screen. */
+  _toPerson(): void {
+    sendEvent("question_person_click", { result: "to_person" });
+    const context = this.context;
+    void context.navigator.push(new Route((route) => h(PersonPage, { context: { ...context, route } })));
+  }
+}
