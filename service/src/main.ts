@@ -1,0 +1,103 @@
+import { newAnswerId } from "./ids.ts";
+import { runService } from "./run.ts";
+import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
+import { openSqliteStore } from "./store/sqlite.ts";
+import { createAccount } from "./tokens.ts";
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\nSee --help.\n`);
+  process.exit(2);
+}
+
+/** Takes "--name value" out of the words; returns the value. */
+function option(words: string[], name: string): string | undefined {
+  const index = words.findIndex((w) => w === name || w.startsWith(`${name}=`));
+  if (index < 0) return undefined;
+  const word = words[index]!;
+  if (word.includes("=")) {
+    words.splice(index, 1);
+    return word.slice(name.length + 1);
+  }
+  const value = words[index + 1];
+  if (value === undefined) fail(`${name} needs a value`);
+  words.splice(index, 2);
+  return value;
+}
+
+function tokenCreate(settings: ServiceSettings, words: string[]): void {
+  const tel = option(words, "--tel") ?? "";
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  try {
+    const { token, account } = createAccount(store, tel);
+    process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
+  } finally {
+    store.close();
+  }
+}
+
+function events(settings: ServiceSettings, words: string[]): void {
+  const raw = option(words, "--limit") ?? "20";
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  try {
+    const batches = store.latestBatches(Number(raw));
+    if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
+    for (const batch of batches) process.stdout.write(`${JSON.stringify(batch)}\n`);
+  } finally {
+    store.close();
+  }
+}
+
+async function serve(settings: ServiceSettings): Promise<void> {
+  const service = await runService(settings);
+  const local =
+    settings.host === "0.0.0.0" || settings.host === "::"
+      ? service.url.replace(/\/\/[^:]+|\/\/\[[^\]]+\]/, "//127.0.0.1")
+      : service.url;
+  process.stdout.write(`Orvanel is running: open ${local}/\n`);
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) {
+      process.stderr.write(`${signal} again: stopping at once.\n`);
+      process.exit(1);
+    }
+    stopping = true;
+    process.stdout.write(`${signal}: finishing open requests, then stopping.\n`);
+    service.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        process.stderr.write(`Could not stop cleanly: ${String(err)}\n`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on("SIGTERM", () => stop("SIGTERM"));
+  process.on("SIGINT", () => stop("SIGINT"));
+}
+
+async function main(): Promise<void> {
+  let parsed: ReturnType<typeof parseSettings>;
+  try {
+    parsed = parseSettings(process.argv.slice(2), process.env);
+  } catch (err) {
+    if (err instanceof SettingsError) fail(err.message);
+    throw err;
+  }
+  const { settings, rest, help } = parsed;
+  if (help) {
+    process.stdout.write(`${helpText()}\n`);
+    return;
+  }
+  const [command, sub, ...words] = rest;
+  if (command === "token" && sub === "create") return tokenCreate(settings, words);
+  if (command === "events") return events(settings, sub === undefined ? words : [sub, ...words]);
+  if (command !== undefined) fail(`unknown command or setting: ${rest.join(" ")}`);
+  await serve(settings);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`The service could not start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

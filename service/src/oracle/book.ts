@@ -1,0 +1,40 @@
+import { en } from "./books/en.ts";
+import { zh } from "./books/zh.ts";
+import type { Language } from "./language.ts";
+import { toTraditional } from "./script.ts";
+
+/** What an answer says about the question, read by the analysis. */
+export const answerClasses = ["yes", "no", "wait", "act", "caution", "change", "trust", "release"] as const;
+export type AnswerClass = (typeof answerClasses)[number];
+
+export type BookSource = Record<AnswerClass, readonly string[]>;
+
+export interface BookEntry {
+  /** 1-based number of the answer in its book. */
+  num: number;
+  text: string;
+  answerClass: AnswerClass;
+}
+
+function flatten(source: BookSource): readonly BookEntry[] {
+  const entries: BookEntry[] = [];
+  for (const answerClass of answerClasses) {
+    for (const text of source[answerClass]) entries.push({ num: entries.length + 1, text, answerClass });
+  }
+  return entries;
+}
+
+function mapSource(source: BookSource, f: (text: string) => string): BookSource {
+  return Object.fromEntries(answerClasses.map((c) => [c, source[c].map(f)])) as unknown as BookSource;
+}
+
+/** The three books of answers. Numbers are stable: new answers go at the end of their class's list. */
+export const books: Readonly<Record<Language, readonly BookEntry[]>> = {
+  zh: flatten(zh),
+  zh_Hant: flatten(mapSource(zh, toTraditional)),
+  en: flatten(en),
+};
+
+export function isAnswerClass(value: string): value is AnswerClass {
+  return (answerClasses as readonly string[]).includes(value);
+}

@@ -1,0 +1,9 @@
+import { randomInt } from "node:crypto";
+import { type BookEntry, books } from "./book.ts";
+import type { Language } from "./language.ts";
+
+/** Picks an answer from the book of the language, every answer equally likely. */
+export function pickAnswer(language: Language, random: (n: number) => number = randomInt): BookEntry {
+  const book = books[language];
+  return book[random(book.length)]!;
+}

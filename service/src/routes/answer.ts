@@ -1,0 +1,123 @@
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance } from "fastify";
+import { AppError } from "../errors.ts";
+import { parseAnswerId } from "../ids.ts";
+import type { AnalysisWorker } from "../jobs/worker.ts";
+import { chooseLanguage } from "../oracle/language.ts";
+import { pickAnswer } from "../oracle/picker.ts";
+import type { AnswerRecord, Store } from "../store/store.ts";
+import { bodyText, queryText } from "./query.ts";
+
+export interface AnswerRouteDeps {
+  store: Store;
+  worker: AnalysisWorker;
+  pickPerMinute: number;
+  requestAnalysisPerMinute: number;
+}
+
+/** The longest question accepted, in characters. */
+export const maxQuestionLength = 500;
+
+const pickBody = Type.Object({
+  question: Type.Optional(Type.String()),
+  openai: Type.Optional(Type.String()),
+});
+const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
+const idParams = Type.Object({ id: Type.String() });
+
+/** Per-client limit of a route; 0 turns it off. */
+function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } | false } {
+  return { rateLimit: max > 0 ? { max, timeWindow: 60_000 } : false };
+}
+
+function checkQuestion(question: string | undefined): string {
+  if (question === undefined || question.trim() === "") {
+    throw new AppError("INVALID_QUESTION", "The question is empty.");
+  }
+  if ([...question].length > maxQuestionLength) {
+    throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
+  }
+  return question;
+}
+
+function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown> = {}): AnswerRecord {
+  let id: number;
+  try {
+    id = parseAnswerId(rawId);
+  } catch (err) {
+    if (err instanceof AppError) throw new AppError(err.code, err.message, extra);
+    throw err;
+  }
+  const record = store.getAnswer(id);
+  if (!record) throw new AppError("NOT_FOUND", "No answer has this id.", extra);
+  return record;
+}
+
+export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
+  const { store, worker } = deps;
+
+  app.post(
+    "/answer/pick",
+    { schema: { body: pickBody }, config: perMinute(deps.pickPerMinute) },
+    async (request) => {
+      const question = checkQuestion(bodyText(request, "question"));
+      const language = chooseLanguage({
+        usedLanguage: queryText(request, "usedLanguage"),
+        usedScript: queryText(request, "usedScript"),
+        question,
+        acceptLanguage: request.headers["accept-language"],
+      });
+      const entry = pickAnswer(language);
+      const record = store.createAnswer({
+        question,
+        language,
+        num: entry.num,
+        answer: entry.text,
+        answerClass: entry.answerClass,
+      });
+      return {
+        id: record.id,
+        num: record.num,
+        question: record.question,
+        answer: record.answer,
+        status: record.status,
+        analysis: null,
+      };
+    },
+  );
+
+  app.post(
+    "/answer/requestAnalysis",
+    { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
+    async (request) => {
+      const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const updated = store.markAnalyzing(record.id);
+      // Also re-queues an answer whose analysis was interrupted; the worker ignores one already queued.
+      if (updated?.status === "ANALYZING") worker.enqueue(record.id);
+      return { result: true };
+    },
+  );
+
+  app.get("/answer/getWithoutToken/:id", { schema: { params: idParams } }, async (request) => {
+    const record = findAnswer(store, (request.params as { id: string }).id);
+    const analysis = record.status === "ANALYZED" ? record.analysis : null;
+    return {
+      answer: record.answer,
+      question: record.question,
+      status: record.status,
+      analysis: null,
+      num: record.num,
+      analysis2: analysis?.meaning ?? null,
+      advise: analysis?.guidance ?? null,
+      summary: analysis?.summary ?? null,
+    };
+  });
+
+  app.get("/answer/getNewQuestion", async (request) => {
+    const record = findAnswer(store, queryText(request, "answerId"));
+    if (record.status !== "ANALYZED" || !record.analysis) {
+      throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
+    }
+    return { newQuestoins: record.analysis.followUps };
+  });
+}

@@ -1,0 +1,53 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+export const missingAppNote =
+  "The app is not built yet. Run `npm run build -w app` (or `npm start`, which builds it), then reload.\n";
+
+export interface AppRouteDeps {
+  appDir: string;
+}
+
+/** True when the built app is there to serve. */
+export function hasApp(appDir: string): boolean {
+  return existsSync(join(appDir, "index.html"));
+}
+
+/** A page load of the app's own routes: a GET that accepts HTML, outside the API. */
+export function wantsAppPage(request: FastifyRequest): boolean {
+  if (request.method !== "GET" && request.method !== "HEAD") return false;
+  const path = request.url.split("?")[0] ?? "";
+  if (path.startsWith("/api/") || path === "/api" || path.startsWith("/analytics/")) return false;
+  return (request.headers.accept ?? "").includes("text/html");
+}
+
+export function sendIndex(reply: FastifyReply): FastifyReply {
+  return reply.header("cache-control", "no-cache").sendFile("index.html");
+}
+
+/**
+ * The built app at "/": hashed files under /assets/ are cached for a year, everything else is revalidated.
+ * Without a build, "/" answers with a note saying how to make one.
+ */
+export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promise<void> {
+  if (!hasApp(deps.appDir)) {
+    app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send(missingAppNote));
+    return;
+  }
+  await app.register(fastifyStatic, {
+    root: deps.appDir,
+    index: ["index.html"],
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders(res, path) {
+      const rel = path.slice(deps.appDir.length).replaceAll("\\", "/");
+      res.header(
+        "cache-control",
+        rel.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+      );
+    },
+  });
+}

@@ -1,0 +1,23 @@
+import { readFileSync } from "node:fs";
+import type { FastifyInstance } from "fastify";
+import { documentContentSecurityPolicy } from "../security.ts";
+
+const documentNames = ["yinsi.html", "fuwu.html"] as const;
+
+/** The privacy policy (/yinsi.html) and the user service agreement (/fuwu.html). */
+export async function documentRoutes(
+  app: FastifyInstance,
+  deps: { frameAncestors: string[] },
+): Promise<void> {
+  const csp = documentContentSecurityPolicy(deps.frameAncestors);
+  for (const name of documentNames) {
+    const html = readFileSync(new URL(`../documents/${name}`, import.meta.url), "utf8");
+    app.get(`/${name}`, async (_request, reply) => {
+      reply
+        .type("text/html; charset=utf-8")
+        .header("content-security-policy", csp)
+        .header("cache-control", "no-cache");
+      return html;
+    });
+  }
+}

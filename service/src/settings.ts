@@ -1,0 +1,264 @@
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+/** The service folder (the parent of src/). */
+export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
+
+export interface ServiceSettings {
+  host: string;
+  port: number;
+  /** SQLite file; ":memory:" keeps everything in memory (tests). */
+  dbPath: string;
+  /** Stands for a real provider's latency: the worker waits this long before each analysis. */
+  analysisDelayMs: number;
+  /** Folder of the built app served at "/". */
+  appDir: string;
+  chinaAndroidVerify: boolean;
+  iosVerify: boolean;
+  /** Origins allowed to call the API from another origin (CORS). */
+  corsOrigins: string[];
+  /** Origins, besides the service's own, allowed to frame the two documents. */
+  frameAncestors: string[];
+  /** Answers picked per client per minute; 0 turns the limit off. */
+  pickPerMinute: number;
+  /** Analyses requested per client per minute; 0 turns the limit off. */
+  requestAnalysisPerMinute: number;
+  logLevel: LogLevel;
+  /** Largest accepted request body in bytes. */
+  bodyLimit: number;
+  /** Trust X-Forwarded-For (only behind a proxy of your own). */
+  trustProxy: boolean;
+}
+
+const shellOrigins = ["https://localhost", "capacitor://localhost"];
+
+export function defaultSettings(): ServiceSettings {
+  return {
+    host: "127.0.0.1",
+    port: 8080,
+    dbPath: resolve(serviceDir, "data/orvanel.sqlite"),
+    analysisDelayMs: 3000,
+    appDir: resolve(serviceDir, "../app/dist"),
+    chinaAndroidVerify: false,
+    iosVerify: false,
+    corsOrigins: [...shellOrigins],
+    frameAncestors: [...shellOrigins],
+    pickPerMinute: 30,
+    requestAnalysisPerMinute: 30,
+    logLevel: "info",
+    bodyLimit: 16 * 1024,
+    trustProxy: false,
+  };
+}
+
+type Kind = "string" | "int" | "bool" | "list" | "level";
+
+interface SettingSpec {
+  key: keyof ServiceSettings;
+  flag: string;
+  env: string;
+  kind: Kind;
+  help: string;
+}
+
+/** Every setting, with its flag and its environment variable. */
+export const settingSpecs: readonly SettingSpec[] = [
+  { key: "host", flag: "--host", env: "ORVANEL_HOST", kind: "string", help: "address to listen on" },
+  {
+    key: "port",
+    flag: "--port",
+    env: "ORVANEL_PORT",
+    kind: "int",
+    help: "port to listen on (0 = any free port)",
+  },
+  {
+    key: "dbPath",
+    flag: "--db",
+    env: "ORVANEL_DB",
+    kind: "string",
+    help: 'SQLite database file, or ":memory:"',
+  },
+  {
+    key: "analysisDelayMs",
+    flag: "--analysis-delay-ms",
+    env: "ORVANEL_ANALYSIS_DELAY_MS",
+    kind: "int",
+    help: "wait before each analysis, standing for a real provider's latency",
+  },
+  {
+    key: "appDir",
+    flag: "--app-dir",
+    env: "ORVANEL_APP_DIR",
+    kind: "string",
+    help: "folder of the built app",
+  },
+  {
+    key: "chinaAndroidVerify",
+    flag: "--china-android-verify",
+    env: "ORVANEL_CHINA_ANDROID_VERIFY",
+    kind: "bool",
+    help: "value of isChinaAndroidVerify in /api/config/get",
+  },
+  {
+    key: "iosVerify",
+    flag: "--ios-verify",
+    env: "ORVANEL_IOS_VERIFY",
+    kind: "bool",
+    help: "value of iosVerify in /api/config/get",
+  },
+  {
+    key: "corsOrigins",
+    flag: "--cors-origins",
+    env: "ORVANEL_CORS_ORIGINS",
+    kind: "list",
+    help: "comma-separated origins allowed to call the API cross-origin",
+  },
+  {
+    key: "frameAncestors",
+    flag: "--frame-ancestors",
+    env: "ORVANEL_FRAME_ANCESTORS",
+    kind: "list",
+    help: "comma-separated origins, besides the service's own, that may frame the documents",
+  },
+  {
+    key: "pickPerMinute",
+    flag: "--pick-per-minute",
+    env: "ORVANEL_PICK_PER_MINUTE",
+    kind: "int",
+    help: "questions per client per minute (0 = no limit)",
+  },
+  {
+    key: "requestAnalysisPerMinute",
+    flag: "--request-analysis-per-minute",
+    env: "ORVANEL_REQUEST_ANALYSIS_PER_MINUTE",
+    kind: "int",
+    help: "analysis requests per client per minute (0 = no limit)",
+  },
+  {
+    key: "logLevel",
+    flag: "--log-level",
+    env: "ORVANEL_LOG_LEVEL",
+    kind: "level",
+    help: "fatal, error, warn, info, debug, trace or silent",
+  },
+  {
+    key: "bodyLimit",
+    flag: "--body-limit",
+    env: "ORVANEL_BODY_LIMIT",
+    kind: "int",
+    help: "largest request body in bytes",
+  },
+  {
+    key: "trustProxy",
+    flag: "--trust-proxy",
+    env: "ORVANEL_TRUST_PROXY",
+    kind: "bool",
+    help: "take the client address from X-Forwarded-For (only behind your own proxy)",
+  },
+];
+
+const levels: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
+
+export class SettingsError extends Error {}
+
+function convert(spec: SettingSpec, raw: string, source: string): unknown {
+  switch (spec.kind) {
+    case "string":
+      if (raw === "") throw new SettingsError(`${source} must not be empty`);
+      return raw;
+    case "int": {
+      if (!/^\d{1,9}$/.test(raw)) throw new SettingsError(`${source} must be a whole number, got "${raw}"`);
+      const value = Number(raw);
+      if (spec.key === "port" && value > 65535) throw new SettingsError(`${source} must be at most 65535`);
+      return value;
+    }
+    case "bool": {
+      const lower = raw.toLowerCase();
+      if (["1", "true", "yes", "on"].includes(lower)) return true;
+      if (["0", "false", "no", "off"].includes(lower)) return false;
+      throw new SettingsError(`${source} must be true or false, got "${raw}"`);
+    }
+    case "list":
+      return raw
+        .split(",")
+        .map((item) => item.trim())
+        .filter((item) => item !== "");
+    case "level":
+      if (!levels.includes(raw as LogLevel))
+        throw new SettingsError(`${source} must be one of ${levels.join(", ")}`);
+      return raw;
+  }
+}
+
+/**
+ * Settings from the environment, then from flags (flags win). Flags take their value as "--flag value" or
+ * "--flag=value"; a bool flag alone means true. Returns the settings and the words that are not flags.
+ */
+export function parseSettings(
+  argv: readonly string[],
+  env: NodeJS.ProcessEnv,
+): { settings: ServiceSettings; rest: string[]; help: boolean } {
+  const settings = defaultSettings() as unknown as Record<string, unknown>;
+  for (const spec of settingSpecs) {
+    const raw = env[spec.env];
+    if (raw !== undefined) settings[spec.key] = convert(spec, raw, spec.env);
+  }
+  const rest: string[] = [];
+  let help = false;
+  for (let i = 0; i < argv.length; i++) {
+    const word = argv[i]!;
+    if (word === "--help" || word === "-h") {
+      help = true;
+      continue;
+    }
+    if (!word.startsWith("--")) {
+      rest.push(word);
+      continue;
+    }
+    const eq = word.indexOf("=");
+    const flag = eq < 0 ? word : word.slice(0, eq);
+    const spec = settingSpecs.find((s) => s.flag === flag);
+    if (!spec) {
+      rest.push(word);
+      continue;
+    }
+    let raw: string | undefined = eq < 0 ? undefined : word.slice(eq + 1);
+    if (raw === undefined) {
+      const next = argv[i + 1];
+      if (spec.kind === "bool" && (next === undefined || next.startsWith("--"))) raw = "true";
+      else if (next === undefined) throw new SettingsError(`${flag} needs a value`);
+      else {
+        raw = next;
+        i++;
+      }
+    }
+    settings[spec.key] = convert(spec, raw, flag);
+  }
+  const result = settings as unknown as ServiceSettings;
+  if (result.dbPath !== ":memory:") result.dbPath = resolve(result.dbPath);
+  result.appDir = resolve(result.appDir);
+  return { settings: result, rest, help };
+}
+
+function describeDefault(value: unknown): string {
+  if (Array.isArray(value)) return value.join(",");
+  return String(value);
+}
+
+export function helpText(): string {
+  const defaults = defaultSettings() as unknown as Record<string, unknown>;
+  const lines = [
+    "Usage: service [settings]                 run the answer service",
+    "       service token create [--tel N]     create an account and print its token once",
+    "       service events [--limit N]         print the latest analytics batches",
+    "",
+    "Settings (flag, environment variable, default):",
+  ];
+  for (const spec of settingSpecs) {
+    lines.push(`  ${spec.flag.padEnd(32)}${spec.env.padEnd(38)}${describeDefault(defaults[spec.key])}`);
+    lines.push(`      ${spec.help}`);
+  }
+  return lines.join("\n");
+}

@@ -1,0 +1,38 @@
+/**
+ * The database schema, one numbered step after another. A database records the steps it has taken in
+ * `user_version`; opening it runs the missing ones in order, each in its own transaction. Never change a step
+ * that has shipped: add the next one.
+ */
+export const migrations: readonly string[] = [
+  // 1: answers, accounts, analytics batches
+  `
+  CREATE TABLE answers (
+    id INTEGER PRIMARY KEY,
+    question TEXT NOT NULL,
+    language TEXT NOT NULL,
+    num INTEGER NOT NULL,
+    answer TEXT NOT NULL,
+    answer_class TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('NOT_REQUIRED', 'ANALYZING', 'ANALYZED')),
+    analysis TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX answers_status ON answers (status, updated_at);
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token_hash TEXT NOT NULL UNIQUE,
+    show_id TEXT NOT NULL UNIQUE,
+    hidden_tel TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE analytics_batches (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    app_key TEXT NOT NULL,
+    channel TEXT NOT NULL,
+    device_id TEXT NOT NULL,
+    events TEXT NOT NULL,
+    received_at INTEGER NOT NULL
+  );
+  `,
+];

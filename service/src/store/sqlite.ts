@@ -1,0 +1,186 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+import type { Language } from "../oracle/language.ts";
+import { migrations } from "./migrations.ts";
+import type {
+  Account,
+  Analysis,
+  AnalysisStatus,
+  AnalyticsBatch,
+  AnswerRecord,
+  NewAnswer,
+  Store,
+  StoredBatch,
+} from "./store.ts";
+
+interface AnswerRow {
+  id: number;
+  question: string;
+  language: string;
+  num: number;
+  answer: string;
+  answer_class: string;
+  status: string;
+  analysis: string | null;
+  created_at: number;
+}
+
+interface AccountRow {
+  id: number;
+  show_id: string;
+  hidden_tel: string;
+  created_at: number;
+}
+
+interface BatchRow {
+  id: number;
+  app_key: string;
+  channel: string;
+  device_id: string;
+  events: string;
+  received_at: number;
+}
+
+export interface SqliteStoreOptions {
+  /** Gives a fresh answer id; the store retries on the rare collision. */
+  newId: () => number;
+  now?: () => number;
+}
+
+function toAnswer(row: AnswerRow): AnswerRecord {
+  return {
+    id: row.id,
+    question: row.question,
+    language: row.language as Language,
+    num: row.num,
+    answer: row.answer,
+    answerClass: row.answer_class,
+    status: row.status as AnalysisStatus,
+    analysis: row.analysis === null ? null : (JSON.parse(row.analysis) as Analysis),
+    createdAt: row.created_at,
+  };
+}
+
+function toAccount(row: AccountRow): Account {
+  return { id: row.id, showId: row.show_id, hiddenTel: row.hidden_tel, createdAt: row.created_at };
+}
+
+function toBatch(row: BatchRow): StoredBatch {
+  return {
+    id: row.id,
+    appKey: row.app_key,
+    channel: row.channel,
+    deviceId: row.device_id,
+    events: JSON.parse(row.events),
+    receivedAt: row.received_at,
+  };
+}
+
+/** Runs the missing migrations; returns the schema version reached. */
+export function migrate(db: Database.Database): number {
+  const current = db.pragma("user_version", { simple: true }) as number;
+  if (current > migrations.length) {
+    throw new Error(`database schema ${current} is newer than this service (${migrations.length})`);
+  }
+  for (let step = current; step < migrations.length; step++) {
+    db.transaction(() => {
+      db.exec(migrations[step]!);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+  return migrations.length;
+}
+
+const maxIdAttempts = 8;
+
+/** The embedded store: one SQLite file in WAL mode, every statement prepared once. */
+export function openSqliteStore(path: string, options: SqliteStoreOptions): Store {
+  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  migrate(db);
+  const now = options.now ?? Date.now;
+
+  const insertAnswer = db.prepare(
+    `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
+     VALUES (@id, @question, @language, @num, @answer, @answerClass, 'NOT_REQUIRED', NULL, @now, @now)`,
+  );
+  const selectAnswer = db.prepare<[number], AnswerRow>("SELECT * FROM answers WHERE id = ?");
+  const setAnalyzing = db.prepare(
+    "UPDATE answers SET status = 'ANALYZING', updated_at = ? WHERE id = ? AND status = 'NOT_REQUIRED'",
+  );
+  const setAnalyzed = db.prepare(
+    "UPDATE answers SET status = 'ANALYZED', analysis = ?, updated_at = ? WHERE id = ? AND status = 'ANALYZING'",
+  );
+  const selectAnalyzing = db
+    .prepare<[], number>("SELECT id FROM answers WHERE status = 'ANALYZING' ORDER BY updated_at, id")
+    .pluck();
+  const insertAccount = db.prepare(
+    "INSERT INTO accounts (token_hash, show_id, hidden_tel, created_at) VALUES (?, ?, ?, ?)",
+  );
+  const selectAccount = db.prepare<[string], AccountRow>(
+    "SELECT id, show_id, hidden_tel, created_at FROM accounts WHERE token_hash = ?",
+  );
+  const insertBatch = db.prepare(
+    "INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at) VALUES (?, ?, ?, ?, ?)",
+  );
+  const selectBatches = db.prepare<[number], BatchRow>(
+    "SELECT * FROM analytics_batches ORDER BY id DESC LIMIT ?",
+  );
+
+  const store: Store = {
+    createAnswer(answer: NewAnswer): AnswerRecord {
+      for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
+        const id = options.newId();
+        const result = insertAnswer.run({ ...answer, id, now: now() });
+        if (result.changes === 1) return toAnswer(selectAnswer.get(id)!);
+      }
+      throw new Error("no free answer id found");
+    },
+    getAnswer(id) {
+      const row = selectAnswer.get(id);
+      return row ? toAnswer(row) : undefined;
+    },
+    markAnalyzing(id) {
+      setAnalyzing.run(now(), id);
+      return store.getAnswer(id);
+    },
+    saveAnalysis(id, analysis) {
+      return setAnalyzed.run(JSON.stringify(analysis), now(), id).changes === 1;
+    },
+    listAnalyzing() {
+      return selectAnalyzing.all();
+    },
+    createAccount(tokenHash, showId, hiddenTel) {
+      const createdAt = now();
+      const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
+      return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
+    },
+    findAccountByTokenHash(tokenHash) {
+      const row = selectAccount.get(tokenHash);
+      return row ? toAccount(row) : undefined;
+    },
+    saveBatch(batch: AnalyticsBatch) {
+      const receivedAt = now();
+      const result = insertBatch.run(
+        batch.appKey,
+        batch.channel,
+        batch.deviceId,
+        JSON.stringify(batch.events),
+        receivedAt,
+      );
+      return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
+    },
+    latestBatches(limit) {
+      return selectBatches.all(limit).map(toBatch);
+    },
+    close() {
+      if (db.open) db.close();
+    },
+  };
+  return store;
+}
