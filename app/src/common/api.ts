@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import type { HttpFacility, HttpRequest } from "../platform/http/definitions";
-import { CHANNEL, serviceBaseUrl, serviceOrigin } from "./config";
+import { CHANNEL, serviceBaseUrl } from "./config";
 import { describeParams, localeFacts } from "./http/common_params";
 import { DevLog } from "./http/dev_log";
 import type { JsonObject } from "./http/json";
@@ -8,6 +8,9 @@ import { type DeliveredReply, readReply, replyText, toReplyMap } from "./http/re
 import { encodeFormBody, encodeQueryPart, encodeUriRule, type FormValue } from "./http/url";
 import { LocalConfig } from "./local_configs";
 import type { AppLocales } from "./locales";
+
+/** The two documents live on the service's web root; shown as they are, without token or parameters. */
+export { privacyPolicyUrl, serviceAgreementUrl } from "./config";
 
 /** A request URL split into the given URL (with its "?" or "&" added) and the parameters appended to it. */
 interface UrlParts {
@@ -169,16 +172,6 @@ export class API {
   static getUserProfile(): Promise<JsonObject> {
     return API._get(`${serviceBaseUrl()}/account/profile`);
   }
-}
-
-/** The privacy policy on the service's web root; shown as it is, without token or parameters. */
-export function privacyPolicyUrl(): string {
-  return `${serviceOrigin()}/yinsi.html`;
-}
-
-/** The user service agreement on the service's web root. */
-export function serviceAgreementUrl(): string {
-  return `${serviceOrigin()}/fuwu.html`;
 }
 
 /**
