@@ -1,5 +1,42 @@
-// Placeholder until the image export lands.
+/**
+ * Saves the answer card as a picture: captures the card region, composes it with the app's logo and brand artwork
+ * on a dark canvas 1080 pixels wide, encodes it as PNG, hands it to the gallery and tells the user the outcome with
+ * a toast. Also owns the decoded artwork, loaded when an answer screen opens and released when it closes.
+ */
+import { platform } from "../platform";
 import type { CaptureController } from "../ui/capture_controller";
+import { captureElementPng, devicePixelRatio } from "./snapshot_capture";
+import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./snapshot_geometry";
+import { browserRaster, type DecodedImage, type Raster } from "./snapshot_raster";
+import { tr } from "./translate";
+import { showDAToast } from "./utils";
+
+export const LOGO_ASSET = "images/logo_for_snapshot.png";
+export const BRAND_ASSET = "images/brand_for_snapshot.png";
+
+/** How long after the tap the card is captured, so that the tap's own redraw has settled. */
+export const CAPTURE_DELAY_MS = 20;
+
+/** The gallery's quality setting for the saved image. */
+export const SAVE_QUALITY = 80;
+
+/** What the exporter needs from the browser; tests put stand-ins here. */
+export interface SnapshotSeams {
+  /** PNG bytes of the element at the pixel ratio, or null when it is not laid out. */
+  capture(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
+  pixelRatio(): number;
+  raster: Raster;
+  toast(text: string): void;
+  delay(ms: number): Promise<void>;
+}
+
+const browserSeams: SnapshotSeams = {
+  capture: captureElementPng,
+  pixelRatio: devicePixelRatio,
+  raster: browserRaster,
+  toast: showDAToast,
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
 
 export class SnapshotUtil {
   private static _instance: SnapshotUtil | undefined;
@@ -9,9 +46,116 @@ export class SnapshotUtil {
     return SnapshotUtil._instance;
   }
 
-  async init(): Promise<void> {}
+  /** The app's logo, drawn as a 200 × 200 square; unset until `init` has loaded it. */
+  logoImage: DecodedImage | undefined;
+  /** The brand artwork, drawn right of the logo at height 200; unset until `init` has loaded it. */
+  brandImage: DecodedImage | undefined;
+  readonly imageWidth = SNAPSHOT_METRICS.imageWidth;
+  readonly logoSize = SNAPSHOT_METRICS.logoSize;
+  readonly topMargin = SNAPSHOT_METRICS.topMargin;
+  readonly bottomMargin = SNAPSHOT_METRICS.bottomMargin;
+  readonly logoTopMargin = SNAPSHOT_METRICS.logoTopMargin;
+  readonly contentWidth = SNAPSHOT_METRICS.contentWidth;
+  readonly logoSpacing = SNAPSHOT_METRICS.logoSpacing;
 
-  dispose(): void {}
+  private readonly _seams: SnapshotSeams;
+  /**
+   * Counts `init` and `dispose` calls: a load that finishes after a later `init` or a `dispose` is outdated, and
+   * frees what it decoded instead of keeping it.
+   */
+  private _generation = 0;
 
-  async saveAnswerToImage(_captureController: CaptureController): Promise<void> {}
+  constructor(seams: Partial<SnapshotSeams> = {}) {
+    this._seams = { ...browserSeams, ...seams };
+  }
+
+  /**
+   * Loads and decodes the logo, then the brand artwork, replacing what an earlier `init` loaded. Never rejects:
+   * an asset that cannot be loaded leaves its image unset, and saves fail with the failure toast.
+   */
+  async init(): Promise<void> {
+    const generation = ++this._generation;
+    try {
+      const logo = await this._loadImage(LOGO_ASSET);
+      if (!this._keep(generation, logo, "logoImage")) return;
+      const brand = await this._loadImage(BRAND_ASSET);
+      this._keep(generation, brand, "brandImage");
+    } catch (error) {
+      console.warn("snapshot: the artwork could not be loaded", error);
+    }
+  }
+
+  /** Releases the artwork that is loaded; a load still under way is released when it finishes. */
+  dispose(): void {
+    this._generation++;
+    this.logoImage?.close();
+    this.brandImage?.close();
+    this.logoImage = undefined;
+    this.brandImage = undefined;
+  }
+
+  /**
+   * Captures the card of `captureController`, composes and saves the image, and shows the outcome as a toast.
+   * Never rejects; each call is an independent save.
+   */
+  async saveAnswerToImage(captureController: CaptureController): Promise<void> {
+    try {
+      await this._seams.delay(CAPTURE_DELAY_MS);
+      const element = captureController.element;
+      const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
+      if (!card || card.length === 0) {
+        console.log("succ,but empty");
+        this._seams.toast(tr("answer.save_answer_failed"));
+        return;
+      }
+      console.log(`snapshot: captured the card, ${card.length} PNG bytes`);
+      const png = await this._fillAppInfo(card);
+      const gallery = platform().gallery;
+      if (!gallery.isAvailable()) throw new Error("Saving images is not available here");
+      const { saved } = await gallery.saveImage(png, SAVE_QUALITY);
+      // A save that reports failure (a cancelled share sheet, a refused write) is not reported as saved.
+      this._seams.toast(tr(saved ? "answer.saved_answer" : "answer.save_answer_failed"));
+    } catch (error) {
+      console.error("snapshot: saving the answer image failed", error);
+      this._seams.toast(tr("answer.save_answer_failed"));
+    }
+  }
+
+  /** The PNG bytes of the composed image: the card, scaled to 1000 wide, above the logo row, on the dark canvas. */
+  async _fillAppInfo(cardPng: Uint8Array): Promise<Uint8Array> {
+    const { raster } = this._seams;
+    const card = await raster.decodePng(cardPng);
+    try {
+      // Read the artwork and draw it in one step, so that a `dispose` cannot free it half-way.
+      const logo = this.logoImage;
+      const brand = this.brandImage;
+      if (!logo || !brand) throw new Error("The snapshot artwork is not loaded");
+      const layout = snapshotLayout(card, brand);
+      const surface = raster.createSurface(layout.width, layout.pixelHeight);
+      const { background: bg, card: c, logo: l, brand: b } = layout;
+      surface.fillRect(bg.left, bg.top, bg.right - bg.left, bg.bottom - bg.top, SNAPSHOT_BACKGROUND);
+      surface.drawImage(card, c.left, c.top, c.right - c.left, c.bottom - c.top);
+      surface.drawImage(logo, l.left, l.top, l.right - l.left, l.bottom - l.top);
+      surface.drawImage(brand, b.left, b.top, b.right - b.left, b.bottom - b.top);
+      return await surface.encodePng();
+    } finally {
+      card.close();
+    }
+  }
+
+  private async _loadImage(path: string): Promise<DecodedImage> {
+    const bytes = await platform().assets.loadBytes(path);
+    return this._seams.raster.decodePng(bytes);
+  }
+
+  /** Stores `image` if this load is still current (freeing the one it replaces), else frees it. */
+  private _keep(generation: number, image: DecodedImage, field: "logoImage" | "brandImage"): boolean {
+    if (generation !== this._generation) {
+      image.close();
+      return false;
+    }
+    this[field]?.close();
+    this[field] = image;
+    return true;
+  }
 }

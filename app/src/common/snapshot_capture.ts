@@ -1,0 +1,47 @@
+/**
+ * Renders a region of the page into a PNG, including the parts scrolled out of view, with the fonts and colours
+ * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
+ */
+import { SNAPSHOT_BACKGROUND } from "./snapshot_geometry";
+
+type CaptureLibrary = typeof import("modern-screenshot");
+
+let library: Promise<CaptureLibrary> | undefined;
+
+function loadLibrary(): Promise<CaptureLibrary> {
+  library ??= import("modern-screenshot").catch((error: unknown) => {
+    // A chunk that failed to load (offline, for instance) is tried again at the next capture.
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
+/** The device's pixel ratio; 1 when the browser knows none. */
+export function devicePixelRatio(): number {
+  const ratio = globalThis.devicePixelRatio;
+  return typeof ratio === "number" && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/**
+ * The PNG bytes of the whole of `element` at `pixelRatio` device pixels per CSS pixel, on the canvas colour;
+ * null when the element is not laid out (detached, hidden or without size).
+ */
+export async function captureElementPng(
+  element: HTMLElement,
+  pixelRatio: number,
+): Promise<Uint8Array | null> {
+  if (!element.isConnected) return null;
+  const width = element.scrollWidth;
+  const height = element.scrollHeight;
+  if (width === 0 || height === 0) return null;
+  const { domToBlob } = await loadLibrary();
+  const blob = await domToBlob(element, {
+    scale: pixelRatio,
+    width,
+    height,
+    backgroundColor: SNAPSHOT_BACKGROUND,
+    type: "image/png",
+  });
+  return new Uint8Array(await blob.arrayBuffer());
+}
