@@ -1,0 +1,122 @@
+import { expect, openApp, test } from "./fixtures";
+
+const question = (page: import("@playwright/test").Page) => page.locator('[data-page="question"]');
+
+test.describe("the question screen", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await expect(question(page)).toBeVisible();
+  });
+
+  test("shows every element of the idle screen", async ({ page }) => {
+    const screen = question(page);
+    await expect(screen.getByRole("heading")).toHaveText("Orvanel");
+    await expect(screen.getByText("Input your question")).toBeVisible();
+    const field = screen.locator("input.question-field");
+    await expect(field).toHaveAttribute("placeholder", "e.g. Should I go for a run?");
+    await expect(field).toHaveAttribute("enterkeyhint", "send");
+    await expect(field).toBeEnabled();
+    const button = page.getByRole("button", { name: "Ask", exact: true });
+    await expect(button).toBeEnabled();
+    const box = await button.boundingBox();
+    expect(box).toMatchObject({ width: 150, height: 40 });
+    // 50 below the button, at the bottom edge of the 851-high screen.
+    expect(box!.y + box!.height).toBeCloseTo(851 - 50, 0);
+    const star = await screen.locator(".question-star-box").boundingBox();
+    expect(star).toMatchObject({ width: 200, height: 200 });
+    // Let the star fade in and start breathing before the picture.
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: "/tmp/question-idle.png" });
+  });
+
+  test("asks for at least 3000 ms, then shows the answer", async ({ page }) => {
+    // Times, on the page's own clock, of the changes of the commit button's label and of the answer screen.
+    await page.evaluate(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { marks: typeof marks }).marks = marks;
+      new MutationObserver(() => {
+        const label = document.querySelector("button.question-commit")?.textContent;
+        if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
+        if (label === "Ask" && marks.asking !== undefined && marks.idle === undefined)
+          marks.idle = performance.now();
+        if (document.querySelector('[data-page="answer"]') && marks.answer === undefined) {
+          marks.answer = performance.now();
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const field = question(page).locator("input.question-field");
+    await field.fill("Will it rain tomorrow?");
+    const button = page.locator("button.question-commit");
+    await button.click();
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveText("Asking...");
+    await expect(field).toBeDisabled();
+    await expect(question(page).getByText("Asking a question")).toBeVisible();
+    const grey = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(grey).toBe("rgb(158, 158, 158)");
+    await page.screenshot({ path: "/tmp/question-asking.png" });
+    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+    const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+    // Whole milliseconds on the wall clock against fractions on the page clock: allow for the rounding.
+    expect(marks.idle! - marks.asking!).toBeGreaterThanOrEqual(2998);
+    expect(marks.answer!).toBeGreaterThanOrEqual(marks.idle!);
+    await expect(field).toHaveValue("");
+    await expect(button).toHaveText("Ask");
+  });
+
+  test("sends with the keyboard's send key", async ({ page }) => {
+    const field = question(page).locator("input.question-field");
+    await field.fill("Shall I move?");
+    await field.press("Enter");
+    await expect(page.locator("button.question-commit")).toHaveText("Asking...");
+    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("refuses an empty question with its toast and focuses the field", async ({ page }) => {
+    await page.locator("button.question-commit").click();
+    await expect(page.getByText("Please fill in your question")).toBeVisible();
+    await expect(question(page).locator("input.question-field")).toBeFocused();
+    await expect(page.locator("button.question-commit")).toHaveText("Ask");
+  });
+
+  test("refuses an over-long question with its toast", async ({ page }) => {
+    const field = question(page).locator("input.question-field");
+    await field.fill("a".repeat(101));
+    await page.locator("button.question-commit").click();
+    await expect(page.getByText("Questions cannot exceed 100 chars")).toBeVisible();
+    await expect(page.locator("button.question-commit")).toHaveText("Ask");
+    await expect(field).toHaveValue("a".repeat(101));
+  });
+
+  test("shows markup in a question as text", async ({ page }) => {
+    const field = question(page).locator("input.question-field");
+    await field.fill("<b>x</b>");
+    await expect(field).toHaveValue("<b>x</b>");
+    await page.locator("button.question-commit").click();
+    const answer = page.locator('[data-page="answer"]');
+    await expect(answer).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator("b")).toHaveCount(0);
+  });
+
+  test("opens the about screen from the menu button", async ({ page }) => {
+    await question(page).getByRole("button", { name: "User Center" }).click();
+    await expect(page.locator('[data-page="person"]')).toBeVisible();
+  });
+});
+
+test.describe("the question screen in Traditional Chinese", () => {
+  test.use({ locale: "zh-TW" });
+
+  test("has the larger title and refuses a question over 30 units", async ({ page }) => {
+    await openApp(page);
+    const screen = question(page);
+    await expect(screen.getByRole("heading")).toHaveCSS("font-size", "40px");
+    const field = screen.locator("input.question-field");
+    await field.fill("我".repeat(31));
+    await page.locator("button.question-commit").click();
+    await expect(page.getByText("問題不能超過30字喔~")).toBeVisible();
+    await field.fill("我".repeat(30));
+    await page.locator("button.question-commit").click();
+    await expect(page.locator("button.question-commit")).toHaveText("正在提問...");
+  });
+});
