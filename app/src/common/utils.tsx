@@ -40,9 +40,14 @@ export function toFuwu(context: PageContext): void {
   _toWebView(context, "用户服务协议", serviceAgreementUrl());
 }
 
-/** Pushes the document viewer over the calling screen: non-opaque, without transition, result ignored. */
+/**
+ * Pushes the document viewer over the calling screen: non-opaque (the screen beneath stays drawn), without
+ * transition, result ignored. Only the screen on top opens a document: a second tap that reaches the caller after
+ * the viewer is already up opens no second viewer.
+ */
 export function _toWebView(context: PageContext, title: string, url: string): void {
   const { navigator, locales } = context;
+  if (navigator.top !== undefined && navigator.top !== context.route) return;
   void navigator.push(
     new Route((route) => <WebViewPage title={title} url={url} context={{ navigator, route, locales }} />, {
       opaque: false,

@@ -17,19 +17,24 @@ export class _WebViewPageState extends BasePageState {
   }
 }
 
-/** Shows one legal document from the service's web root under a gold title bar. */
+/**
+ * Shows one legal document from the service's web root under a gold title bar. The document is loaded as it is,
+ * with the embedding's defaults: no loading indicator, error page or navigation handling of the viewer's own.
+ */
 export function WebViewPage({ title, url, context }: { title: string; url: string; context: PageContext }) {
   const state = usePageState(() => new _WebViewPageState(context));
   const webView = platform().webView;
   return (
-    <div class="web-view-page">
+    <div class="web-view-page" data-page="webview">
       <header class="web-view-bar">
         <button type="button" class="web-view-back" aria-label="返回" onClick={() => state.close()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>
-        <h1 class="web-view-title">{title}</h1>
+        <h1 class="web-view-title" lang="zh-CN">
+          {title}
+        </h1>
         <span class="web-view-spacer" />
       </header>
       <iframe
