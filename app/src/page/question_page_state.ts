@@ -213,9 +213,7 @@ export class _QuestionPageState extends BasePageState {
   private _openAnswer(record: AnswerRecord): Promise<AnswerPageResult | undefined> {
     const context = this.context;
     return context.navigator.push(
-      new Route<AnswerPageResult>((route) =>
-        h(AnswerPage, { record, context: { ...context, route: route as Route<unknown> } }),
-      ),
+      new Route<AnswerPageResult>((route) => h(AnswerPage, { record, context: { ...context, route } })),
     );
   }
 

@@ -19,13 +19,14 @@ export class Route<T = unknown> {
   readonly transition: Transition;
   /** "entering" while the push transition runs, "exiting" while the pop transition runs. */
   readonly phase: Signal<"entering" | "shown" | "exiting"> = signal("entering");
-  private settle!: (result: T | undefined) => void;
+  // Typed loosely so that a route of any result type can stand where a route of unknown result is expected.
+  private settle!: (result: unknown) => void;
   readonly result: Promise<T | undefined> = new Promise((resolve) => {
-    this.settle = resolve;
+    this.settle = resolve as (result: unknown) => void;
   });
 
   constructor(
-    readonly build: (route: Route<T>) => ComponentChild,
+    readonly build: (route: Route<unknown>) => ComponentChild,
     options: RouteOptions = {},
   ) {
     this.opaque = options.opaque ?? true;
