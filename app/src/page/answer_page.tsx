@@ -1,24 +1,295 @@
-// Placeholder until the answer screen lands: shows the record it was given.
+/**
+ * The answer screen's view: the answer card (typed-out answer, meaning, guidance, waiting view, follow-up
+ * questions), the teaser under it while no analysis has been asked for, and the bottom bar. Everything is drawn
+ * from the state; the typing and the teaser take their schedule from the state's first show, so a redraw never
+ * restarts them.
+ */
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
-import { BasePageState, type PageContext, usePageState } from "./base_page";
+import { tr } from "../common/translate";
+import { reportUncaught } from "../common/utils_errors";
+import { platform } from "../platform";
+import { cssColor } from "../ui/color";
+import { Loader } from "../ui/loader";
+import { Animated, getClock } from "../ui/timeline";
+import { TintedSvg } from "../ui/tinted_svg";
+import { Typewriter } from "../ui/typewriter";
+import { _AnswerPageState, ANALYZED, ANALYZING, NOT_REQUIRED } from "./answer_page_state";
+import { buildTeaser, type TeaserItem } from "./answer_teaser";
+import type { PageContext } from "./base_page";
+import { usePageState } from "./base_page";
+import "./answer_page.css";
 
-/** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
-export type AnswerPageResult = { new_question: string };
+export { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 
-export class _AnswerPageState extends BasePageState {
-  constructor(
-    context: PageContext,
-    readonly record: AnswerRecord,
-  ) {
-    super("answer", context);
-  }
+/** Dim gold, 0xC8EEC474: the loaders. */
+const DIM_GOLD = 0xc8eec474;
+/** The save icon's tint: white at 54 %. */
+const SAVE_ICON = 0x8affffff;
+
+/** CSS for a font family named by the string table; the empty name means the app's default font. */
+function fontFamily(name: string): string {
+  return name ? `"${name}", sans-serif` : "inherit";
+}
+
+function Gap({ height }: { height: number }) {
+  return <div class="answer-gap" style={{ height: `${height}px` }} />;
+}
+
+function _buildBackButton(state: _AnswerPageState) {
+  return (
+    <button type="button" class="answer-back" aria-label="back" onClick={() => state._toBack()}>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+        <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
+      </svg>
+    </button>
+  );
+}
+
+/** A section label, centred on a line of its own. */
+function _buildAnalysisTip(textKey: string) {
+  return <div class="answer-tip">{tr(textKey)}</div>;
+}
+
+/** A grey box of the card; a box that is off is not laid out at all. */
+function _buildBox(children: ComponentChildren, off = false) {
+  if (off) return null;
+  return <div class="answer-box">{children}</div>;
+}
+
+/** A gold body text that wraps, at most 100 lines. */
+function _buildText(text: string, fontSize: number, family: string, align: "center" | "left" = "center") {
+  return (
+    <div
+      class="answer-text"
+      style={{ fontSize: `${fontSize}px`, fontFamily: fontFamily(family), textAlign: align }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The typed-out answer: types the answer as it was at first show, from that moment, once. */
+function _buildAnaswer(state: _AnswerPageState) {
+  const size = Number(tr("sys_config.answer_font_size"));
+  return (
+    <Typewriter
+      as="div"
+      class="answer-answer"
+      text={state.typedAnswer}
+      startAt={state.shownAt ?? undefined}
+      style={{
+        fontSize: `${Number.isFinite(size) && size > 0 ? size : 28}px`,
+        fontFamily: fontFamily(tr("font_family")),
+      }}
+    />
+  );
+}
+
+function _buildQuestion(state: _AnswerPageState) {
+  return <div class="answer-question">{tr("answer.question", [state.question])}</div>;
+}
+
+/** Headline and meaning; the headline (with the gap under it) only once there is a summary. */
+function _buildExplation(state: _AnswerPageState) {
+  return (
+    <>
+      {state.summary !== null && (
+        <>
+          {_buildText(state.summary, 28, tr("font_family"))}
+          <Gap height={20} />
+        </>
+      )}
+      {_buildText(state.analysis2 ?? "", 16, "", "left")}
+    </>
+  );
+}
+
+function _buildAnalysisWaiting() {
+  return (
+    <div class="answer-waiting">
+      <Gap height={100} />
+      <Loader size={40} color={DIM_GOLD} />
+      <div class="answer-waiting-text">{tr("answer.steal_aksha")}</div>
+    </div>
+  );
+}
+
+function ArrowRight() {
+  return (
+    <svg class="answer-arrow" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+      <path fill="currentColor" d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" />
+    </svg>
+  );
+}
+
+function NewQuestions({ state }: { state: _AnswerPageState }) {
+  const questions = state.newQuestions;
+  return (
+    <div class="answer-new-questions">
+      <Gap height={20} />
+      {_buildAnalysisTip("answer.new_question_tip")}
+      <Gap height={20} />
+      {questions === null ? (
+        <div class="answer-delving">
+          <Loader size={40} color={DIM_GOLD} />
+          <div class="answer-waiting-text">{tr("answer.delving")}</div>
+        </div>
+      ) : (
+        questions.map((question, index) => (
+          <button
+            key={index}
+            type="button"
+            class="answer-new-question"
+            onClick={() => state._pickNewQuestion(question)}
+          >
+            <span class="answer-new-question-text">{`${index + 1}. ${question}`}</span>
+            <ArrowRight />
+          </button>
+        ))
+      )}
+      <Gap height={50} />
+    </div>
+  );
+}
+
+/** The card: the region the image export captures. */
+function _buildScreenshotItems(state: _AnswerPageState) {
+  const status = state.status;
+  return (
+    <div class="answer-card" ref={state.captureController.ref}>
+      {_buildBox(
+        <>
+          {_buildAnalysisTip("answer.answer_tip")}
+          <Gap height={15} />
+          {_buildAnaswer(state)}
+          <Gap height={20} />
+          {_buildQuestion(state)}
+        </>,
+      )}
+      <Gap height={20} />
+      {_buildBox(
+        <>
+          {_buildAnalysisTip("answer.analysis_tip")}
+          <Gap height={20} />
+          {_buildExplation(state)}
+        </>,
+        !state.analysis2,
+      )}
+      <Gap height={20} />
+      {_buildBox(
+        <>
+          {_buildAnalysisTip("answer.action_tip")}
+          <Gap height={20} />
+          {_buildText(state.advise ?? "", 16, "", "left")}
+        </>,
+        !state.advise,
+      )}
+      {status === ANALYZING && _buildAnalysisWaiting()}
+      {status === ANALYZED && <NewQuestions state={state} />}
+    </div>
+  );
+}
+
+function itemStyle(item: Extract<TeaserItem, { kind: "text" | "reveal" }>) {
+  return { color: cssColor(item.style.color), fontSize: `${item.style.fontSize}px` };
+}
+
+/** One teaser title or line. */
+function _buildAnimeItem(item: Extract<TeaserItem, { kind: "text" }>, startAt: number) {
+  return (
+    <Animated
+      key={item.id}
+      effects={item.timeline}
+      startAt={startAt}
+      class="answer-teaser-line"
+      style={itemStyle(item)}
+    >
+      <span data-teaser={item.id}>{tr(item.textKey)}</span>
+    </Animated>
+  );
+}
+
+/** The reveal button: it takes taps only once it has begun to appear. */
+function RevealButton({
+  item,
+  startAt,
+  state,
+}: {
+  item: Extract<TeaserItem, { kind: "reveal" }>;
+  startAt: number;
+  state: _AnswerPageState;
+}) {
+  const [ready, setReady] = useState(false);
+  return (
+    <Animated
+      effects={item.timeline}
+      startAt={startAt}
+      class="answer-reveal-wrap"
+      onProgress={(progress) => {
+        if (progress > 0 && !ready) setReady(true);
+      }}
+    >
+      <button
+        type="button"
+        class="answer-reveal"
+        data-teaser={item.id}
+        inert={!ready}
+        style={{ background: cssColor(item.style.color), fontSize: `${item.style.fontSize}px` }}
+        onClick={() => state._revealAnalysis().catch(reportUncaught)}
+      >
+        {tr(item.textKey)}
+      </button>
+    </Animated>
+  );
+}
+
+function _buildAnalysisAnime(state: _AnswerPageState) {
+  const counts = state.teaserCounts;
+  const startAt = state.shownAt;
+  if (counts === null || startAt === null) return null;
+  const items = buildTeaser(state.typingDuration, counts, { withReveal: state.offersReveal });
+  return (
+    <div class="answer-teaser">
+      {items.map((item) => {
+        if (item.kind === "gap") return <Gap key={item.id} height={item.height} />;
+        if (item.kind === "reveal")
+          return <RevealButton key={item.id} item={item} startAt={startAt} state={state} />;
+        return _buildAnimeItem(item, startAt);
+      })}
+    </div>
+  );
+}
+
+function _buildBottomAgainBar(state: _AnswerPageState) {
+  return (
+    <div class="answer-bottom-bar">
+      <div class="answer-bottom-row">
+        <button type="button" class="answer-ask-again" onClick={() => state._toAgain()}>
+          {tr("answer.ask_again")}
+        </button>
+        <button type="button" class="answer-save" aria-label="save" onClick={() => state._saveAnswer()}>
+          <TintedSvg src={platform().assets.url("images/ic_download.png")} size={24} color={SAVE_ICON} />
+        </button>
+      </div>
+    </div>
+  );
 }
 
 export function AnswerPage({ record, context }: { record: AnswerRecord; context: PageContext }) {
   const state = usePageState(() => new _AnswerPageState(context, record));
+  // The first show fixes the schedule of the typing and the teaser.
+  useState(() => state.markShown(getClock().now()));
   return (
-    <div class="page placeholder" data-page="answer">
-      {state.record.answer}
+    <div class="answer-page" data-page="answer" data-status={state.status}>
+      <div class="answer-scroll">
+        {_buildBackButton(state)}
+        <Gap height={20} />
+        {_buildScreenshotItems(state)}
+        {state.status === NOT_REQUIRED && _buildAnalysisAnime(state)}
+      </div>
+      {state.showBottomBar && _buildBottomAgainBar(state)}
     </div>
   );
 }

@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { API } from "../common/api";
+import type { AnswerRecord } from "../common/api_replies";
+import { LocalConfig } from "../common/local_configs";
+import { isChinaAndroidVerify } from "../common/server_config";
+import { SnapshotUtil } from "../common/snapshot_util";
+import { installPlatform } from "../platform";
+import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
+import { jsonResponse } from "../platform/http/fake";
+import { Navigator, Route } from "../ui/navigator";
+import {
+  _AnswerPageState,
+  ANALYZED,
+  ANALYZING,
+  type AnswerPageResult,
+  NOT_REQUIRED,
+} from "./answer_page_state";
+import { teaserSchedule } from "./answer_teaser";
+
+vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
+
+const ID = 9_007_199_254_740_993n; // beyond 2^53: must reach the service with every digit
+
+/** A reply of the service: a JSON value, an HTTP status that fails the exchange, or a reply that never comes. */
+type Scripted = unknown | { status: number } | "never";
+
+const FAILED = { status: 503 } as const;
+
+type Endpoint = "request" | "answer" | "questions";
+
+let fake: FakePlatform;
+let scripts: Record<Endpoint, Scripted[]>;
+/** The reply an endpoint gives once its script has run out. */
+let fallback: Record<Endpoint, Scripted>;
+/** Each request as [endpoint, fake time at which it went out]. */
+let sent: Array<[Endpoint, number]>;
+
+function endpointOf(request: HttpRequest): Endpoint {
+  const path = new URL(request.url).pathname;
+  if (path.endsWith("/answer/requestAnalysis")) return "request";
+  if (path.includes("/answer/getWithoutToken/")) return "answer";
+  if (path.endsWith("/answer/getNewQuestion")) return "questions";
+  throw new Error(`unexpected request ${request.url}`);
+}
+
+function respond(script: Scripted): HttpResponse | Promise<HttpResponse> {
+  if (script === "never") return new Promise<HttpResponse>(() => {});
+  if (typeof script === "object" && script !== null && "status" in script) {
+    return jsonResponse({}, (script as { status: number }).status);
+  }
+  return jsonResponse(script);
+}
+
+function answerReply(status: string, extra: Record<string, unknown> = {}): string {
+  // Raw JSON text, so that the integers stay integers.
+  const fields = {
+    answer: "Go on",
+    question: "Should I?",
+    analysis: null,
+    status,
+    ...extra,
+  };
+  const body = JSON.stringify(fields).slice(0, -1);
+  return `${body},"num":7,"id":${ID}}`;
+}
+
+const analyzed = answerReply(ANALYZED, {
+  summary: "Trust it。",
+  analysis2: "The road is open。",
+  advise: "Walk it。。",
+});
+
+function record(status = NOT_REQUIRED, answer = "Go on"): AnswerRecord {
+  return { id: ID, num: 7n, question: "Should I?", answer, status, analysis: null };
+}
+
+interface Screen {
+  state: _AnswerPageState;
+  navigator: Navigator;
+  result: Promise<AnswerPageResult | undefined>;
+}
+
+function open(rec: AnswerRecord = record()): Screen {
+  const navigator = new Navigator();
+  void navigator.push(new Route(() => null));
+  const route = new Route<AnswerPageResult>(() => null);
+  const result = navigator.push(route);
+  const state = new _AnswerPageState(
+    { navigator, route, locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } } },
+    rec,
+  );
+  state.initState();
+  return { state, navigator, result };
+}
+
+function count(endpoint: Endpoint): number {
+  return sent.filter(([e]) => e === endpoint).length;
+}
+
+/** Lets every timer and reply due within `ms` happen. */
+async function run(ms = 300_000): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+function events(): [string, unknown][] {
+  return fake.analytics.events();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fake = createFakePlatform();
+  installPlatform(fake);
+  LocalConfig.resetForTests();
+  await LocalConfig.instance.init();
+  API._commonParams = new Map();
+  isChinaAndroidVerify.value = false;
+  scripts = { request: [], answer: [], questions: [] };
+  fallback = { request: { result: true }, answer: answerReply(ANALYZING), questions: { newQuestoins: [] } };
+  sent = [];
+  // The exporter's own work (loading its artwork) is not under test here.
+  vi.spyOn(SnapshotUtil.instance, "init").mockResolvedValue();
+  fake.http.handler = (request) => {
+    const endpoint = endpointOf(request);
+    sent.push([endpoint, Date.now()]);
+    const next = scripts[endpoint].length > 0 ? scripts[endpoint].shift() : fallback[endpoint];
+    return respond(next);
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("screen start and end", () => {
+  it("hides the system bars, copies the record, starts the exporter and reports the page", async () => {
+    await LocalConfig.instance.setAccredit();
+    const init = vi.spyOn(SnapshotUtil.instance, "init");
+    const { state } = open(record(NOT_REQUIRED, "Yes"));
+    expect(fake.systemUi.calls).toEqual(["hideSystemBars"]);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(fake.analytics.pages()).toEqual(["pageStart:answer"]);
+    expect(state.pageName).toBe("answer");
+    expect([state.id, state.answer, state.question, state.status]).toEqual([
+      ID,
+      "Yes",
+      "Should I?",
+      NOT_REQUIRED,
+    ]);
+    expect([state.summary, state.analysis2, state.advise, state.newQuestions]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([state.fetchTimes, state.maxFetchTimes, state.typingDuration]).toEqual([0, 60, 0]);
+    expect(state.captureController.element).toBeNull();
+  });
+
+  it("ends the exporter before the page end is reported", async () => {
+    await LocalConfig.instance.setAccredit();
+    const order: string[] = [];
+    vi.spyOn(SnapshotUtil.instance, "dispose").mockImplementation(() => order.push("snapshot dispose"));
+    const { state } = open();
+    fake.analytics.pageEnd = (name) => order.push(`pageEnd:${name}`);
+    state.dispose();
+    expect(order).toEqual(["snapshot dispose", "pageEnd:answer"]);
+  });
+
+  it.each([NOT_REQUIRED, ANALYZING, ANALYZED, "SOMETHING_ELSE"])(
+    "never polls by itself (record %s)",
+    async (status) => {
+      open(record(status));
+      await run();
+      expect(sent).toEqual([]);
+    },
+  );
+});
+
+describe("reveal and the poll chain", () => {
+  it("acts on a first reply that says ANALYZED: one answer request, the follow-ups, times 1", async () => {
+    scripts.answer = [analyzed];
+    scripts.questions = [{ newQuestoins: ["One?", "Two?", "Three?"] }];
+    const { state } = open();
+    await state._revealAnalysis();
+    await run();
+    expect(sent.map(([e]) => e)).toEqual(["request", "answer", "questions"]);
+    expect(fake.http.requests[0]!.url).toContain("/answer/requestAnalysis");
+    expect(fake.http.lastBodyText()).toBeUndefined(); // the last one was a GET
+    expect(new TextDecoder().decode(fake.http.requests[0]!.body)).toBe(`answerId=${ID}`);
+    expect(fake.http.requests[1]!.url).toContain(`/answer/getWithoutToken/${ID}`);
+    expect(fake.http.requests[2]!.url).toContain(`answerId=${ID}`);
+    expect(state.status).toBe(ANALYZED);
+    expect([state.summary, state.analysis2, state.advise]).toEqual([
+      "Trust it",
+      "The road is open",
+      "Walk it。",
+    ]);
+    expect(state.newQuestions).toEqual(["One?", "Two?", "Three?"]);
+    expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 1 }]]);
+    expect(state.revealRunning).toBe(false);
+  });
+
+  it("polls 2000 ms after each ANALYZING reply, 61 answer requests in all, then stops", async () => {
+    const { state } = open();
+    const done = state._revealAnalysis();
+    await run(400_000);
+    await done;
+    const answers = sent.filter(([e]) => e === "answer").map(([, at]) => at);
+    expect(answers).toHaveLength(61);
+    expect(answers.slice(1).map((at, i) => at - answers[i]!)).toEqual(Array(60).fill(2000));
+    expect(state.fetchTimes).toBe(61);
+    expect(state.status).toBe(ANALYZING);
+    expect(events()).toEqual([]);
+    await run();
+    expect(count("answer")).toBe(61);
+  });
+
+  it("counts every fetch: ANALYZED on the third sends times 3", async () => {
+    scripts.answer = [answerReply(ANALYZING), answerReply(ANALYZING), analyzed];
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("answer")).toBe(3);
+    expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 3 }]]);
+  });
+
+  it("ends the chain on an error reply and keeps the waiting state", async () => {
+    scripts.answer = [answerReply(ANALYZING, { analysis2: "half" }), { error: { code: 1, message: "busy" } }];
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("answer")).toBe(2);
+    expect(state.fetchTimes).toBe(2);
+    expect(state.status).toBe(ANALYZING);
+    expect(state.analysis2).toBe("half");
+  });
+
+  it.each([
+    ["a failed exchange (empty map)", FAILED],
+    ["an answer that is not a text", `{"answer":1,"question":"q","status":"ANALYZED","num":7}`],
+    ["no num", `{"answer":"a","question":"q","status":"ANALYZED"}`],
+    ["a num that is not an integer", `{"answer":"a","question":"q","status":"ANALYZED","num":7.5}`],
+    [
+      "an analysis that is a number",
+      `{"answer":"a","question":"q","status":"ANALYZED","num":7,"analysis":3}`,
+    ],
+    ["a summary that is a list", `{"answer":"a","question":"q","status":"ANALYZED","num":7,"summary":[]}`],
+  ])("ends the chain silently on a reply not taken (%s), still counting it", async (_name, reply) => {
+    scripts.answer = [answerReply(ANALYZING, { summary: "kept" }), reply];
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("answer")).toBe(2);
+    expect(state.fetchTimes).toBe(2);
+    expect([state.status, state.summary, state.answer]).toEqual([ANALYZING, "kept", "Go on"]);
+    expect(count("questions")).toBe(0);
+    expect(events()).toEqual([]);
+  });
+
+  it("ends polling on a status it does not know, taking the reply", async () => {
+    scripts.answer = [answerReply("PAUSED", { answer: "Changed" })];
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("answer")).toBe(1);
+    expect([state.status, state.answer]).toEqual(["PAUSED", "Changed"]);
+  });
+
+  it.each([
+    ["result false", { result: false }],
+    ["no result", {}],
+    ["result as text", { result: "true" }],
+    ["an error reply", { error: { code: 9, message: "no" }, result: true }],
+    ["a failed exchange", FAILED],
+  ])("does nothing when the request is not taken (%s), and the button works again", async (_name, reply) => {
+    scripts.request = [reply];
+    const { state } = open();
+    await state._revealAnalysis();
+    await run();
+    expect(sent.map(([e]) => e)).toEqual(["request"]);
+    expect(state.status).toBe(NOT_REQUIRED);
+    expect(state.revealRunning).toBe(false);
+    scripts.answer = [analyzed];
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(sent.map(([e]) => e)).toEqual(["request", "request", "answer", "questions"]);
+  });
+
+  it("ignores reveal taps while the request or its chain runs, and takes them again once it has ended", async () => {
+    scripts.answer = [answerReply(ANALYZING), { error: { code: 1, message: "gone" } }];
+    fallback.answer = { error: { code: 1, message: "gone" } };
+    const { state } = open();
+    const first = state._revealAnalysis();
+    void state._revealAnalysis(); // while the request is out
+    await vi.advanceTimersByTimeAsync(1000); // the first reply is in, the poll timer is pending
+    expect(state.revealRunning).toBe(true);
+    void state._revealAnalysis();
+    await run();
+    await first;
+    expect(count("request")).toBe(1);
+    expect(count("answer")).toBe(2);
+    // The chain ended on an error with the status still "ANALYZING" in the state; a tap is taken again.
+    expect(state.revealRunning).toBe(false);
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("request")).toBe(2);
+    expect(count("answer")).toBe(3);
+    expect(state.fetchTimes).toBe(3);
+  });
+});
+
+describe("_removeEndPeriod", () => {
+  it.each([
+    [null, null],
+    ["", ""],
+    ["。", ""],
+    ["好。", "好"],
+    ["好。。", "好。"],
+    ["fine.", "fine."],
+    ["好。 ", "好。 "],
+    ["。好", "。好"],
+  ])("%j becomes %j", (text, trimmed) => {
+    expect(open().state._removeEndPeriod(text)).toBe(trimmed);
+  });
+});
+
+describe("follow-up questions", () => {
+  const error = { error: { code: 5, message: "later" } };
+
+  it.each([
+    ["three error replies: three requests, none after", [error, error, error], 3, null],
+    ["an error, then the list", [error, { newQuestoins: ["A?"] }], 2, ["A?"]],
+    ["an empty list: no items", [{ newQuestoins: [] }], 1, []],
+    ["no list in the reply", [{ other: 1 }], 1, null],
+    ["a failed exchange counts as a failed try", [FAILED, { newQuestoins: ["B?"] }], 2, ["B?"]],
+    ["three failed exchanges", [FAILED, FAILED, FAILED], 3, null],
+  ])("%s", async (_name, replies, requests, questions) => {
+    scripts.answer = [analyzed];
+    scripts.questions = [...replies];
+    fallback.questions = { newQuestoins: ["never asked"] };
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("questions")).toBe(requests);
+    expect(state.newQuestions).toEqual(questions);
+  });
+
+  it("does nothing with no tries left", async () => {
+    const { state } = open();
+    await state._fetchNewQuestion(0);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("a closed screen", () => {
+  it("drops a poll reply that arrives once the screen is off the stack", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { state, navigator } = open();
+    fake.http.handler = async (request) => {
+      const endpoint = endpointOf(request);
+      sent.push([endpoint, Date.now()]);
+      if (endpoint === "request") return jsonResponse({ result: true });
+      await gate;
+      return jsonResponse(analyzed);
+    };
+    const done = state._revealAnalysis();
+    await vi.advanceTimersByTimeAsync(0);
+    navigator.pop();
+    release();
+    await Promise.all([done, run()]);
+    expect(state.fetchTimes).toBe(1);
+    expect(state.status).toBe(NOT_REQUIRED);
+    expect(count("questions")).toBe(0);
+    expect(events()).toEqual([]);
+  });
+
+  it("lets a pending poll timer fire once after closing: one more request, counted, then nothing", async () => {
+    const { state, navigator } = open();
+    const done = state._revealAnalysis();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(count("answer")).toBe(1);
+    navigator.pop();
+    state.dispose();
+    await Promise.all([done, run()]);
+    expect(count("answer")).toBe(2);
+    expect(state.fetchTimes).toBe(2);
+  });
+
+  it("drops a follow-up reply that arrives after closing", async () => {
+    scripts.answer = [analyzed];
+    const { state, navigator } = open();
+    fallback.questions = { newQuestoins: ["Late?"] };
+    const original = fake.http.handler;
+    fake.http.handler = async (request) => {
+      if (endpointOf(request) === "questions") {
+        navigator.pop();
+        state.dispose();
+      }
+      return original(request);
+    };
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("questions")).toBe(1);
+    expect(state.newQuestions).toBeNull();
+  });
+});
+
+describe("closing the screen", () => {
+  it("closes with the tapped follow-up question and sends no event", async () => {
+    const { state, result } = open();
+    state._pickNewQuestion("Is it time?");
+    await expect(result).resolves.toEqual({ new_question: "Is it time?" });
+    expect(events()).toEqual([]);
+  });
+
+  it.each(["_toBack", "_toAgain"] as const)(
+    "%s sends answer_bottom_click, then closes without a result",
+    async (op) => {
+      const { state, result, navigator } = open();
+      state[op]();
+      expect(events()).toEqual([["answer_bottom_click", { result: "to_repeat" }]]);
+      await expect(result).resolves.toBeUndefined();
+      expect(navigator.depth).toBe(1);
+    },
+  );
+
+  it("saves the card through the exporter with its capture handle", () => {
+    const save = vi.spyOn(SnapshotUtil.instance, "saveAnswerToImage").mockResolvedValue();
+    const { state } = open();
+    state._saveAnswer();
+    expect(save).toHaveBeenCalledWith(state.captureController);
+  });
+});
+
+describe("bottom bar and reveal button", () => {
+  it.each([
+    [NOT_REQUIRED, false, false, true],
+    [ANALYZING, false, false, true],
+    [ANALYZED, false, true, true],
+    ["OTHER", false, false, true],
+    [NOT_REQUIRED, true, true, false],
+    [ANALYZING, true, true, false],
+    [ANALYZED, true, true, false],
+  ])("status %s, switch %s: bar %s, reveal offered %s", (status, switchOn, bar, reveal) => {
+    const { state } = open(record(status));
+    isChinaAndroidVerify.value = switchOn;
+    expect(state.showBottomBar).toBe(bar);
+    expect(state.offersReveal).toBe(reveal);
+  });
+});
+
+describe("first show", () => {
+  it.each([
+    ["是", 700],
+    ["ab", 700],
+    ["abc", 1200],
+    ["abcde", 1200],
+    ["Go now.", 1700],
+    ["𝄞", 700], // one character outside the basic plane counts twice in n
+    ["ab𝄞", 1200],
+    ["", 700],
+  ])("answer %j types for T = %i, and the teaser starts at T + 200", (answer, total) => {
+    const { state } = open(record(NOT_REQUIRED, answer));
+    state.markShown(5000, () => 0);
+    expect(state.typingDuration).toBe(total);
+    expect(state.typedAnswer).toBe(answer);
+    expect(teaserSchedule(state.typingDuration, state.teaserCounts!).s1).toBe(total + 200);
+  });
+
+  it("fixes the schedule once: later shows keep the time, the text and the counts", () => {
+    const { state } = open(record(NOT_REQUIRED, "abc"));
+    state.markShown(1000, () => 0);
+    expect(state.teaserCounts).toEqual({ a: 5, b: 5, m: 9 });
+    state.markShown(9000, () => 0.99);
+    expect([state.shownAt, state.typingDuration, state.typedAnswer]).toEqual([1000, 1200, "abc"]);
+    expect(state.teaserCounts).toEqual({ a: 5, b: 5, m: 9 });
+  });
+});

@@ -1,0 +1,258 @@
+/**
+ * The answer screen's data and its traffic with the service: the analysis request, the poll chain that waits for
+ * the analysis, the follow-up questions, and the ways the screen closes. Knows nothing of the DOM; the view draws
+ * from the signals behind the fields.
+ */
+import { batch, signal } from "@preact/signals";
+import { sendEvent } from "../common/analytics";
+import { API } from "../common/api";
+import {
+  type AnswerRecord,
+  hasError,
+  readAnswerState,
+  readNewQuestions,
+  readRequestResult,
+} from "../common/api_replies";
+import type { JsonObject } from "../common/http/json";
+import { isChinaAndroidVerify } from "../common/server_config";
+import { SnapshotUtil } from "../common/snapshot_util";
+import { reportUncaught } from "../common/utils_errors";
+import { platform } from "../platform";
+import { CaptureController } from "../ui/capture_controller";
+import { typingTotal } from "../ui/typing";
+import { drawTeaserCounts, type TeaserCounts } from "./answer_teaser";
+import { BasePageState, type PageContext } from "./base_page";
+
+export const NOT_REQUIRED = "NOT_REQUIRED";
+export const ANALYZING = "ANALYZING";
+export const ANALYZED = "ANALYZED";
+
+/** Pause between a poll reply that still says "ANALYZING" and the next request. */
+export const POLL_INTERVAL_MS = 2000;
+/** Attempts at the follow-up questions. */
+const NEW_QUESTION_TRIES = 3;
+const IDEOGRAPHIC_FULL_STOP = "\u3002";
+
+/** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
+export type AnswerPageResult = { new_question: string };
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class _AnswerPageState extends BasePageState {
+  readonly id: bigint;
+  private readonly _answer = signal("");
+  private readonly _question = signal("");
+  private readonly _analysis2 = signal<string | null>(null);
+  private readonly _advise = signal<string | null>(null);
+  private readonly _summary = signal<string | null>(null);
+  private readonly _status = signal("");
+  private readonly _newQuestions = signal<string[] | null>(null);
+  /** Poll replies received, whatever they held; shared by every chain and never reset. */
+  fetchTimes = 0;
+  readonly maxFetchTimes = 60;
+  /** Total time of the typed-out answer (T), fixed when the screen is first shown. */
+  typingDuration = 0;
+  readonly captureController = new CaptureController();
+
+  /** Clock time (ms) at which the screen was first shown: the origin of the typing and the teaser. */
+  shownAt: number | null = null;
+  /** The text being typed out: the answer as it was at first show. */
+  typedAnswer = "";
+  /** The teaser's three pulse counts, drawn once at first show. */
+  teaserCounts: TeaserCounts | null = null;
+
+  /** True from a reveal tap until its request, and the poll chain it started, have ended. */
+  private _revealRunning = false;
+
+  constructor(
+    context: PageContext,
+    readonly record: AnswerRecord,
+  ) {
+    super("answer", context);
+    this.id = record.id;
+    // Set here as well as at start, so that the very first draw (which comes before set-up) reads the record.
+    this._copyRecord();
+  }
+
+  get answer(): string {
+    return this._answer.value;
+  }
+  get question(): string {
+    return this._question.value;
+  }
+  get analysis2(): string | null {
+    return this._analysis2.value;
+  }
+  get advise(): string | null {
+    return this._advise.value;
+  }
+  get summary(): string | null {
+    return this._summary.value;
+  }
+  get status(): string {
+    return this._status.value;
+  }
+  get newQuestions(): readonly string[] | null {
+    return this._newQuestions.value;
+  }
+
+  /** Whether a reveal request or its poll chain is under way (further reveal taps are ignored meanwhile). */
+  get revealRunning(): boolean {
+    return this._revealRunning;
+  }
+
+  /** The bottom bar shows once the analysis is ready, or at once when the service has switched analysis off. */
+  get showBottomBar(): boolean {
+    return this.status === ANALYZED || isChinaAndroidVerify.value;
+  }
+
+  /** Whether the reveal button is offered (it is not while the service has switched analysis off). */
+  get offersReveal(): boolean {
+    return !isChinaAndroidVerify.value;
+  }
+
+  override initState(): void {
+    super.initState();
+    void platform().systemUi.hideSystemBars();
+    this._copyRecord();
+    SnapshotUtil.instance.init().catch(reportUncaught);
+  }
+
+  override dispose(): void {
+    SnapshotUtil.instance.dispose();
+    super.dispose();
+  }
+
+  private _copyRecord(): void {
+    batch(() => {
+      this._question.value = this.record.question;
+      this._answer.value = this.record.answer;
+      this._status.value = this.record.status;
+      this._summary.value = null;
+      this._analysis2.value = null;
+      this._advise.value = null;
+    });
+  }
+
+  /** Closed: torn down, or no longer on the screen stack (it may still be playing its way out). */
+  private get _closed(): boolean {
+    return !this.mounted || !this.isOnStack;
+  }
+
+  /**
+   * Takes the schedule of the typing and the teaser, once: the clock time of the first show, the typing time T of
+   * the answer as it is now, and the three teaser counts. Later calls change nothing.
+   */
+  markShown(now: number, random: () => number = Math.random): void {
+    if (this.shownAt !== null) return;
+    this.shownAt = now;
+    this.typedAnswer = this.answer;
+    this.typingDuration = typingTotal(this.answer.length);
+    this.teaserCounts = drawTeaserCounts(random);
+  }
+
+  /**
+   * Asks for the analysis; when the service takes the request, polls until it is ready. Anything but a `result`
+   * of true does nothing, and the button can be tapped again. A tap while an earlier request or its poll chain
+   * is still running is ignored, so there is never more than one chain.
+   */
+  async _revealAnalysis(): Promise<void> {
+    if (this._revealRunning) return;
+    this._revealRunning = true;
+    try {
+      const reply = await API.requestAnalysis(this.id);
+      if (!this._accepted(reply)) return;
+      await this._fetchLastestAnswer();
+    } finally {
+      this._revealRunning = false;
+    }
+  }
+
+  /** Whether the service took the analysis request: no `error`, and a `result` of true. */
+  private _accepted(reply: JsonObject): boolean {
+    if (hasError(reply)) return false;
+    try {
+      return readRequestResult(reply) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * One poll, and the ones after it: resolves when the chain ends (an `error` reply, a reply that is not taken,
+   * a closed screen, a status other than "ANALYZING", or the limit).
+   */
+  async _fetchLastestAnswer(): Promise<void> {
+    const reply = await API.getAnswerWithoutToken(this.id);
+    this.fetchTimes += 1;
+    if (hasError(reply)) return;
+    if (this._closed) return;
+    let taken: ReturnType<typeof readAnswerState>;
+    try {
+      taken = readAnswerState(reply);
+    } catch {
+      // Not the shape of an answer (the empty map of a failed exchange among them): keep what is shown.
+      return;
+    }
+    batch(() => {
+      this._answer.value = taken.answer;
+      this._question.value = taken.question;
+      this._status.value = taken.status;
+      this._analysis2.value = this._removeEndPeriod(taken.analysis2);
+      this._advise.value = this._removeEndPeriod(taken.advise);
+      this._summary.value = this._removeEndPeriod(taken.summary);
+    });
+
+    if (taken.status === ANALYZING && this.fetchTimes <= this.maxFetchTimes) {
+      await wait(POLL_INTERVAL_MS);
+      return this._fetchLastestAnswer();
+    }
+    if (taken.status === ANALYZED) {
+      this._fetchNewQuestion(NEW_QUESTION_TRIES).catch(reportUncaught);
+      sendEvent("analysis_fetch", { result: "complete", times: this.fetchTimes });
+    }
+  }
+
+  /** Drops one trailing "。" from a text; an absent text stays absent. */
+  _removeEndPeriod(text: string | null): string | null {
+    if (text === null) return null;
+    return text.endsWith(IDEOGRAPHIC_FULL_STOP) ? text.slice(0, -1) : text;
+  }
+
+  /**
+   * Fetches the follow-up questions, trying again at once after a failed try. A failed try is a reply with
+   * `error`, or no reply at all (the empty map of a failed exchange): one lost packet must not leave the loader
+   * turning for ever.
+   */
+  async _fetchNewQuestion(tries: number): Promise<void> {
+    if (tries <= 0) return;
+    const reply = await API.getNewQuestions(this.id);
+    if (this._closed) return;
+    if (reply.size > 0 && !hasError(reply)) {
+      this._newQuestions.value = readNewQuestions(reply);
+      return;
+    }
+    return this._fetchNewQuestion(tries - 1);
+  }
+
+  /** A follow-up question was tapped: closes the screen with it, for the question screen to ask next. */
+  _pickNewQuestion(text: string): void {
+    const result: AnswerPageResult = { new_question: text };
+    this.context.navigator.popRoute(this.context.route, result);
+  }
+
+  _toBack(): void {
+    sendEvent("answer_bottom_click", { result: "to_repeat" });
+    this.context.navigator.popRoute(this.context.route);
+  }
+
+  _toAgain(): void {
+    this._toBack();
+  }
+
+  _saveAnswer(): void {
+    SnapshotUtil.instance.saveAnswerToImage(this.captureController).catch(reportUncaught);
+  }
+}
