@@ -1,38 +1,45 @@
-import { Type } from "@sinclair/typebox";
+import { TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import type { AnalyticsBatch, Store } from "../store/store.ts";
+import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
 
-const eventSchema = Type.Object(
-  {
-    kind: Type.Union([
-      Type.Literal("init"),
-      Type.Literal("pageStart"),
-      Type.Literal("pageEnd"),
-      Type.Literal("event"),
-    ]),
-    name: Type.String({ maxLength: 128 }),
-    attrs: Type.Record(
-      Type.String({ maxLength: 64 }),
-      Type.Union([Type.String({ maxLength: 256 }), Type.Integer()]),
-      {
-        maxProperties: 32,
-        default: {},
-      },
+const eventSchema = Type.Object({
+  kind: Type.Union([
+    Type.Literal("init"),
+    Type.Literal("pageStart"),
+    Type.Literal("pageEnd"),
+    Type.Literal("event"),
+  ]),
+  name: Type.String({ maxLength: 128 }),
+  attrs: Type.Record(
+    Type.String({ maxLength: 64 }),
+    Type.Union([Type.String({ maxLength: 256 }), Type.Integer()]),
+    {
+      maxProperties: 32,
+      default: {},
+    },
+  ),
+  at: Type.Integer({ minimum: 0 }),
+});
+
+export const batchSchema = Type.Object({
+  appKey: Type.String({ minLength: 1, maxLength: 64 }),
+  channel: Type.String({ maxLength: 64 }),
+  deviceId: Type.String({ maxLength: 128 }),
+  events: Type.Array(eventSchema, { minItems: 1, maxItems: 200 }),
+});
+
+/** Keeps the known fields only: unknown ones are ignored, not stored. */
+function known(body: Static<typeof batchSchema>): AnalyticsBatch {
+  return {
+    appKey: body.appKey,
+    channel: body.channel,
+    deviceId: body.deviceId,
+    events: body.events.map(
+      (e): AnalyticsEvent => ({ kind: e.kind, name: e.name, attrs: { ...(e.attrs ?? {}) }, at: e.at }),
     ),
-    at: Type.Integer({ minimum: 0 }),
-  },
-  { additionalProperties: false },
-);
-
-export const batchSchema = Type.Object(
-  {
-    appKey: Type.String({ minLength: 1, maxLength: 64 }),
-    channel: Type.String({ maxLength: 64 }),
-    deviceId: Type.String({ maxLength: 128 }),
-    events: Type.Array(eventSchema, { minItems: 1, maxItems: 200 }),
-  },
-  { additionalProperties: false },
-);
+  };
+}
 
 function badJson(): Error & { statusCode: number; code: string } {
   return Object.assign(new Error("The body is not valid JSON."), {
@@ -59,8 +66,13 @@ export async function analyticsRoutes(app: FastifyInstance, deps: { store: Store
     },
   );
 
-  app.post("/collect", { schema: { body: batchSchema } }, async (request) => {
-    deps.store.saveBatch(request.body as AnalyticsBatch);
-    return { ok: true };
-  });
+  // TypeBox's own checker: it never coerces, so an integer attribute stays an integer.
+  app.post(
+    "/collect",
+    { schema: { body: batchSchema }, validatorCompiler: TypeBoxValidatorCompiler },
+    async (request) => {
+      deps.store.saveBatch(known(request.body as Static<typeof batchSchema>));
+      return { ok: true };
+    },
+  );
 }

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { defaultSettings, helpText, parseSettings, SettingsError, settingSpecs } from "./settings.ts";
+
+describe("settings", () => {
+  it("has the documented defaults", () => {
+    const s = defaultSettings();
+    expect(s).toMatchObject({
+      host: "127.0.0.1",
+      port: 8080,
+      analysisDelayMs: 3000,
+      chinaAndroidVerify: false,
+      iosVerify: false,
+      bodyLimit: 16 * 1024,
+    });
+    expect(s.corsOrigins).toEqual(["https://localhost", "capacitor://localhost"]);
+    expect(s.frameAncestors).toEqual(["https://localhost", "capacitor://localhost"]);
+    expect(s.dbPath).toMatch(/service\/data\/orvanel\.sqlite$/);
+    expect(s.appDir).toMatch(/app\/dist$/);
+  });
+
+  it.each([
+    [["--port", "9000", "--host", "0.0.0.0"], {}, { port: 9000, host: "0.0.0.0" }],
+    [["--port=0"], { ORVANEL_PORT: "7000" }, { port: 0 }],
+    [[], { ORVANEL_PORT: "7000", ORVANEL_IOS_VERIFY: "true" }, { port: 7000, iosVerify: true }],
+    [["--china-android-verify"], {}, { chinaAndroidVerify: true }],
+    [["--china-android-verify", "false"], {}, { chinaAndroidVerify: false }],
+    [
+      ["--cors-origins", "https://a.example, https://b.example"],
+      {},
+      { corsOrigins: ["https://a.example", "https://b.example"] },
+    ],
+    [["--db", ":memory:"], {}, { dbPath: ":memory:" }],
+    [["--pick-per-minute", "0"], { ORVANEL_LOG_LEVEL: "silent" }, { pickPerMinute: 0, logLevel: "silent" }],
+  ])("flags %j with env %j", (argv, env, expected) => {
+    expect(parseSettings(argv, env).settings).toMatchObject(expected);
+  });
+
+  it("passes subcommand words through and spots --help", () => {
+    const parsed = parseSettings(["token", "create", "--db", ":memory:", "--tel", "1"], {});
+    expect(parsed.rest).toEqual(["token", "create", "--tel", "1"]);
+    expect(parseSettings(["--help"], {}).help).toBe(true);
+  });
+
+  it.each([
+    [["--port", "eighty"], {}],
+    [["--port", "70000"], {}],
+    [["--port"], {}],
+    [[], { ORVANEL_IOS_VERIFY: "maybe" }],
+    [["--log-level", "loud"], {}],
+    [["--host", ""], {}],
+  ])("refuses %j %j", (argv, env) => {
+    expect(() => parseSettings(argv, env)).toThrow(SettingsError);
+  });
+
+  it("lists every setting's flag and variable in --help", () => {
+    const text = helpText();
+    for (const spec of settingSpecs) {
+      expect(text).toContain(spec.flag);
+      expect(text).toContain(spec.env);
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { describe, expect, it } from "vitest";
+import { migrations } from "./migrations.ts";
+import { openSqliteStore } from "./sqlite.ts";
+import type { NewAnswer } from "./store.ts";
+
+const sample: NewAnswer = { question: "q", language: "en", num: 3, answer: "Say yes.", answerClass: "yes" };
+
+describe("sqlite store", () => {
+  it("retries an id that is taken, and gives up rather than overwrite", () => {
+    const ids = [7, 7, 7, 9];
+    const store = openSqliteStore(":memory:", { newId: () => ids.shift() ?? 7 });
+    expect(store.createAnswer(sample).id).toBe(7);
+    expect(store.createAnswer({ ...sample, question: "other" }).id).toBe(9);
+    expect(() => store.createAnswer(sample)).toThrow(/no free answer id/);
+    expect(store.getAnswer(7)?.question).toBe("q");
+    store.close();
+  });
+
+  it("stores text as given, never as SQL", () => {
+    const store = openSqliteStore(":memory:", { newId: () => 5 });
+    const question = "'); DROP TABLE answers; --";
+    store.createAnswer({ ...sample, question });
+    expect(store.getAnswer(5)?.question).toBe(question);
+    store.close();
+  });
+
+  it("moves NOT_REQUIRED → ANALYZING → ANALYZED only forward", () => {
+    const store = openSqliteStore(":memory:", { newId: () => 1 });
+    store.createAnswer(sample);
+    const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
+    expect(store.saveAnalysis(1, analysis)).toBe(false);
+    expect(store.markAnalyzing(1)?.status).toBe("ANALYZING");
+    expect(store.listAnalyzing()).toEqual([1]);
+    expect(store.saveAnalysis(1, analysis)).toBe(true);
+    expect(store.markAnalyzing(1)?.status).toBe("ANALYZED");
+    expect(store.getAnswer(1)?.analysis).toEqual(analysis);
+    expect(store.markAnalyzing(2)).toBeUndefined();
+    store.close();
+  });
+
+  it("runs migrations once, in WAL mode, and keeps data across reopening", () => {
+    const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "db", "orvanel.sqlite");
+    const first = openSqliteStore(path, { newId: () => 11 });
+    first.createAnswer(sample);
+    first.close();
+    const second = openSqliteStore(path, { newId: () => 12 });
+    expect(second.getAnswer(11)?.answer).toBe("Say yes.");
+    second.close();
+    const raw = new Database(path);
+    expect(raw.pragma("user_version", { simple: true })).toBe(migrations.length);
+    expect(raw.pragma("journal_mode", { simple: true })).toBe("wal");
+    raw.close();
+  });
+
+  it("refuses a database written by a newer service", () => {
+    const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
+    const raw = new Database(path);
+    raw.pragma(`user_version = ${migrations.length + 1}`);
+    raw.close();
+    expect(() => openSqliteStore(path, { newId: () => 1 })).toThrow(/newer/);
+  });
+});

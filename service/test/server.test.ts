@@ -1,0 +1,276 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { createAccount } from "../src/tokens.ts";
+import { form, pick, type TestServer, testServer } from "./helpers.ts";
+
+let t: TestServer | undefined;
+async function start(overrides: Parameters<typeof testServer>[0] = {}): Promise<TestServer> {
+  t = await testServer(overrides);
+  return t;
+}
+afterEach(async () => {
+  await t?.app.close();
+  t = undefined;
+});
+
+describe("GET /api/config/get", () => {
+  it.each([
+    ["no deviceCountry", "", null],
+    ["CN", "deviceCountry=CN&", true],
+    ["cn", "deviceCountry=cn&", true],
+    ["DE", "deviceCountry=DE&", false],
+    ["empty region", "deviceCountry=&", false],
+  ])("%s → isChina %s", async (_name, query, isChina) => {
+    const { app } = await start({ chinaAndroidVerify: true });
+    const res = await app.inject(`/api/config/get?${query}`);
+    expect(res.json()).toEqual({ iosVerify: false, isChina, isChinaAndroidVerify: true });
+  });
+});
+
+describe("GET /api/account/profile", () => {
+  it("answers the profile for a valid token and an error otherwise", async () => {
+    const { app, store } = await start();
+    const { token, account } = createAccount(store, "13812345678");
+    const ok = await app.inject(`/api/account/profile?token=${token}&deviceCountry=CN&`);
+    expect(ok.json()).toEqual({ hiddenTel: "138****5678", showID: account.showId });
+    for (const query of ["", "token=", `token=${token}x`]) {
+      const res = await app.inject(`/api/account/profile?${query}`);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ error: { code: "UNAUTHORIZED", message: expect.any(String) } });
+    }
+  });
+
+  it("keeps only a hash of the token and never logs it", async () => {
+    const { app, store, logs } = await start();
+    const { token } = createAccount(store);
+    await app.inject(`/api/account/profile?token=${token}`);
+    await app.inject({
+      method: "POST",
+      url: `/api/answer/pick?a=1&token=${token}&`,
+      headers: form,
+      payload: "question=x",
+    });
+    await app.inject(`/api/nowhere?token=${token}`);
+    expect(logs()).toContain("incoming request");
+    expect(logs()).not.toContain(token);
+  });
+});
+
+describe("HTTP soundness", () => {
+  it.each([
+    ["GET on a POST route", "GET", "/api/answer/pick", 405],
+    ["POST on a GET route", "POST", "/api/config/get", 405],
+    ["DELETE on a parameter route", "DELETE", "/api/answer/getWithoutToken/42", 405],
+    ["unknown API path", "GET", "/api/answer/nothing", 404],
+    ["unknown path", "GET", "/nothing.txt", 404],
+  ])("%s → %i with a JSON error", async (_name, method, url, status) => {
+    const { app } = await start();
+    const res = await app.inject({ method: method as "GET", url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers["content-type"]).toMatch(/^application\/json/);
+    expect(res.json().error.code).toEqual(expect.any(String));
+  });
+
+  it("sets the security headers on every reply", async () => {
+    const { app } = await start();
+    const res = await app.inject("/api/config/get");
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["referrer-policy"]).toBeDefined();
+    expect(res.headers["content-security-policy"]).toContain("default-src 'self'");
+    expect(res.headers["x-frame-options"]).toBeUndefined();
+  });
+
+  it("allows CORS only for the listed origins", async () => {
+    const { app } = await start();
+    const allowed = await app.inject({
+      url: "/api/config/get",
+      headers: { origin: "capacitor://localhost" },
+    });
+    expect(allowed.headers["access-control-allow-origin"]).toBe("capacitor://localhost");
+    const other = await app.inject({ url: "/api/config/get", headers: { origin: "https://evil.example" } });
+    expect(other.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});
+
+describe("rate limits", () => {
+  it("answers over-limit picks with the error convention, per client", async () => {
+    const { app } = await start({ pickPerMinute: 2 });
+    const ask = (ip: string) =>
+      app.inject({
+        method: "POST",
+        url: "/api/answer/pick",
+        headers: form,
+        payload: "question=q",
+        remoteAddress: ip,
+      });
+    expect((await ask("10.0.0.1")).json().id).toBeDefined();
+    expect((await ask("10.0.0.1")).json().id).toBeDefined();
+    const third = await ask("10.0.0.1");
+    expect(third.statusCode).toBe(200);
+    expect(third.json()).toEqual({ error: { code: "RATE_LIMITED", message: expect.any(String) } });
+    expect(third.headers["retry-after"]).toBeDefined();
+    expect((await ask("10.0.0.2")).json().id).toBeDefined();
+  });
+
+  it("answers over-limit analysis requests with result false", async () => {
+    const { app } = await start({ requestAnalysisPerMinute: 1 });
+    const { id } = await pick(app, "q");
+    const ask = () =>
+      app.inject({
+        method: "POST",
+        url: "/api/answer/requestAnalysis",
+        headers: form,
+        payload: `answerId=${id}`,
+      });
+    expect((await ask()).json()).toEqual({ result: true });
+    expect((await ask()).json()).toMatchObject({ result: false, error: { code: "RATE_LIMITED" } });
+  });
+
+  it("can be turned off with 0", async () => {
+    const { app } = await start({ pickPerMinute: 0 });
+    for (let i = 0; i < 40; i++) expect((await pick(app, "q")).id).toBeDefined();
+  });
+});
+
+describe("POST /analytics/collect", () => {
+  const batch = {
+    appKey: "0123456789abcdef01234567",
+    channel: "default",
+    deviceId: "dev-1",
+    events: [
+      { kind: "init", name: "init", attrs: {}, at: 1_700_000_000_000 },
+      { kind: "event", name: "commit_question", attrs: { result: "fetch_begin" }, at: 1_700_000_000_100 },
+      {
+        kind: "event",
+        name: "analysis_fetch",
+        attrs: { result: "complete", times: 3 },
+        at: 1_700_000_000_200,
+      },
+    ],
+  };
+
+  it.each([
+    ["fetch (application/json)", "application/json"],
+    ["sendBeacon with a JSON Blob", "application/json; charset=utf-8"],
+    ["sendBeacon with a text Blob", "text/plain;charset=UTF-8"],
+  ])("stores a batch sent by %s", async (_name, contentType) => {
+    const { app, store } = await start();
+    const res = await app.inject({
+      method: "POST",
+      url: "/analytics/collect",
+      headers: { "content-type": contentType },
+      payload: JSON.stringify({ ...batch, extra: "dropped" }),
+    });
+    expect(res.json()).toEqual({ ok: true });
+    const [stored] = store.latestBatches(5);
+    expect(stored).toMatchObject(batch);
+    expect(stored).not.toHaveProperty("extra");
+  });
+
+  it.each([
+    ["not JSON", "{nope"],
+    ["no events", JSON.stringify({ ...batch, events: [] })],
+    [
+      "an unknown kind",
+      JSON.stringify({ ...batch, events: [{ kind: "crash", name: "x", attrs: {}, at: 1 }] }),
+    ],
+    [
+      "a real-number attribute",
+      JSON.stringify({ ...batch, events: [{ kind: "event", name: "x", attrs: { a: 1.5 }, at: 1 }] }),
+    ],
+    ["no appKey", JSON.stringify({ ...batch, appKey: undefined })],
+    ["an array", "[1,2]"],
+  ])("refuses %s with 400 and stores nothing", async (_name, payload) => {
+    const { app, store } = await start();
+    const res = await app.inject({
+      method: "POST",
+      url: "/analytics/collect",
+      headers: { "content-type": "application/json" },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe("BAD_REQUEST");
+    expect(store.latestBatches(5)).toEqual([]);
+  });
+
+  it("lists the latest batches newest first", async () => {
+    const { app, store } = await start();
+    for (const deviceId of ["a", "b", "c"]) {
+      await app.inject({ method: "POST", url: "/analytics/collect", payload: { ...batch, deviceId } });
+    }
+    expect(store.latestBatches(2).map((b) => b.deviceId)).toEqual(["c", "b"]);
+  });
+});
+
+describe("documents", () => {
+  it.each([
+    ["/yinsi.html", "隐私协议"],
+    ["/fuwu.html", "用户服务协议"],
+  ])("%s is a dark Chinese page frameable by the app and the listed origins", async (path, title) => {
+    const { app } = await start({ frameAncestors: ["https://localhost", "https://shell.example"] });
+    const res = await app.inject(path);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(res.body).toContain(title);
+    expect(res.body).toContain("Orvanel");
+    expect(res.body).toContain("#131313");
+    expect(res.body).toContain('name="viewport"');
+    expect(res.headers["content-security-policy"]).toContain(
+      "frame-ancestors 'self' https://localhost https://shell.example",
+    );
+    expect(res.headers["x-frame-options"]).toBeUndefined();
+  });
+
+  it("drops origins that would smuggle other directives into the policy", async () => {
+    const { app } = await start({ frameAncestors: ["https://ok.example", "https://x; script-src *"] });
+    const csp = (await app.inject("/yinsi.html")).headers["content-security-policy"] as string;
+    expect(csp).toContain("https://ok.example");
+    expect(csp).not.toContain("script-src *");
+  });
+});
+
+describe("serving the app", () => {
+  function builtApp(): string {
+    const dir = mkdtempSync(join(tmpdir(), "orvanel-app-"));
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dir, "assets", "index-abc123.js"), "console.log(1)");
+    writeFileSync(join(dir, "manifest.webmanifest"), "{}");
+    return dir;
+  }
+
+  it("serves index.html uncached, hashed assets cached for long, and the app's CSP", async () => {
+    const { app } = await start({ appDir: builtApp() });
+    const index = await app.inject("/");
+    expect(index.body).toContain("<title>app</title>");
+    expect(index.headers["cache-control"]).toBe("no-cache");
+    expect(index.headers["content-security-policy"]).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; frame-src 'self'; frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
+    );
+    const asset = await app.inject("/assets/index-abc123.js");
+    expect(asset.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect((await app.inject("/manifest.webmanifest")).headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("falls back on index.html for page loads of unknown paths, not for the API or other files", async () => {
+    const { app } = await start({ appDir: builtApp() });
+    const page = await app.inject({ url: "/answer/42", headers: { accept: "text/html,*/*" } });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain("<title>app</title>");
+    const api = await app.inject({ url: "/api/unknown", headers: { accept: "text/html" } });
+    expect(api.statusCode).toBe(404);
+    expect(api.json().error.code).toBe("NOT_FOUND");
+    expect((await app.inject({ url: "/assets/missing.js", headers: { accept: "*/*" } })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it("answers / with a note when the app is not built", async () => {
+    const { app } = await start({ appDir: join(tmpdir(), "orvanel-no-such-dir") });
+    const res = await app.inject("/");
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain("not built");
+  });
+});
