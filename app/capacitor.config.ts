@@ -12,12 +12,6 @@ const config: CapacitorConfig = {
   server: {
     androidScheme: "https",
   },
-  android: {
-    // Plain http to the service is refused; a loopback service during development is reached through adb reverse.
-    allowMixedContent: false,
-    // Enable only on a debug build made on purpose; release builds must not expose the web view to a debugger.
-    webContentsDebuggingEnabled: false,
-  },
 };
 
 export default config;

@@ -1,9 +1,9 @@
 import { App } from "@capacitor/app";
 import type { ProcessFacility } from "./definitions";
 
-/** The Android shell ends its activity and process; Android reports exit code 0 for it. */
+/** The activity is finished and the app's task with it; Android reports no exit code of an app's own. */
 export class NativeProcess implements ProcessFacility {
   exit(_code: number): void {
-    void App.exitApp().catch((error: unknown) => console.error("The app could not exit", error));
+    void App.exitApp().catch(() => {});
   }
 }
