@@ -1,0 +1,139 @@
+/**
+ * Service throughput: autocannon, 100 connections, 10 s per endpoint (`--duration S`, or 2 s with `--quick`),
+ * against the service started by its command line (fresh database, analysis delay 0, rate limits off by their
+ * settings) and against a bare Fastify hello-world in its own process, measured in the same run as the baseline.
+ *
+ *   node bench/service_throughput.mjs [--quick] [--duration S] [--json-out FILE]
+ */
+import autocannon from "autocannon";
+import { parseArgs } from "./lib/args.mjs";
+import { figure, report, runMain } from "./lib/figures.mjs";
+import { startHelloWorld, startService } from "./lib/service.mjs";
+
+const CONNECTIONS = 100;
+/** The query the app adds to every request once consent is stored. */
+const COMMON =
+  "deviceCountry=US&deviceLanguage=en&devicesSript=&usedCountry=US&usedLanguage=en&usedScript=&channel=xiaomi" +
+  "&machine=Google%20Pixel%207&os=&osVersion=TQ3A.230901.001&uniqueId=5f2c9a1b7d3e4f60&platform=android";
+const FORM = { "content-type": "application/x-www-form-urlencoded" };
+
+function load(options) {
+  return new Promise((resolve, reject) => {
+    const instance = autocannon({ connections: CONNECTIONS, ...options }, (error, result) =>
+      error ? reject(error) : resolve(result),
+    );
+    autocannon.track(instance, {
+      renderProgressBar: false,
+      renderResultsTable: false,
+      renderLatencyTable: false,
+    });
+  });
+}
+
+function summary(result) {
+  const failed = result.errors + result.timeouts + result.non2xx;
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    p50: result.latency.p50,
+    total: result.requests.total,
+    failed,
+  };
+}
+
+async function seedAnswers(url, count) {
+  const ids = [];
+  for (let i = 0; i < count; i++) {
+    const reply = await fetch(`${url}/api/answer/pick?${COMMON}`, {
+      method: "POST",
+      headers: FORM,
+      body: `question=${encodeURIComponent(`Seed question number ${i}?`)}&openai=true`,
+    });
+    const text = await reply.text();
+    // Ids stay digits: they can go beyond what a double holds exactly in other services.
+    ids.push(/"id":(\d+)/.exec(text)[1]);
+  }
+  return ids;
+}
+
+export async function measure(args) {
+  const duration = args.duration ?? (args.quick ? 2 : 10);
+  const hello = await startHelloWorld();
+  const service = await startService({ "--log-level": "info" });
+  try {
+    const ids = await seedAnswers(service.url, 200);
+    const endpoints = {
+      hello: { url: hello.url },
+      pick: {
+        url: `${service.url}/api/answer/pick?${COMMON}`,
+        method: "POST",
+        headers: FORM,
+        body: "question=Will+it+rain+tomorrow%3F&openai=true",
+      },
+      getWithoutToken: {
+        url: service.url,
+        requests: [
+          {
+            method: "GET",
+            setupRequest: (request) => ({
+              ...request,
+              path: `/api/answer/getWithoutToken/${ids[Math.floor(Math.random() * ids.length)]}?${COMMON}`,
+            }),
+          },
+        ],
+      },
+      config: { url: `${service.url}/api/config/get?${COMMON}` },
+    };
+    const results = {};
+    // A short warm-up of every endpoint, so the first measured one does not pay for the JIT alone.
+    for (const options of Object.values(endpoints)) await load({ ...options, duration: 1, connections: 10 });
+    for (const [name, options] of Object.entries(endpoints)) {
+      results[name] = summary(await load({ ...options, duration }));
+      if (results[name].failed > 0) console.warn(`${name}: ${results[name].failed} failed requests`);
+    }
+    const p99 = { op: "<=", value: 25 };
+    const figures = [
+      figure("throughput.hello", "hello-world Fastify (baseline)", "req/s", results.hello.rps),
+      figure("throughput.pick", "pick", "req/s", results.pick.rps, {
+        baseline: "throughput.hello",
+        ratioBudget: { op: ">=", value: 0.25 },
+      }),
+      figure("throughput.getWithoutToken", "getWithoutToken", "req/s", results.getWithoutToken.rps, {
+        baseline: "throughput.hello",
+        ratioBudget: { op: ">=", value: 0.5 },
+      }),
+      figure("throughput.config", "config/get", "req/s", results.config.rps, {
+        baseline: "throughput.hello",
+      }),
+      figure("latency.pick.p99", "pick p99 latency", "ms", results.pick.p99, { budget: p99 }),
+      figure(
+        "latency.getWithoutToken.p99",
+        "getWithoutToken p99 latency",
+        "ms",
+        results.getWithoutToken.p99,
+        {
+          budget: p99,
+        },
+      ),
+      figure("latency.config.p99", "config/get p99 latency", "ms", results.config.p99, { budget: p99 }),
+      figure(
+        "throughput.failed",
+        "failed requests (errors, timeouts, non-2xx)",
+        "",
+        Object.values(results).reduce((n, r) => n + r.failed, 0),
+        { budget: { op: "<=", value: 0 } },
+      ),
+    ];
+    return { figures, details: { duration, connections: CONNECTIONS, results } };
+  } finally {
+    await Promise.all([hello.close(), service.close()]);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    report("service throughput", figures, args, details);
+  });
+}
