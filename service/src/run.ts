@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import type { Logger } from "pino";
 import { newAnswerId } from "./ids.ts";
 import { createWorker } from "./jobs/worker.ts";
@@ -27,7 +28,9 @@ export async function runService(
   partial: Partial<ServiceSettings>,
   options: RunOptions = {},
 ): Promise<RunningService> {
-  const settings: ServiceSettings = { ...defaultSettings(), ...partial };
+  const given = Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined));
+  const settings: ServiceSettings = { ...defaultSettings(), ...given };
+  settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
   const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
   const worker = createWorker({

@@ -1,3 +1,5 @@
+import { isOrigin } from "./settings.ts";
+
 /** What the built app needs, and no more. */
 export const appContentSecurityPolicy = [
   "default-src 'self'",
@@ -24,7 +26,7 @@ export function documentContentSecurityPolicy(frameAncestors: readonly string[])
   ].join("; ");
 }
 
-/** Origins in a header must not smuggle other directives in. */
+/** Origins in a header must not smuggle other directives in; settings from code are checked here too. */
 export function checkOrigins(origins: readonly string[]): string[] {
-  return origins.filter((o) => /^[a-z][a-z0-9+.-]*:\/\/[^\s;,'"]+$/i.test(o));
+  return origins.filter(isOrigin);
 }

@@ -48,6 +48,8 @@ describe("settings", () => {
     [[], { ORVANEL_IOS_VERIFY: "maybe" }],
     [["--log-level", "loud"], {}],
     [["--host", ""], {}],
+    [["--frame-ancestors", "https://ok.example,https://x; script-src *"], {}],
+    [[], { ORVANEL_CORS_ORIGINS: "*" }],
   ])("refuses %j %j", (argv, env) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
   });

@@ -163,6 +163,11 @@ const levels: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", 
 
 export class SettingsError extends Error {}
 
+/** A scheme and a host (and port), with nothing that could end a header directive. */
+export function isOrigin(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^\s;,'"/]+$/i.test(text);
+}
+
 function convert(spec: SettingSpec, raw: string, source: string): unknown {
   switch (spec.kind) {
     case "string":
@@ -180,11 +185,16 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
       if (["0", "false", "no", "off"].includes(lower)) return false;
       throw new SettingsError(`${source} must be true or false, got "${raw}"`);
     }
-    case "list":
-      return raw
+    case "list": {
+      const items = raw
         .split(",")
         .map((item) => item.trim())
         .filter((item) => item !== "");
+      const bad = items.find((item) => !isOrigin(item));
+      if (bad !== undefined)
+        throw new SettingsError(`${source}: "${bad}" is not an origin such as https://example.com`);
+      return items;
+    }
     case "level":
       if (!levels.includes(raw as LogLevel))
         throw new SettingsError(`${source} must be one of ${levels.join(", ")}`);
