@@ -53,7 +53,8 @@ for (const locale of ["zh-CN", "en-CN"]) {
       expect(style).toEqual({
         fill: "rgb(34, 34, 34)",
         radius: "5px",
-        shadow: "rgba(238, 196, 116, 0.392) 0px 2px 2px 0px",
+        shadow:
+          "rgba(238, 196, 116, 0.784) 0px 0px 0px 0.5px inset, rgba(238, 196, 116, 0.392) 0px 2px 2px 0px",
         padding: "20px",
       });
       for (const [name, fill, label] of [
