@@ -1,0 +1,168 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, startService, test } from "./fixtures";
+
+const answerScreen = (page: Page) => page.locator('[data-page="answer"]');
+const questionScreen = (page: Page) => page.locator('[data-page="question"]');
+
+/** Records every text the typed-out answer shows, from the moment the answer screen appears. */
+async function recordTyping(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { typed: string[] }).typed = seen;
+    const note = () => {
+      const text = document.querySelector(".answer-answer")?.textContent;
+      if (text !== undefined && text !== null && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+async function typedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { typed: string[] }).typed);
+}
+
+/** The drawn opacity of a teaser entry (its animated wrapper's). */
+function teaserOpacity(page: Page, id: string): Promise<number> {
+  return page
+    .locator(`[data-teaser="${id}"]`)
+    .evaluate((el) => Number(getComputedStyle(el.closest(".ui-animated")!).opacity));
+}
+
+/** Asks a question through the question screen and waits for the answer screen. */
+async function ask(page: Page, text: string): Promise<void> {
+  await questionScreen(page).locator("input.question-field").fill(text);
+  await page.locator("button.question-commit").click();
+  await expect(answerScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe("the answer screen", () => {
+  test("types the answer, plays the teaser, reveals the analysis and asks a follow-up", async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await recordTyping(page);
+    await ask(page, "Should I learn the violin?");
+    const screen = answerScreen(page);
+    await expect(screen).toHaveAttribute("data-status", "NOT_REQUIRED");
+    await expect(screen.getByText("< Answer >")).toBeVisible();
+    await expect(screen.locator(".answer-question")).toHaveText("question:Should I learn the violin?");
+    // No analysis yet: neither meaning nor guidance boxes, no waiting view, no bottom bar.
+    await expect(screen.locator(".answer-box")).toHaveCount(1);
+    await expect(screen.locator(".answer-waiting")).toHaveCount(0);
+    await expect(screen.locator(".answer-bottom-bar")).toHaveCount(0);
+
+    const back = await screen.locator(".answer-back").boundingBox();
+    expect(back).toMatchObject({ x: 20, y: 40, width: 40, height: 40 });
+
+    // The teaser's titles come one after the other; the last step fails.
+    await expect(screen.getByText("Contemplating the Meaning")).toBeVisible();
+    await expect(screen.getByText("Seeking Spirituality Guidance")).toBeVisible();
+    await expect(screen.getByText("Complete", { exact: true })).toHaveCount(2);
+    await page.waitForTimeout(9_000);
+    await page.screenshot({ path: "/tmp/answer-teaser.png" });
+
+    // The reveal button takes taps once it has begun to appear (some 16 to 23 s after the screen opened).
+    const reveal = screen.locator(".answer-reveal:not([inert])");
+    await expect(reveal).toHaveText("Beholding the Ultimate Secret", { timeout: 30_000 });
+    await expect(screen.getByText("Unable to Complete??")).toBeVisible();
+    // By then the failing line has come in and started its unrest (never fully gone, never quite solid).
+    await expect.poll(() => teaserOpacity(page, "no_complete")).toBeGreaterThanOrEqual(0.5);
+    await expect.poll(() => teaserOpacity(page, "reveal")).toBeGreaterThan(0.95);
+    await page.screenshot({ path: "/tmp/answer-reveal.png" });
+
+    // The answer was typed out grapheme by grapheme, once: every text shown is a longer start of the answer.
+    const typed = await typedTexts(page);
+    const answer = (await screen.locator(".answer-answer").textContent())!;
+    expect(answer.length).toBeGreaterThan(0);
+    expect(typed.at(-1)).toBe(answer);
+    if (answer.length > 1) expect(typed.length).toBeGreaterThan(2);
+    typed.forEach((text, i) => {
+      expect(answer.startsWith(text)).toBe(true);
+      if (i > 0) expect(text.length).toBeGreaterThan(typed[i - 1]!.length);
+    });
+
+    await reveal.click();
+    await expect(screen).toHaveAttribute("data-status", "ANALYZING");
+    await expect(screen.locator(".answer-waiting")).toContainText("Infiltrating Aksha's Secrets");
+    await expect(screen.locator(".answer-teaser")).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/answer-waiting.png" });
+
+    // The service's analysis is quick here: the next poll, 2000 ms on, finds it ready.
+    await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 10_000 });
+    await expect(screen.locator(".answer-waiting")).toHaveCount(0);
+    await expect(screen.getByText("< Its Meaning >")).toBeVisible();
+    await expect(screen.getByText("< Its Guidance >")).toBeVisible();
+    await expect(screen.getByText("< Depths of the Soul >")).toBeVisible();
+    const texts = screen.locator(".answer-box .answer-text");
+    // Summary, meaning, guidance: each shown, none ending in "。".
+    await expect(texts).toHaveCount(3);
+    for (const text of await texts.allTextContents()) {
+      expect(text.length).toBeGreaterThan(0);
+      expect(text.endsWith("。")).toBe(false);
+    }
+    const items = screen.locator(".answer-new-question");
+    await expect(items).toHaveCount(3, { timeout: 10_000 });
+    const labels = await items.allTextContents();
+    labels.forEach((label, i) => {
+      expect(label).toMatch(new RegExp(`^${i + 1}\\. \\S`));
+    });
+    await expect(items.locator(".answer-arrow")).toHaveCount(3);
+
+    // The bottom bar: ask-again centred, the save button 40 from the right edge, both 50 above the bottom.
+    const again = await screen.getByRole("button", { name: "Ask Again" }).boundingBox();
+    expect(again).toMatchObject({ width: 150, height: 40 });
+    expect(again!.x + again!.width / 2).toBeCloseTo(393 / 2, 0);
+    expect(again!.y + again!.height).toBeCloseTo(851 - 50, 0);
+    const save = await screen.locator(".answer-save").boundingBox();
+    expect(save).toMatchObject({ width: 40, height: 40 });
+    expect(save!.x + save!.width).toBeCloseTo(393 - 40, 0);
+    expect(save!.y).toBeCloseTo(again!.y, 0);
+    // The typed-out answer stayed whole through every redraw.
+    expect((await typedTexts(page)).at(-1)).toBe(answer);
+    await page.screenshot({ path: "/tmp/answer-analysed.png" });
+    await screen.locator(".answer-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: "/tmp/answer-analysed-bottom.png" });
+
+    // A follow-up question goes back to the question screen, into its field.
+    const followUp = labels[0]!.replace(/^1\. /, "");
+    await items.first().click();
+    await expect(answerScreen(page)).toHaveCount(0);
+    await expect(questionScreen(page).locator("input.question-field")).toHaveValue(followUp);
+  });
+
+  test("the back button returns to the question screen at once", async ({ page }) => {
+    await openApp(page);
+    await ask(page, "Will the bus be late?");
+    await answerScreen(page).locator(".answer-back").click();
+    await expect(answerScreen(page)).toHaveCount(0);
+    await expect(questionScreen(page)).toBeVisible();
+    await expect(questionScreen(page).locator("input.question-field")).toBeEnabled();
+  });
+
+  test("with the server switch on: no reveal button, the bottom bar from the start, Ask Again returns", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const service = await startService({ chinaAndroidVerify: true });
+    try {
+      await openApp(page, service.url);
+      await ask(page, "Is this the right path?");
+      const screen = answerScreen(page);
+      await expect(screen).toHaveAttribute("data-status", "NOT_REQUIRED");
+      await expect(screen.locator(".answer-bottom-bar")).toBeVisible();
+      await expect(screen.getByRole("button", { name: "Ask Again" })).toBeVisible();
+      // The teaser plays to its failing line, which is where it ends.
+      await expect.poll(() => teaserOpacity(page, "no_complete"), { timeout: 30_000 }).toBeGreaterThan(0.9);
+      await expect(screen.locator(".answer-reveal")).toHaveCount(0);
+      await page.screenshot({ path: "/tmp/answer-switch-on.png" });
+      await screen.getByRole("button", { name: "Ask Again" }).click();
+      await expect(answerScreen(page)).toHaveCount(0);
+      await expect(questionScreen(page)).toBeVisible();
+    } finally {
+      await service.close();
+    }
+  });
+});
