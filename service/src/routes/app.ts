@@ -15,11 +15,15 @@ export function hasApp(appDir: string): boolean {
   return existsSync(join(appDir, "index.html"));
 }
 
-/** A page load of the app's own routes: a GET that accepts HTML, outside the API. */
+/**
+ * A page load of the app's own routes: a GET that accepts HTML, outside the API, for a path that does not name a
+ * file (a missing /assets/x.js stays a 404 instead of turning into HTML).
+ */
 export function wantsAppPage(request: FastifyRequest): boolean {
   if (request.method !== "GET" && request.method !== "HEAD") return false;
   const path = request.url.split("?")[0] ?? "";
   if (path.startsWith("/api/") || path === "/api" || path.startsWith("/analytics/")) return false;
+  if ((path.split("/").pop() ?? "").includes(".")) return false;
   return (request.headers.accept ?? "").includes("text/html");
 }
 
@@ -39,6 +43,7 @@ export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promi
   await app.register(fastifyStatic, {
     root: deps.appDir,
     index: ["index.html"],
+    dotfiles: "ignore",
     cacheControl: false,
     etag: true,
     lastModified: true,
