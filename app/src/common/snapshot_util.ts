@@ -102,13 +102,16 @@ export class SnapshotUtil {
     try {
       await this._seams.delay(CAPTURE_DELAY_MS);
       const element = captureController.element;
+      const started = performance.now();
       const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
       if (!card || card.length === 0) {
         console.log("succ,but empty");
         this._seams.toast(tr("answer.save_answer_failed"));
         return;
       }
-      console.log(`snapshot: captured the card, ${card.length} PNG bytes`);
+      console.log(
+        `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${card.length} PNG bytes`,
+      );
       const png = await this._fillAppInfo(card);
       const gallery = platform().gallery;
       if (!gallery.isAvailable()) throw new Error("Saving images is not available here");

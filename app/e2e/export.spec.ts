@@ -1,0 +1,140 @@
+import { readFile, writeFile } from "node:fs/promises";
+import type { Download, Page } from "@playwright/test";
+import { expect, openApp, test } from "./fixtures";
+import { decodePng, type Pixels } from "./png";
+
+const BACKGROUND = 0xff131313;
+/** The grey of the card's boxes. */
+const BOX = 0xff323232;
+
+function channels(color: number): [number, number, number] {
+  return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
+}
+
+function near(color: number, target: number, tolerance = 6): boolean {
+  const a = channels(color);
+  const b = channels(target);
+  return color >>> 24 === 0xff && a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+}
+
+/** Gold-ish: much more red than blue, and bright. */
+function isGold(color: number): boolean {
+  const [r, g, b] = channels(color);
+  return r > 150 && g > 100 && r - b > 60;
+}
+
+/** How many pixels of the rectangle satisfy `test`. */
+function count(
+  image: Pixels,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  test: (c: number) => boolean,
+): number {
+  let n = 0;
+  for (let y = Math.ceil(y0); y < Math.floor(y1); y++)
+    for (let x = Math.ceil(x0); x < Math.floor(x1); x++) if (test(image.at(x, y))) n++;
+  return n;
+}
+
+async function readDownload(download: Download): Promise<Uint8Array> {
+  return new Uint8Array(await readFile((await download.path())!));
+}
+
+/** Asks a question on the question screen and opens its analysis on the answer screen. */
+async function analysedAnswer(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator("input.question-field").fill("Should I take the new job?");
+  await page.locator("button.question-commit").click();
+  await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+  // The answer is typed out and the teaser played before the reveal button appears.
+  const reveal = page.locator(".answer-reveal");
+  await expect(reveal).toBeVisible({ timeout: 40_000 });
+  await reveal.click();
+  await expect(page.locator('[data-page="answer"][data-status="ANALYZED"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(".answer-new-question").first()).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe("saving the answer as an image", () => {
+  test.setTimeout(120_000);
+
+  test.beforeEach(async ({ page }) => {
+    // Take the download path, as a browser without file sharing does.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "canShare", { value: undefined, configurable: true });
+    });
+  });
+
+  test("saves the analysed card with the logo row as a 1080-wide PNG", async ({ page }) => {
+    await analysedAnswer(page);
+    const card = await page
+      .locator(".answer-card")
+      .evaluate((el) => ({ width: el.scrollWidth, height: el.scrollHeight, ratio: devicePixelRatio }));
+    expect(card.ratio).toBe(2.75);
+
+    const downloading = page.waitForEvent("download");
+    await page.locator(".answer-save").click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^orvanel-\d+\.png$/);
+    await expect(page.getByText("Saved in Photos")).toBeVisible();
+    const bytes = await readDownload(download);
+    await writeFile("/tmp/answer-export.png", bytes);
+    const image = decodePng(bytes);
+
+    // The card, captured at the device's pixel ratio, comes out 1000 wide.
+    const captured = {
+      width: Math.floor(card.width * card.ratio),
+      height: Math.floor(card.height * card.ratio),
+    };
+    const s = (1000 / captured.width) * captured.height;
+    const hc = Math.max(1920, s + 550);
+    expect(image.width).toBe(1080);
+    expect(image.height).toBe(Math.trunc(hc));
+
+    // The canvas colour at the corners and in the margins beside, above and below the card.
+    const h = image.height;
+    for (const [x, y] of [
+      [0, 0],
+      [1079, 0],
+      [0, h - 1],
+      [1079, h - 1],
+    ] as const)
+      expect(image.at(x, y).toString(16)).toBe(BACKGROUND.toString(16));
+    const notBackground = (c: number) => !near(c, BACKGROUND, 2);
+    const y0 = hc - 250;
+    expect(count(image, 0, 0, 1080, 149, notBackground)).toBe(0);
+    expect(count(image, 0, 0, 39, y0 - 1, notBackground)).toBe(0);
+    expect(count(image, 1041, 0, 1080, y0 - 1, notBackground)).toBe(0);
+    // Between the card and the logo row, and below the logo row, lies only the canvas.
+    expect(count(image, 0, 151 + s, 1080, y0 - 1, notBackground)).toBe(0);
+    expect(count(image, 0, y0 + 201, 1080, h, notBackground)).toBe(0);
+
+    // The card: its grey boxes start at its top edge and its gold text is inside.
+    // The first box spans the card's whole width: 1000 wide from x 40 (past its rounded corners).
+    for (const x of [41, 540, 1038]) expect(near(image.at(x, 170), BOX)).toBe(true);
+    expect(count(image, 40, 150, 1040, 150 + s, (c) => near(c, BOX, 2))).toBeGreaterThan(500_000);
+    expect(count(image, 40, 150, 1040, 150 + s, isGold)).toBeGreaterThan(2000);
+
+    // The logo row, 50 above the bottom: the 800 × 200 brand makes it start at x 30.
+    const logoCentre = image.at(30 + 100, Math.round(y0 + 100));
+    expect(isGold(logoCentre)).toBe(true);
+    expect(count(image, 30, y0, 230, y0 + 200, isGold)).toBeGreaterThan(2000);
+    expect(count(image, 250, y0, 1050, y0 + 200, isGold)).toBeGreaterThan(2000);
+    expect(count(image, 0, y0, 29, y0 + 200, notBackground)).toBe(0);
+    expect(count(image, 232, y0, 249, y0 + 200, notBackground)).toBe(0);
+  });
+
+  test("gives two images for two quick taps", async ({ page }) => {
+    await analysedAnswer(page);
+    const downloads: Download[] = [];
+    page.on("download", (download) => downloads.push(download));
+    const save = page.locator(".answer-save");
+    await save.click();
+    await save.click();
+    await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(2);
+    const names = downloads.map((download) => download.suggestedFilename());
+    expect(new Set(names).size).toBe(2);
+    for (const download of downloads) expect(decodePng(await readDownload(download)).width).toBe(1080);
+  });
+});
