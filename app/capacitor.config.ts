@@ -12,6 +12,10 @@ const config: CapacitorConfig = {
   server: {
     androidScheme: "https",
   },
+  plugins: {
+    // Full screen from the first frame; the shell's MainActivity keeps the bars hidden (immersive) after that.
+    SystemBars: { hidden: true, style: "DARK" },
+  },
 };
 
 export default config;

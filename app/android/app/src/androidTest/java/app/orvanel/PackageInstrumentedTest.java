@@ -1,6 +1,6 @@
-package com.getcapacitor.myapp;
+package app.orvanel;
 
-import static org.junit.Assert.*;
+import static org.junit.Assert.assertEquals;
 
 import android.content.Context;
 import androidx.test.ext.junit.runners.AndroidJUnit4;
@@ -8,19 +8,13 @@ import androidx.test.platform.app.InstrumentationRegistry;
 import org.junit.Test;
 import org.junit.runner.RunWith;
 
-/**
- * Instrumented test, which will execute on an Android device.
- *
- * @see <a href="http://d.android.com/tools/testing">Testing documentation</a>
- */
+/** Runs on a device or emulator: ./gradlew connectedAndroidTest */
 @RunWith(AndroidJUnit4.class)
-public class ExampleInstrumentedTest {
+public class PackageInstrumentedTest {
 
     @Test
-    public void useAppContext() throws Exception {
-        // Context of the app under test.
+    public void installsUnderTheAppId() {
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
-
-        assertEquals("com.getcapacitor.app", appContext.getPackageName());
+        assertEquals("app.orvanel", appContext.getPackageName());
     }
 }
