@@ -125,6 +125,17 @@ test.describe("saving the answer as an image", () => {
     expect(count(image, 232, y0, 249, y0 + 200, notBackground)).toBe(0);
   });
 
+  test("tells of the failure and saves nothing when the artwork could not be loaded", async ({ page }) => {
+    await page.route("**/images/brand_for_snapshot.png", (route) => route.abort());
+    await analysedAnswer(page);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.locator(".answer-save").click();
+    await expect(page.getByText("Save Failed")).toBeVisible();
+    await expect(page.getByText("Saved in Photos")).toHaveCount(0);
+    expect(downloads).toBe(0);
+  });
+
   test("gives two images for two quick taps", async ({ page }) => {
     await analysedAnswer(page);
     const downloads: Download[] = [];
