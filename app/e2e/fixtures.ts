@@ -15,6 +15,10 @@ export async function startService(settings: ServiceSettings = {}): Promise<Runn
     dbPath: ":memory:",
     analysisDelayMs: 300,
     appDir,
+    // Browser tests ask many questions quickly, and their output stays readable without request logs.
+    pickPerMinute: 0,
+    requestAnalysisPerMinute: 0,
+    logLevel: "silent",
     ...settings,
   });
 }

@@ -5,7 +5,6 @@ import { LocalConfig } from "./common/local_configs";
 import { chooseLocale, parseStoredLocale } from "./common/locale_choice";
 import { setTranslations } from "./common/translate";
 import { CodegenLoader } from "./generated/codegen_loader.g";
-import "./generated/font_face.css";
 import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
@@ -22,6 +21,9 @@ async function storedLocale(): Promise<string | undefined> {
 }
 
 async function main(): Promise<void> {
+  // The display face's rules are a chunk of their own, fetched during the start-up wait; the glyph files follow
+  // only for the characters shown.
+  void import("./generated/font_face.css");
   installPlatform(await createPlatform({ analyticsUrl: analyticsUrl() }));
   // The launch screen of index.html stays while the app waits.
   await new Promise((resolve) => setTimeout(resolve, START_WAIT_MS));
