@@ -160,7 +160,12 @@ public class ImageGalleryPlugin extends Plugin {
         if (!album.isDirectory() && !album.mkdirs()) {
             throw new IOException("the Pictures folder could not be made");
         }
+        // MediaStore renames a clash by itself; here an existing image must not be overwritten.
         File target = new File(album, name);
+        String stem = name.substring(0, name.length() - ".png".length());
+        for (int n = 1; target.exists(); n++) {
+            target = new File(album, stem + " (" + n + ").png");
+        }
         try (InputStream in = new FileInputStream(source); OutputStream out = new FileOutputStream(target)) {
             copy(in, out);
         } catch (IOException | RuntimeException e) {
