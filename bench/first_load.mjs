@@ -1,0 +1,151 @@
+/**
+ * First-load bytes: loads the built app (app/dist, built first when missing) in headless Chromium from the
+ * service, and takes every file requested until the first screen is drawn. JS and CSS among them are the
+ * first-load weight (raw, gzip, brotli, by node:zlib from the files on disk); fonts, images and the chunks that
+ * are loaded only later are listed apart.
+ *
+ *   node bench/first_load.mjs [--json-out FILE]
+ */
+import { execFileSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { extname, join, relative } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { parseArgs } from "./lib/args.mjs";
+import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
+import { figure, printTable, report, runMain } from "./lib/figures.mjs";
+import { appDist, rootDir } from "./lib/paths.mjs";
+import { startService } from "./lib/service.mjs";
+
+const KB = 1024;
+
+export function ensureBuilt(force = false) {
+  if (!force && existsSync(join(appDist, "index.html"))) return;
+  console.log("building the app (npm run build -w app)…");
+  execFileSync("npm", ["run", "build", "-w", "app"], { cwd: rootDir, stdio: "inherit" });
+}
+
+export function sizes(path) {
+  const bytes = readFileSync(path);
+  return {
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+function kind(path) {
+  const ext = extname(path).toLowerCase();
+  if (ext === ".js" || ext === ".mjs") return "js";
+  if (ext === ".css") return "css";
+  if ([".woff2", ".woff", ".ttf", ".otf"].includes(ext)) return "font";
+  if ([".png", ".svg", ".jpg", ".jpeg", ".webp", ".ico"].includes(ext)) return "image";
+  if (ext === ".html" || path === "/") return "html";
+  return "other";
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Paths (as served) requested from the app's own origin until the first screen has been drawn. */
+async function requestedUntilFirstScreen(baseURL) {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await newPhonePage(browser, { baseURL });
+    const paths = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(baseURL).origin) paths.push(url.pathname);
+    });
+    await page.goto("/");
+    await page.locator("[data-page]").first().waitFor({ timeout: 20_000 });
+    // Two frames: the first screen is drawn, and whatever it asked for on the way has been requested.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.waitForTimeout(300);
+    return [...new Set(paths)];
+  } finally {
+    await browser.close();
+  }
+}
+
+function fileOf(path) {
+  const file = join(appDist, path === "/" ? "index.html" : decodeURIComponent(path));
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+export async function measure(args) {
+  ensureBuilt(args.build);
+  const service = await startService({ "--log-level": "warn" });
+  let paths;
+  try {
+    paths = await requestedUntilFirstScreen(service.url);
+  } finally {
+    await service.close();
+  }
+  const loaded = paths
+    .map((path) => ({ path, file: fileOf(path), kind: kind(path) }))
+    .filter((entry) => entry.file && !entry.path.startsWith("/api/") && !entry.path.startsWith("/analytics"));
+  for (const entry of loaded) Object.assign(entry, sizes(entry.file));
+  const code = loaded.filter((e) => e.kind === "js" || e.kind === "css");
+  const sum = (list, key) => list.reduce((n, e) => n + e[key], 0);
+  const loadedFiles = new Set(loaded.map((e) => e.file));
+  const lazy = walk(appDist)
+    .filter((file) => ["js", "css"].includes(kind(file)) && !loadedFiles.has(file))
+    .map((file) => ({ path: `/${relative(appDist, file)}`, ...sizes(file) }));
+  const allFonts = walk(appDist).filter((file) => kind(file) === "font");
+  const figures = [
+    figure("firstload.gzip", "first-load JS+CSS, gzip", "KB", sum(code, "gzip") / KB, {
+      budget: { op: "<=", value: 30 },
+    }),
+    figure("firstload.brotli", "first-load JS+CSS, brotli", "KB", sum(code, "brotli") / KB),
+    figure("firstload.raw", "first-load JS+CSS, uncompressed", "KB", sum(code, "raw") / KB),
+    figure("firstload.requests", "requests until the first screen (all kinds)", "", loaded.length),
+    figure("firstload.codeRequests", "JS+CSS requests until the first screen", "", code.length),
+    figure(
+      "firstload.fonts",
+      "fonts until the first screen (woff2, as served)",
+      "KB",
+      sum(
+        loaded.filter((e) => e.kind === "font"),
+        "raw",
+      ) / KB,
+    ),
+    figure("lazy.gzip", "lazily loaded JS+CSS, gzip", "KB", sum(lazy, "gzip") / KB),
+  ];
+  const details = {
+    loaded: loaded.map(({ file, ...rest }) => rest),
+    lazy,
+    fontFilesInBuild: allFonts.length,
+    fontBytesInBuild: allFonts.reduce((n, f) => n + statSync(f).size, 0),
+  };
+  return { figures, details };
+}
+
+function printLists(details) {
+  const row = (e) => [
+    e.path,
+    e.kind ?? "",
+    (e.raw / KB).toFixed(1),
+    (e.gzip / KB).toFixed(1),
+    (e.brotli / KB).toFixed(1),
+  ];
+  console.log("\nrequested until the first screen (KB)");
+  printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.loaded.map(row)]);
+  console.log("\nloaded later, on demand (KB)");
+  printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.lazy.map(row)]);
+  console.log(
+    `\nfonts in the build: ${details.fontFilesInBuild} unicode-range files, ${(details.fontBytesInBuild / KB).toFixed(0)} KB in all; only the ranges a screen shows are fetched`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    printLists(details);
+    report("first load", figures, args, details);
+  });
+}

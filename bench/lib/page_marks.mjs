@@ -1,0 +1,56 @@
+/**
+ * Scripts run inside the page, before the app, to take times on the page's own clock (milliseconds since
+ * navigation start). A "paint" time is taken in a task queued from the frame's animation callback, which runs
+ * once that frame has been handed to the compositor.
+ */
+
+/** Installs `window.__bench`: first-screen paint time, long tasks and an on-demand frame recorder. */
+export function installMarks() {
+  const bench = { longTasks: [], firstScreenPaint: undefined, firstPaint: undefined };
+  window.__bench = bench;
+  const afterNextPaint = (callback) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(performance.now());
+      channel.port2.postMessage(undefined);
+    });
+  bench.afterNextPaint = afterNextPaint;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === "first-paint") bench.firstPaint = entry.startTime;
+    }).observe({ type: "paint", buffered: true });
+  } catch {}
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector("[data-page]")) {
+        observer.disconnect();
+        afterNextPaint((t) => {
+          bench.firstScreenPaint = t;
+        });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  watch();
+  /** Records animation-frame times until `stop`; returns the intervals between frames. */
+  bench.startFrames = () => {
+    const frames = [];
+    let running = true;
+    const tick = (t) => {
+      frames.push(t);
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    bench.stopFrames = () => {
+      running = false;
+      const intervals = [];
+      for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
+      return { intervals, start: frames[0], end: frames[frames.length - 1] };
+    };
+  };
+}

@@ -1,0 +1,65 @@
+/**
+ * Start-up cost: headless Chromium at 4× CPU slowdown, fresh cache, from navigation start to the first paint of
+ * the first screen, minus the app's fixed start-up wait of 2000 ms.
+ *
+ *   node bench/startup.mjs [--json-out FILE]
+ */
+
+import { ensureBuilt } from "./first_load.mjs";
+import { parseArgs } from "./lib/args.mjs";
+import { launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { figure, report, runMain } from "./lib/figures.mjs";
+import { installMarks } from "./lib/page_marks.mjs";
+import { startService } from "./lib/service.mjs";
+
+const START_WAIT_MS = 2000;
+const SLOWDOWN = 4;
+
+export async function measure(args) {
+  ensureBuilt(args.build);
+  const service = await startService({ "--log-level": "warn" });
+  const browser = await launchBrowser();
+  try {
+    const { page } = await newPhonePage(browser, { baseURL: service.url });
+    await page.addInitScript(installMarks);
+    await throttle(page, SLOWDOWN);
+    await page.goto("/");
+    await page.locator("[data-page]").first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
+    const marks = await page.evaluate(() => ({
+      firstScreenPaint: window.__bench.firstScreenPaint,
+      firstPaint: window.__bench.firstPaint,
+      longTasks: window.__bench.longTasks,
+      page: document.querySelector("[data-page]")?.getAttribute("data-page"),
+    }));
+    const longest = Math.max(0, ...marks.longTasks.map((t) => t.duration));
+    return {
+      figures: [
+        figure(
+          "startup.cost",
+          "start-up, first screen painted − 2000 ms wait (4×)",
+          "ms",
+          marks.firstScreenPaint - START_WAIT_MS,
+          {
+            budget: { op: "<=", value: 100 },
+          },
+        ),
+        figure("startup.launchPaint", "launch screen first paint (4×)", "ms", marks.firstPaint ?? Number.NaN),
+        figure("startup.longestTask", "longest task during start-up (4×)", "ms", longest),
+      ],
+      details: marks,
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    report("start-up", figures, args, details);
+    console.log(`first screen: ${details.page}; long tasks: ${JSON.stringify(details.longTasks)}`);
+  });
+}
