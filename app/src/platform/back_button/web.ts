@@ -43,6 +43,8 @@ export class WebBackButton implements BackButtonFacility {
       return;
     }
     this.guard = false;
+    // The handlers pop the top route, which the navigator does not report back for the back action itself.
+    this.depth = Math.max(1, this.depth - 1);
     for (const handler of [...this.handlers]) handler();
     // The handlers have popped a route and reported the new depth; a guard is laid again when one is needed.
     this.routePushed(this.depth);
