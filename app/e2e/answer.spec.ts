@@ -39,10 +39,21 @@ async function ask(page: Page, text: string): Promise<void> {
   await expect(answerScreen(page)).toBeVisible({ timeout: 15_000 });
 }
 
+/** A service of a test's own, closed after it. */
+let own: Awaited<ReturnType<typeof startService>> | undefined;
+
+test.afterEach(async () => {
+  await own?.close();
+  own = undefined;
+});
+
 test.describe("the answer screen", () => {
   test("types the answer, plays the teaser, reveals the analysis and asks a follow-up", async ({ page }) => {
     test.setTimeout(120_000);
-    await openApp(page);
+    // An analysis that takes a little longer than the fixture's, so that the first poll surely finds it
+    // still in the works and the waiting view shows, however busy the machine is.
+    own = await startService({ analysisDelayMs: 2500 });
+    await openApp(page, own.url);
     await recordTyping(page);
     await ask(page, "Should I learn the violin?");
     const screen = answerScreen(page);
@@ -90,8 +101,8 @@ test.describe("the answer screen", () => {
     await expect(screen.locator(".answer-teaser")).toHaveCount(0);
     await page.screenshot({ path: "/tmp/answer-waiting.png" });
 
-    // The service's analysis is quick here: the next poll, 2000 ms on, finds it ready.
-    await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 10_000 });
+    // A poll 2000 ms after each reply finds it ready soon.
+    await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 15_000 });
     await expect(screen.locator(".answer-waiting")).toHaveCount(0);
     await expect(screen.getByText("< Its Meaning >")).toBeVisible();
     await expect(screen.getByText("< Its Guidance >")).toBeVisible();
@@ -142,27 +153,44 @@ test.describe("the answer screen", () => {
     await expect(questionScreen(page).locator("input.question-field")).toBeEnabled();
   });
 
+  test.describe("in Traditional Chinese", () => {
+    test.use({ locale: "zh-TW" });
+
+    test("sizes the answer for the locale and keeps the default font", async ({ page }) => {
+      await openApp(page);
+      await ask(page, "我該換工作嗎？");
+      const screen = answerScreen(page);
+      await expect(screen.locator(".answer-question")).toHaveText("問：我該換工作嗎？");
+      await expect(screen.getByText("< 答案 >")).toBeVisible();
+      const style = await screen
+        .locator(".answer-answer")
+        .evaluate((el) => ({ size: getComputedStyle(el).fontSize, family: getComputedStyle(el).fontFamily }));
+      expect(style.size).toBe("38px");
+      expect(style.family).not.toContain("AlimamaDaoLiti");
+    });
+  });
+
   test("with the server switch on: no reveal button, the bottom bar from the start, Ask Again returns", async ({
     page,
   }) => {
     test.setTimeout(90_000);
-    const service = await startService({ chinaAndroidVerify: true });
-    try {
-      await openApp(page, service.url);
-      await ask(page, "Is this the right path?");
-      const screen = answerScreen(page);
-      await expect(screen).toHaveAttribute("data-status", "NOT_REQUIRED");
-      await expect(screen.locator(".answer-bottom-bar")).toBeVisible();
-      await expect(screen.getByRole("button", { name: "Ask Again" })).toBeVisible();
-      // The teaser plays to its failing line, which is where it ends.
-      await expect.poll(() => teaserOpacity(page, "no_complete"), { timeout: 30_000 }).toBeGreaterThan(0.9);
-      await expect(screen.locator(".answer-reveal")).toHaveCount(0);
-      await page.screenshot({ path: "/tmp/answer-switch-on.png" });
-      await screen.getByRole("button", { name: "Ask Again" }).click();
-      await expect(answerScreen(page)).toHaveCount(0);
-      await expect(questionScreen(page)).toBeVisible();
-    } finally {
-      await service.close();
-    }
+    own = await startService({ chinaAndroidVerify: true });
+    await openApp(page, own.url);
+    await ask(page, "Is this the right path?");
+    const screen = answerScreen(page);
+    await expect(screen).toHaveAttribute("data-status", "NOT_REQUIRED");
+    await expect(screen.locator(".answer-bottom-bar")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Ask Again" })).toBeVisible();
+    // The teaser plays to its failing line, which is where it ends: once the line is in (its unrest keeps
+    // its opacity between 0.5 and 1), nothing else comes.
+    await expect
+      .poll(() => teaserOpacity(page, "no_complete"), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(0.5);
+    await page.waitForTimeout(2_500);
+    await expect(screen.locator(".answer-reveal")).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/answer-switch-on.png" });
+    await screen.getByRole("button", { name: "Ask Again" }).click();
+    await expect(answerScreen(page)).toHaveCount(0);
+    await expect(questionScreen(page)).toBeVisible();
   });
 });
