@@ -26,6 +26,7 @@ export function percentile(values, p) {
 
 export function meets(budget, value) {
   if (!budget || !Number.isFinite(value)) return undefined;
+  if (budget.op === "<") return value < budget.value;
   return budget.op === "<=" ? value <= budget.value : value >= budget.value;
 }
 

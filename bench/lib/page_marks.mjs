@@ -37,15 +37,25 @@ export function installMarks() {
     observer.observe(document, { childList: true, subtree: true });
   };
   watch();
-  /** Records animation-frame times until `stop`; returns the intervals between frames. */
-  bench.startFrames = () => {
+  /**
+   * Records animation-frame times until `stopFrames`, or until the frame at which `until` (a function's source)
+   * first holds; that frame is left out, so a recording can end just before some other work begins.
+   */
+  bench.startFrames = (until) => {
     const frames = [];
+    const stopCheck = until ? new Function(`return (${until})();`) : undefined;
     let running = true;
     const tick = (t) => {
+      if (!running) return;
+      if (stopCheck?.()) {
+        running = false;
+        return;
+      }
       frames.push(t);
-      if (running) requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    bench.framesRunning = () => running;
     bench.stopFrames = () => {
       running = false;
       const intervals = [];
@@ -53,4 +63,32 @@ export function installMarks() {
       return { intervals, start: frames[0], end: frames[frames.length - 1] };
     };
   };
+}
+
+/**
+ * Inside the page: arms a measure of the next tap. From the click's event time to the paint of the first frame
+ * in which `check()` holds (the change the tap asked for is on screen). Resolves `window.__bench.tap` with
+ * { start, painted, latency }.
+ */
+export function armTap(checkSource) {
+  const bench = window.__bench;
+  const check = new Function(`return (${checkSource})();`);
+  bench.tap = undefined;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const start = event.timeStamp;
+      const frame = () => {
+        if (!check()) return requestAnimationFrame(frame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const painted = performance.now();
+          bench.tap = { start, painted, latency: painted - start };
+        };
+        channel.port2.postMessage(undefined);
+      };
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
 }

@@ -1,0 +1,115 @@
+/**
+ * Smoothness at 4× CPU slowdown: animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while
+ * the star turns on the asking question screen, and through the whole teaser of the answer screen, from its first
+ * show until the reveal button has come in.
+ *
+ *   node bench/smoothness.mjs [--json-out FILE]
+ */
+
+import { ensureBuilt } from "./first_load.mjs";
+import { commit, openQuestionScreen, waitForAnswer, waitForReveal } from "./lib/app_flow.mjs";
+import { parseArgs } from "./lib/args.mjs";
+import { launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { figure, report, runMain } from "./lib/figures.mjs";
+import { frameFigures, longTasksBetween } from "./lib/frames.mjs";
+import { installMarks } from "./lib/page_marks.mjs";
+import { startService } from "./lib/service.mjs";
+
+const SLOWDOWN = 4;
+/** The reveal button's own entrance, after it starts to appear. */
+const REVEAL_SETTLE_MS = 1500;
+
+export async function measure(args) {
+  ensureBuilt(args.build);
+  const service = await startService({ "--log-level": "warn" });
+  const browser = await launchBrowser();
+  try {
+    const { page } = await newPhonePage(browser, { baseURL: service.url });
+    await page.addInitScript(installMarks);
+    await openQuestionScreen(page);
+    // Let the idle star settle, then slow the CPU for the measured part.
+    await page.waitForTimeout(1000);
+    await throttle(page, SLOWDOWN);
+
+    await page.locator("input.question-field").fill("Will the trip go well?");
+    // The asking stretch ends with the last frame before the answer screen is put on.
+    await page.evaluate(
+      (until) => window.__bench.startFrames(until),
+      "() => document.querySelector('[data-page=\"answer\"]') !== null",
+    );
+    await commit(page);
+    await waitForAnswer(page);
+    const asking = await page.evaluate(() => window.__bench.stopFrames());
+
+    await page.evaluate(() => window.__bench.startFrames());
+    await waitForReveal(page);
+    await page.waitForTimeout(REVEAL_SETTLE_MS);
+    const teaser = await page.evaluate(() => window.__bench.stopFrames());
+    const longTasks = await page.evaluate(() => window.__bench.longTasks);
+
+    // Putting the answer screen on: from the last asking frame to the first teaser frame.
+    const opening = longTasksBetween(longTasks, asking.end + 0.1, teaser.start);
+    const figures = [
+      ...frameFigures(
+        "smooth.asking",
+        "asking (star turning)",
+        asking,
+        longTasksBetween(longTasks, asking.start, asking.end),
+      ),
+      ...frameFigures(
+        "smooth.teaser",
+        "answer typing + teaser",
+        teaser,
+        longTasksBetween(longTasks, teaser.start, teaser.end),
+      ),
+      figure(
+        "smooth.opening.longest",
+        "opening the answer screen: longest task",
+        "ms",
+        Math.max(0, ...opening.map((t) => t.duration)),
+        {
+          budget: { op: "<", value: 50 },
+        },
+      ),
+    ];
+    const hist = (intervals) => {
+      const buckets = { "≤16.7": 0, "16.7–20": 0, "20–33.4": 0, "33.4–50": 0, ">50": 0 };
+      for (const ms of intervals) {
+        if (ms <= 16.7) buckets["≤16.7"]++;
+        else if (ms <= 20) buckets["16.7–20"]++;
+        else if (ms <= 33.4) buckets["20–33.4"]++;
+        else if (ms <= 50) buckets["33.4–50"]++;
+        else buckets[">50"]++;
+      }
+      return buckets;
+    };
+    return {
+      figures,
+      details: {
+        asking: {
+          frames: asking.intervals.length,
+          ms: asking.end - asking.start,
+          histogram: hist(asking.intervals),
+        },
+        teaser: {
+          frames: teaser.intervals.length,
+          ms: teaser.end - teaser.start,
+          histogram: hist(teaser.intervals),
+        },
+        longTasks,
+      },
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    report("smoothness", figures, args, details);
+    console.log(JSON.stringify({ asking: details.asking, teaser: details.teaser }));
+  });
+}
