@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { CopyBackedStore, parseStored } from "./copy_store";
 import type { PreferencesFacility, PreferencesStore } from "./definitions";
 
 /** The subset of the Preferences plugin the store uses; tests hand in a stand-in. */
@@ -9,40 +10,14 @@ export type PreferencesPluginApi = Pick<typeof Preferences, "keys" | "get" | "se
  * writes go to the plugin one after another in the order they were made, so the last write of a key is the one
  * that stays even when the bridge would otherwise answer out of order.
  */
-class NativePreferencesStore implements PreferencesStore {
-  private lastWrite: Promise<unknown> = Promise.resolve();
-
-  constructor(
-    private readonly plugin: PreferencesPluginApi,
-    private readonly copy: Map<string, unknown>,
-  ) {}
-
-  getBool(key: string): boolean | undefined {
-    const value = this.copy.get(key);
-    return typeof value === "boolean" ? value : undefined;
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.copy.get(key);
-    return typeof value === "string" ? value : undefined;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  private write(key: string, value: unknown): Promise<void> {
-    this.copy.set(key, value);
-    const text = JSON.stringify(value);
-    const done = this.lastWrite.then(() => this.plugin.set({ key, value: text }));
+function openNativeStore(plugin: PreferencesPluginApi, copy: Map<string, unknown>): PreferencesStore {
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  return new CopyBackedStore(copy, (key, value) => {
+    const done = lastWrite.then(() => plugin.set({ key, value: JSON.stringify(value) }));
     // A failed write must not hold back the ones after it.
-    this.lastWrite = done.catch(() => {});
+    lastWrite = done.catch(() => {});
     return done;
-  }
+  });
 }
 
 async function loadCopy(plugin: PreferencesPluginApi): Promise<Map<string, unknown>> {
@@ -50,13 +25,8 @@ async function loadCopy(plugin: PreferencesPluginApi): Promise<Map<string, unkno
   const { keys } = await plugin.keys();
   const values = await Promise.all(keys.map((key) => plugin.get({ key }).then((result) => result.value)));
   keys.forEach((key, i) => {
-    const text = values[i];
-    if (text === null || text === undefined) return;
-    try {
-      copy.set(key, JSON.parse(text));
-    } catch {
-      // An entry that is not ours or was damaged reads as absent.
-    }
+    const value = parseStored(values[i]);
+    if (value !== undefined) copy.set(key, value);
   });
   return copy;
 }
@@ -72,7 +42,7 @@ export class NativePreferences implements PreferencesFacility {
 
   open(): Promise<PreferencesStore> {
     if (!this.store) {
-      const opening = loadCopy(this.plugin).then((copy) => new NativePreferencesStore(this.plugin, copy));
+      const opening = loadCopy(this.plugin).then((copy) => openNativeStore(this.plugin, copy));
       this.store = opening;
       opening.catch(() => {
         if (this.store === opening) this.store = undefined;
