@@ -28,8 +28,7 @@ async function start(token?: string): Promise<void> {
   fake = createFakePlatform();
   installPlatform(fake);
   if (token !== undefined) fake.preferences.store.values.set("token", token);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
 }
 
 beforeEach(async () => {

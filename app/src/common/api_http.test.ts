@@ -63,8 +63,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   installPlatform({ ...createFakePlatform(), http: new WebHttp() });
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   API._commonParams = new Map();
   API._logger = new DevLog(false);
   API.requestTimeoutMs = 30_000;

@@ -5,11 +5,7 @@ import { LocalConfig } from "./local_configs";
 
 let fake: FakePlatform;
 
-async function start(): Promise<LocalConfig> {
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
-  return LocalConfig.instance;
-}
+const start = () => LocalConfig.restartForTests();
 
 beforeEach(() => {
   fake = createFakePlatform();

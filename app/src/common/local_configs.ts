@@ -24,6 +24,13 @@ export class LocalConfig {
     LocalConfig._instance = undefined;
   }
 
+  /** A restart of the app as far as the store goes: a new instance, opened again. For tests. */
+  static async restartForTests(): Promise<LocalConfig> {
+    LocalConfig.resetForTests();
+    await LocalConfig.instance.init();
+    return LocalConfig.instance;
+  }
+
   _preferences: PreferencesStore | undefined;
   token: string | undefined;
 

@@ -16,8 +16,7 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   API._logger = new DevLog(false);
   isChinaAndroidVerify.value = false;
 });

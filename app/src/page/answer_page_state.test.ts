@@ -111,8 +111,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   API._commonParams = new Map();
   isChinaAndroidVerify.value = false;
   scripts = { request: [], answer: [], questions: [] };

@@ -13,8 +13,7 @@ let context: PageContext;
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   context = {
     navigator: new Navigator(),
     route: new Route(() => null),

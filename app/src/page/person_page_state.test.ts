@@ -21,8 +21,7 @@ beforeEach(async () => {
   vi.useRealTimers();
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   navigator = new Navigator();
   void navigator.push(new Route(() => null));
   route = new Route(() => null);

@@ -28,8 +28,7 @@ function deferred() {
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   API._commonParams = new Map();
   navigator = new Navigator();
   route = new Route(() => null);
@@ -120,8 +119,7 @@ describe("_PrivicyPageState._toNo", () => {
     state._toNo();
     expect(fake.process.exitCode).toBe(0);
     expect(LocalConfig.instance.isAccredit()).toBe(false);
-    LocalConfig.resetForTests();
-    await LocalConfig.instance.init();
+    await LocalConfig.restartForTests();
     expect(LocalConfig.instance.isAccredit()).toBe(false);
     expect(fake.analytics.calls).toEqual([]);
   });

@@ -88,8 +88,7 @@ beforeEach(async () => {
     if (pick.delay > 0) await new Promise((resolve) => setTimeout(resolve, pick.delay));
     return pick.reply();
   };
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   await useLocale("en");
   navigator = new Navigator();
   route = new Route(() => null);
@@ -342,8 +341,7 @@ describe("the rating prompt", () => {
     expect(storedAtRequest).toEqual([]);
     await succeed(1);
     expect(storedAtRequest).toEqual([true]);
-    LocalConfig.resetForTests();
-    await LocalConfig.instance.init();
+    await LocalConfig.restartForTests();
     expect(LocalConfig.instance.isReview()).toBe(true);
     await succeed(3);
     expect(storedAtRequest).toEqual([true]);

@@ -18,8 +18,7 @@ let context: PageContext;
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  LocalConfig.resetForTests();
-  await LocalConfig.instance.init();
+  await LocalConfig.restartForTests();
   navigator = new Navigator();
   caller = new Route(() => null);
   void navigator.push(caller);
@@ -59,8 +58,7 @@ describe("the document entry points", () => {
     const { API } = await import("../common/api");
     API._commonParams = new Map([["channel", "xiaomi"]]);
     await fake.preferences.store.setString("token", "secret");
-    LocalConfig.resetForTests();
-    await LocalConfig.instance.init();
+    await LocalConfig.restartForTests();
     toYinsi(context);
     expect(viewer().page.props.url).toBe("https://svc.test/yinsi.html");
   });
