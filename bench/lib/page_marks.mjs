@@ -92,3 +92,48 @@ export function armTap(checkSource) {
     { capture: true, once: true },
   );
 }
+
+/**
+ * Inside the page: notes when the image export reaches each step, by wrapping the browser calls it goes through.
+ * `createImageBitmap` of a PNG blob is the decode of the captured card (capture done, composition begins);
+ * `convertToBlob`/`toBlob` on a canvas as large as the composed image is the encoding.
+ */
+export function installExportMarks() {
+  const marks = [];
+  window.__exportMarks = marks;
+  const note = (name, detail) => marks.push({ name, t: performance.now(), ...detail });
+  const createBitmap = window.createImageBitmap;
+  window.createImageBitmap = function (...args) {
+    note("decode", { size: args[0]?.size });
+    return createBitmap.apply(this, args);
+  };
+  if (typeof OffscreenCanvas !== "undefined") {
+    const convert = OffscreenCanvas.prototype.convertToBlob;
+    OffscreenCanvas.prototype.convertToBlob = function (...args) {
+      note("encode", { width: this.width, height: this.height, canvas: "offscreen" });
+      return convert.apply(this, args).then((blob) => {
+        note("encoded", { width: this.width, height: this.height, size: blob.size });
+        return blob;
+      });
+    };
+  }
+  const toBlob = HTMLCanvasElement.prototype.toBlob;
+  HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+    note("toBlob", { width: this.width, height: this.height });
+    return toBlob.call(
+      this,
+      (blob) => {
+        note("toBlobDone", { width: this.width, height: this.height, size: blob?.size });
+        callback(blob);
+      },
+      ...rest,
+    );
+  };
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.target.closest?.(".answer-save")) note("tap", { t: event.timeStamp });
+    },
+    true,
+  );
+}
