@@ -19,5 +19,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}"],
     environment: "node",
+    // The app writes its debug lines to the console; show them only for a test that fails.
+    silent: "passed-only",
   },
 });

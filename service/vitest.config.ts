@@ -5,5 +5,7 @@ export default defineConfig({
     name: "service",
     include: ["src/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
+    // The app writes its debug lines to the console; show them only for a test that fails.
+    silent: "passed-only",
   },
 });
