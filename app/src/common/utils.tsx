@@ -1,5 +1,5 @@
 import type { PageContext } from "../page/base_page";
-import { WebViewPage } from "../page/web_view_page";
+import { loadWebViewPage } from "../page/screens";
 import type { LocaleParts } from "../platform/locale/definitions";
 import { Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
@@ -11,6 +11,7 @@ import {
   UMENG_CHANNEL,
   UMENG_IOS_KEY,
 } from "./config";
+import { reportUncaught } from "./utils_errors";
 
 /** Whether the device's country is mainland China; set while the root is built. */
 export let inChina = false;
@@ -31,13 +32,13 @@ export function showDAToast(text: string): void {
 }
 
 /** Opens the privacy policy in the document viewer. */
-export function toYinsi(context: PageContext): void {
-  _toWebView(context, "隐私协议", privacyPolicyUrl());
+export function toYinsi(context: PageContext): Promise<void> {
+  return _toWebView(context, "隐私协议", privacyPolicyUrl());
 }
 
 /** Opens the user service agreement in the document viewer. */
-export function toFuwu(context: PageContext): void {
-  _toWebView(context, "用户服务协议", serviceAgreementUrl());
+export function toFuwu(context: PageContext): Promise<void> {
+  return _toWebView(context, "用户服务协议", serviceAgreementUrl());
 }
 
 /**
@@ -45,8 +46,16 @@ export function toFuwu(context: PageContext): void {
  * transition, result ignored. Only the screen on top opens a document: a second tap that reaches the caller after
  * the viewer is already up opens no second viewer.
  */
-export function _toWebView(context: PageContext, title: string, url: string): void {
+export async function _toWebView(context: PageContext, title: string, url: string): Promise<void> {
   const { navigator, locales } = context;
+  if (navigator.top !== undefined && navigator.top !== context.route) return;
+  let WebViewPage: Awaited<ReturnType<typeof loadWebViewPage>>["WebViewPage"];
+  try {
+    ({ WebViewPage } = await loadWebViewPage());
+  } catch (error) {
+    reportUncaught(error);
+    return;
+  }
   if (navigator.top !== undefined && navigator.top !== context.route) return;
   void navigator.push(
     new Route((route) => <WebViewPage title={title} url={url} context={{ navigator, route, locales }} />, {

@@ -106,9 +106,9 @@ describe("_PersonPageState actions", () => {
   it.each([
     ["_toFuwu", "to_fuwu", "用户服务协议", "https://svc.test/fuwu.html"],
     ["_toYinsi", "to_yinsi", "隐私协议", "https://svc.test/yinsi.html"],
-  ] as const)("%s sends %s, then opens the document over the screen", (action, result, title, url) => {
+  ] as const)("%s sends %s, then opens the document over the screen", async (action, result, title, url) => {
     const state = open();
-    state[action]();
+    await state[action]();
     expect(fake.analytics.events()).toEqual([["person_item_click", { result }]]);
     expect(navigator.depth).toBe(3);
     const top = navigator.top!;

@@ -45,14 +45,14 @@ export class _PersonPageState extends BasePageState {
     this.context.navigator.popRoute(this.context.route);
   }
 
-  _toFuwu(): void {
+  _toFuwu(): Promise<void> {
     sendEvent(ITEM_CLICK, { result: "to_fuwu" });
-    toFuwu(this.context);
+    return toFuwu(this.context);
   }
 
-  _toYinsi(): void {
+  _toYinsi(): Promise<void> {
     sendEvent(ITEM_CLICK, { result: "to_yinsi" });
-    toYinsi(this.context);
+    return toYinsi(this.context);
   }
 
   /** A double tap on the logo shows the build's distribution channel. */

@@ -129,8 +129,8 @@ describe("the consent screen's links", () => {
   it.each([
     ["_toYinsi", "隐私协议", "https://svc.test/yinsi.html"],
     ["_toFuwu", "用户服务协议", "https://svc.test/fuwu.html"],
-  ] as const)("%s opens the viewer over the screen without an event", (action, title, url) => {
-    state[action]();
+  ] as const)("%s opens the viewer over the screen without an event", async (action, title, url) => {
+    await state[action]();
     expect(navigator.depth).toBe(2);
     expect(navigator.contains(route)).toBe(true);
     const page = topPage();

@@ -46,11 +46,11 @@ export class _PrivicyPageState extends BasePageState {
     platform().process.exit(0);
   }
 
-  _toYinsi(): void {
-    toYinsi(this.context);
+  _toYinsi(): Promise<void> {
+    return toYinsi(this.context);
   }
 
-  _toFuwu(): void {
-    toFuwu(this.context);
+  _toFuwu(): Promise<void> {
+    return toFuwu(this.context);
   }
 }

@@ -259,7 +259,7 @@ describe("a successful question", () => {
   it("opens the answer screen over the about screen opened while asking", async () => {
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
-    state._toPerson();
+    await state._toPerson();
     expect(fake.analytics.events()).toContainEqual(["question_person_click", { result: "to_person" }]);
     expect(topScreen().type).toBe(PersonPage);
     await vi.advanceTimersByTimeAsync(3000);

@@ -11,9 +11,9 @@ import { initUMeng, showDAToast } from "../common/utils";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { Route } from "../ui/navigator";
-import { AnswerPage, type AnswerPageResult } from "./answer_page";
+import type { AnswerPageResult } from "./answer_page";
 import { BasePageState, type PageContext } from "./base_page";
-import { PersonPage } from "./person_page";
+import { loadAnswerPage, loadPersonPage } from "./screens";
 
 /** The shortest time the asking state lasts, counted from the request. */
 export const MIN_ASKING_MS = 3000;
@@ -136,6 +136,9 @@ export class _QuestionPageState extends BasePageState {
   }
 
   private async _ask(text: string): Promise<void> {
+    // The answer screen's code arrives while the star turns.
+    const answerScreen = loadAnswerPage();
+    answerScreen.catch(() => {});
     let outcome: Outcome;
     try {
       outcome = await this._fetchAnswer(text);
@@ -160,6 +163,16 @@ export class _QuestionPageState extends BasePageState {
       return;
     }
 
+    let screen: Awaited<typeof answerScreen>;
+    try {
+      screen = await answerScreen;
+    } catch (error) {
+      // The answer screen could not be loaded (the connection dropped): the question stays for another try.
+      reportUncaught(error);
+      showDAToast(tr("question.toast_ask_fail"));
+      return;
+    }
+
     this._answerCount++;
     if (this._answerCount === RATING_AT_ANSWER) {
       try {
@@ -171,7 +184,7 @@ export class _QuestionPageState extends BasePageState {
     }
     if (!this.isOnStack) return;
     this._inputController.text.value = "";
-    const result = await this._openAnswer(record);
+    const result = await this._openAnswer(screen.AnswerPage, record);
     if (result === undefined || result === null) return;
     console.log(result);
     const next = (result as Partial<AnswerPageResult>).new_question;
@@ -210,17 +223,27 @@ export class _QuestionPageState extends BasePageState {
     await rating.requestReview();
   }
 
-  private _openAnswer(record: AnswerRecord): Promise<AnswerPageResult | undefined> {
+  private _openAnswer(
+    AnswerPage: typeof import("./answer_page")["AnswerPage"],
+    record: AnswerRecord,
+  ): Promise<AnswerPageResult | undefined> {
     const context = this.context;
     return context.navigator.push(
       new Route<AnswerPageResult>((route) => h(AnswerPage, { record, context: { ...context, route } })),
     );
   }
 
-  /** The menu button: opens the about screen. */
-  _toPerson(): void {
+  /** The menu button: opens the about screen. Resolves when it is open. */
+  async _toPerson(): Promise<void> {
     sendEvent("question_person_click", { result: "to_person" });
     const context = this.context;
+    let PersonPage: Awaited<ReturnType<typeof loadPersonPage>>["PersonPage"];
+    try {
+      ({ PersonPage } = await loadPersonPage());
+    } catch (error) {
+      reportUncaught(error);
+      return;
+    }
     void context.navigator.push(new Route((route) => h(PersonPage, { context: { ...context, route } })));
   }
 }

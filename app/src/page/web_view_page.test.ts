@@ -41,39 +41,41 @@ describe("the document entry points", () => {
   it.each([
     ["toYinsi", toYinsi, "隐私协议", "https://svc.test/yinsi.html"],
     ["toFuwu", toFuwu, "用户服务协议", "https://svc.test/fuwu.html"],
-  ])("%s pushes the viewer with its title and plain address over the caller", (_name, open, title, url) => {
-    open(context);
-    const { route, page } = viewer();
-    expect(navigator.depth).toBe(2);
-    expect(navigator.contains(caller)).toBe(true);
-    expect(route).toMatchObject({ opaque: false, transition: "none" });
-    expect(page.type).toBe(WebViewPage);
-    expect(page.props.title).toBe(title);
-    expect(page.props.url).toBe(url);
-    expect(page.props.context.route).toBe(route);
-    expect(page.props.context.locales).toBe(context.locales);
-  });
+  ])(
+    "%s pushes the viewer with its title and plain address over the caller",
+    async (_name, open, title, url) => {
+      await open(context);
+      const { route, page } = viewer();
+      expect(navigator.depth).toBe(2);
+      expect(navigator.contains(caller)).toBe(true);
+      expect(route).toMatchObject({ opaque: false, transition: "none" });
+      expect(page.type).toBe(WebViewPage);
+      expect(page.props.title).toBe(title);
+      expect(page.props.url).toBe(url);
+      expect(page.props.context.route).toBe(route);
+      expect(page.props.context.locales).toBe(context.locales);
+    },
+  );
 
   it("adds neither the token nor the common parameters to the address", async () => {
     const { API } = await import("../common/api");
     API._commonParams = new Map([["channel", "xiaomi"]]);
     await fake.preferences.store.setString("token", "secret");
     await LocalConfig.restartForTests();
-    toYinsi(context);
+    await toYinsi(context);
     expect(viewer().page.props.url).toBe("https://svc.test/yinsi.html");
   });
 
-  it("opens one viewer for a second tap that reaches the caller after the first viewer is up", () => {
-    toFuwu(context);
-    toFuwu(context);
-    toYinsi(context);
+  it("opens one viewer for taps that reach the caller before or after the first viewer is up", async () => {
+    await Promise.all([toFuwu(context), toFuwu(context), toYinsi(context)]);
+    await toFuwu(context);
     expect(navigator.depth).toBe(2);
   });
 
-  it("opens the viewer again once the first one is closed", () => {
-    _toWebView(context, "t", "https://svc.test/a.html");
+  it("opens the viewer again once the first one is closed", async () => {
+    await _toWebView(context, "t", "https://svc.test/a.html");
     navigator.pop();
-    _toWebView(context, "t", "https://svc.test/b.html");
+    await _toWebView(context, "t", "https://svc.test/b.html");
     expect(navigator.depth).toBe(2);
     expect(viewer().page.props.url).toBe("https://svc.test/b.html");
   });
@@ -82,7 +84,7 @@ describe("the document entry points", () => {
 describe("_WebViewPageState", () => {
   it("is the page named webview and hides the system bars on set-up", async () => {
     await LocalConfig.instance.setAccredit();
-    toYinsi(context);
+    await toYinsi(context);
     const { page } = viewer();
     const state = new _WebViewPageState(page.props.context);
     state.initState();
