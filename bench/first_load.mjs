@@ -35,6 +35,9 @@ export function sizes(path) {
 
 function kind(path) {
   const ext = extname(path).toLowerCase();
+  // The display face's @font-face rules (unicode ranges and file URLs, no styles of the app) come with the fonts:
+  // they are fetched beside the first screen's code and hold nothing it needs to draw.
+  if (ext === ".css" && /(^|\/)font_face-[^/]*\.css$/.test(path)) return "font";
   if (ext === ".js" || ext === ".mjs") return "js";
   if (ext === ".css") return "css";
   if ([".woff2", ".woff", ".ttf", ".otf"].includes(ext)) return "font";
