@@ -9,7 +9,7 @@ import Fastify, {
 import type { Logger } from "pino";
 import { AppError, type ErrorCode, errorReply } from "./errors.ts";
 import type { AnalysisWorker } from "./jobs/worker.ts";
-import { createLogger } from "./logging.ts";
+import { createLogger, maskToken } from "./logging.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { analyticsRoutes } from "./routes/analytics.ts";
 import { answerRoutes } from "./routes/answer.ts";
@@ -72,6 +72,21 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     requestIdHeader: false,
     return503OnClosing: true,
     forceCloseConnections: "idle",
+    // One line per request, written when it is answered (below), instead of Fastify's two.
+    disableRequestLogging: true,
+  });
+
+  app.addHook("onResponse", (request, reply, done) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: maskToken(request.url),
+        statusCode: reply.statusCode,
+        responseTime: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      "request completed",
+    );
+    done();
   });
 
   // Known routes, to tell a wrong method (405) from an unknown path (404).

@@ -53,7 +53,8 @@ describe("GET /api/account/profile", () => {
       payload: "question=x",
     });
     await app.inject(`/api/nowhere?token=${token}`);
-    expect(logs()).toContain("incoming request");
+    expect(logs()).toContain("request completed");
+    expect(logs()).toContain("token=***");
     expect(logs()).not.toContain(token);
   });
 });
