@@ -25,8 +25,9 @@ async function main(): Promise<void> {
   // only for the characters shown.
   void import("./generated/font_face.css");
   installPlatform(await createPlatform({ analyticsUrl: analyticsUrl() }));
-  // The launch screen of index.html stays while the app waits.
-  await new Promise((resolve) => setTimeout(resolve, START_WAIT_MS));
+  // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
+  // so the time the browser spent loading this code is part of the wait rather than added to it.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, START_WAIT_MS - performance.now())));
 
   const stored = await storedLocale();
   const device = platform().locale.deviceLocale();
