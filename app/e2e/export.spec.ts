@@ -136,6 +136,59 @@ test.describe("saving the answer as an image", () => {
     expect(downloads).toBe(0);
   });
 
+  test("draws the card's text in the display face, fetching only the font files the card needs", async ({
+    page,
+  }) => {
+    await analysedAnswer(page);
+    const save = async (file: string): Promise<Pixels> => {
+      const downloading = page.waitForEvent("download");
+      await page.locator(".answer-save").click();
+      const bytes = await readDownload(await downloading);
+      await writeFile(`/tmp/${file}.png`, bytes);
+      return decodePng(bytes);
+    };
+    // The capture made as if the face could not be embedded: the screen keeps the loaded face, while the files
+    // cannot be fetched again for the image (routing also keeps them out of the browser's cache).
+    await page.route("**/*.woff2", (route) => route.abort());
+    const fallback = await save("answer-export-fallback");
+    await page.unrouteAll({ behavior: "wait" });
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    const first = await save("answer-export-face");
+    const fetchedByFirst = fetched.length;
+    const second = await save("answer-export-face-again");
+
+    // The face is split into 92 files by unicode range: an English card needs a handful of them, fetched once.
+    const faces = await page.evaluate(
+      () =>
+        Array.from(document.styleSheets).flatMap((sheet) =>
+          Array.from(sheet.cssRules).filter((rule) => rule instanceof CSSFontFaceRule),
+        ).length,
+    );
+    expect(faces).toBeGreaterThan(50);
+    expect(fetchedByFirst).toBeGreaterThan(0);
+    expect(fetchedByFirst).toBeLessThanOrEqual(8);
+    expect(fetched).toHaveLength(fetchedByFirst);
+
+    // The text drawn in the display face differs from the fallback rendering, and the later save, from the
+    // kept files, draws the same image as the first.
+    for (const image of [fallback, second]) {
+      expect(image.width).toBe(first.width);
+      expect(image.height).toBe(first.height);
+    }
+    const differing = (a: Pixels, b: Pixels) => {
+      let n = 0;
+      for (let i = 0; i < a.rgba.length; i += 4)
+        if ([0, 1, 2].some((c) => Math.abs(a.rgba[i + c]! - b.rgba[i + c]!) > 48)) n++;
+      return n;
+    };
+    expect(differing(first, fallback)).toBeGreaterThan(5000);
+    expect(differing(first, second)).toBe(0);
+  });
+
   test("gives two images for two quick taps", async ({ page }) => {
     await analysedAnswer(page);
     const downloads: Download[] = [];
@@ -147,5 +200,33 @@ test.describe("saving the answer as an image", () => {
     const names = downloads.map((download) => download.suggestedFilename());
     expect(new Set(names).size).toBe(2);
     for (const download of downloads) expect(decodePng(await readDownload(download)).width).toBe(1080);
+  });
+});
+
+test.describe("saving the answer as an image in Traditional Chinese", () => {
+  test.setTimeout(120_000);
+  test.use({ locale: "zh-TW" });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "canShare", { value: undefined, configurable: true });
+    });
+  });
+
+  test("saves the card, drawn in the platform's face, without fetching any font file", async ({ page }) => {
+    await analysedAnswer(page);
+    const family = await page.locator(".answer-card").evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).not.toContain("AlimamaDaoLiti");
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      fetched.push(route.request().url());
+      return route.continue();
+    });
+    const downloading = page.waitForEvent("download");
+    await page.locator(".answer-save").click();
+    const image = decodePng(await readDownload(await downloading));
+    expect(image.width).toBe(1080);
+    expect(count(image, 40, 150, 1040, 600, isGold)).toBeGreaterThan(2000);
+    expect(fetched).toEqual([]);
   });
 });

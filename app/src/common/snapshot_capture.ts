@@ -1,7 +1,10 @@
 /**
  * Renders a region of the page into a PNG, including the parts scrolled out of view, with the fonts and colours
  * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
+ * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
+ * itself it would fetch and inline every face of each family the region names).
  */
+import { embeddedFontCss } from "./snapshot_fonts";
 import { SNAPSHOT_BACKGROUND } from "./snapshot_geometry";
 
 type CaptureLibrary = typeof import("modern-screenshot");
@@ -35,8 +38,9 @@ export async function captureElementPng(
   const width = element.scrollWidth;
   const height = element.scrollHeight;
   if (width === 0 || height === 0) return null;
-  const { domToBlob } = await loadLibrary();
+  const [{ domToBlob }, fontCss] = await Promise.all([loadLibrary(), embeddedFontCss(element)]);
   const blob = await domToBlob(element, {
+    font: fontCss ? { cssText: fontCss } : false,
     scale: pixelRatio,
     width,
     height,
