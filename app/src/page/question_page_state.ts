@@ -19,6 +19,8 @@ import { loadAnswerPage, loadPersonPage } from "./screens";
 export const MIN_ASKING_MS = 3000;
 /** A remainder of the minimum time this short or shorter is not waited for. */
 export const MAX_SKIPPED_WAIT_MS = 200;
+/** How long after the screen's set-up the answer screen's code is fetched in the background. */
+const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
 export const RATING_AT_ANSWER = 4;
 
@@ -91,6 +93,9 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
+    // The answer screen's code is fetched once the first screen has settled, so that neither the first paint
+    // nor the tap on commit waits for it.
+    setTimeout(() => loadAnswerPage().catch(() => {}), PREFETCH_AFTER_MS);
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
