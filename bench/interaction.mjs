@@ -6,13 +6,12 @@
  *   node bench/interaction.mjs [--json-out FILE]
  */
 
-import { ensureBuilt } from "./first_load.mjs";
 import { commit, followUpText, openQuestionScreen, revealAnalysis, waitForAnswer } from "./lib/app_flow.mjs";
+import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
-import { armTap, installMarks } from "./lib/page_marks.mjs";
-import { startService } from "./lib/service.mjs";
+import { armTap } from "./lib/page_marks.mjs";
 
 const SLOWDOWN = 4;
 const BUDGET = { op: "<=", value: 50 };
@@ -38,12 +37,7 @@ async function measuredTap(page, check, tap) {
 }
 
 export async function measure(args) {
-  ensureBuilt(args.build);
-  const service = await startService({ "--log-level": "warn" });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await newPhonePage(browser, { baseURL: service.url });
-    await page.addInitScript(installMarks);
+  return withAppPage(args.build, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
     await throttle(page, SLOWDOWN);
@@ -76,10 +70,7 @@ export async function measure(args) {
       ],
       details: { commitTap, followUpTap, followUp: text },
     };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

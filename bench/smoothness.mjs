@@ -6,26 +6,19 @@
  *   node bench/smoothness.mjs [--json-out FILE]
  */
 
-import { ensureBuilt } from "./first_load.mjs";
 import { commit, openQuestionScreen, waitForAnswer, waitForReveal } from "./lib/app_flow.mjs";
+import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
 import { frameFigures, longTasksBetween } from "./lib/frames.mjs";
-import { installMarks } from "./lib/page_marks.mjs";
-import { startService } from "./lib/service.mjs";
 
 const SLOWDOWN = 4;
 /** The reveal button's own entrance, after it starts to appear. */
 const REVEAL_SETTLE_MS = 1500;
 
 export async function measure(args) {
-  ensureBuilt(args.build);
-  const service = await startService({ "--log-level": "warn" });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await newPhonePage(browser, { baseURL: service.url });
-    await page.addInitScript(installMarks);
+  return withAppPage(args.build, async (page) => {
     await openQuestionScreen(page);
     // Let the idle star settle, then slow the CPU for the measured part.
     await page.waitForTimeout(1000);
@@ -99,10 +92,7 @@ export async function measure(args) {
         longTasks,
       },
     };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -5,23 +5,16 @@
  *   node bench/startup.mjs [--json-out FILE]
  */
 
-import { ensureBuilt } from "./first_load.mjs";
+import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
-import { installMarks } from "./lib/page_marks.mjs";
-import { startService } from "./lib/service.mjs";
 
 const START_WAIT_MS = 2000;
 const SLOWDOWN = 4;
 
 export async function measure(args) {
-  ensureBuilt(args.build);
-  const service = await startService({ "--log-level": "warn" });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await newPhonePage(browser, { baseURL: service.url });
-    await page.addInitScript(installMarks);
+  return withAppPage(args.build, async (page) => {
     await throttle(page, SLOWDOWN);
     await page.goto("/");
     await page.locator("[data-page]").first().waitFor({ timeout: 30_000 });
@@ -49,10 +42,7 @@ export async function measure(args) {
       ],
       details: marks,
     };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
