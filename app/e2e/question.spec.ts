@@ -30,10 +30,13 @@ test.describe("the question screen", () => {
   });
 
   test("asks for at least 3000 ms, then shows the answer", async ({ page }) => {
-    // Times, on the page's own clock, of the changes of the commit button's label and of the answer screen.
+    // Times, on the page's own clock, of the tap, of the changes of the commit button's label and of the answer
+    // screen. The minimum wait counts from the request, which the tap's own handler sends: the label's change is
+    // drawn a moment later, so the wait is measured from the tap.
     await page.evaluate(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { marks: typeof marks }).marks = marks;
+      document.addEventListener("click", () => (marks.tap ??= performance.now()), { capture: true });
       new MutationObserver(() => {
         const label = document.querySelector("button.question-commit")?.textContent;
         if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
@@ -58,7 +61,8 @@ test.describe("the question screen", () => {
     await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
     const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
     // Whole milliseconds on the wall clock against fractions on the page clock: allow for the rounding.
-    expect(marks.idle! - marks.asking!).toBeGreaterThanOrEqual(2998);
+    expect(marks.asking!).toBeGreaterThanOrEqual(marks.tap!);
+    expect(marks.idle! - marks.tap!).toBeGreaterThanOrEqual(2998);
     expect(marks.answer!).toBeGreaterThanOrEqual(marks.idle!);
     await expect(field).toHaveValue("");
     await expect(button).toHaveText("Ask");
