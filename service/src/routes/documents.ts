@@ -10,8 +10,13 @@ export async function documentRoutes(
   deps: { frameAncestors: string[] },
 ): Promise<void> {
   const csp = documentContentSecurityPolicy(deps.frameAncestors);
+  // Both documents share one style sheet, written into each page so that it stays a single request.
+  const css = readFileSync(new URL("../documents/document.css", import.meta.url), "utf8");
   for (const name of documentNames) {
-    const html = readFileSync(new URL(`../documents/${name}`, import.meta.url), "utf8");
+    const html = readFileSync(new URL(`../documents/${name}`, import.meta.url), "utf8").replace(
+      "/* document.css */",
+      () => `\n${css}`,
+    );
     app.get(`/${name}`, async (_request, reply) => {
       reply
         .type("text/html; charset=utf-8")
