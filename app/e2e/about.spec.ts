@@ -51,7 +51,7 @@ test.describe("the about screen", () => {
         color: "rgb(238, 196, 116)",
       });
     }
-    const back = await screen.getByRole("button", { name: "返回" }).boundingBox();
+    const back = await screen.getByRole("button", { name: "Back" }).boundingBox();
     expect(back).toMatchObject({ x: 20, y: 40, width: 40, height: 40 });
     const logo = await screen.locator(".person-logo img").boundingBox();
     expect(logo).toMatchObject({ width: 80, height: 80 });
@@ -66,7 +66,7 @@ test.describe("the about screen", () => {
     service,
   }) => {
     await openAbout(page, "about-back");
-    await about(page).getByRole("button", { name: "返回" }).click();
+    await about(page).getByRole("button", { name: "Back" }).click();
     await expect(about(page)).toHaveCount(0);
     await expect(question(page)).toBeVisible();
 
@@ -99,7 +99,7 @@ test.describe("the about screen", () => {
       await expect(viewer(page).locator("iframe")).toHaveAttribute("src", `${baseURL}${path}`);
       await expect(page.frameLocator(".web-view-frame").locator("h1")).toContainText(title);
       if (result === "to_fuwu") await page.screenshot({ path: "/tmp/about-viewer.png" });
-      await viewer(page).getByRole("button", { name: "返回" }).click();
+      await viewer(page).getByRole("button", { name: "Back" }).click();
       await expect(viewer(page)).toHaveCount(0);
       await expect(about(page).locator(".person-version")).toHaveText(`V ${VERSION}`);
       await expect
@@ -178,8 +178,8 @@ test.describe("the about screen without consent", () => {
   test("sends its events but no page start or end", async ({ page, service }) => {
     await openAbout(page, "about-no-consent");
     await about(page).getByRole("button", { name: "隐私政策", exact: true }).click();
-    await viewer(page).getByRole("button", { name: "返回" }).click();
-    await about(page).getByRole("button", { name: "返回" }).click();
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await about(page).getByRole("button", { name: "Back" }).click();
     await expect(question(page)).toBeVisible();
     await expect
       .poll(() => collected(service, "about-no-consent"), { timeout: 12_000 })

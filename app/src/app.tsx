@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { API } from "./common/api";
-import type { AppLocales } from "./common/locales";
+import { type AppLocales, uiLanguageTag } from "./common/locales";
 import { tr } from "./common/translate";
 import { inChina, initInChina } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
@@ -8,6 +8,7 @@ import type { PageContext } from "./page/base_page";
 import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
 import { platform } from "./platform";
+import { watchInputModality } from "./ui/focus";
 import { Navigator, Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
 import { toasts } from "./ui/toast";
@@ -39,8 +40,9 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   initInChina(locales.device);
   const font = appFontFamily(locales.ui);
   document.documentElement.style.setProperty("--app-font", font ? `"${font}", sans-serif` : "sans-serif");
-  document.documentElement.lang = localeCode(locales.ui).replaceAll("_", "-");
+  document.documentElement.lang = uiLanguageTag(locales);
   document.title = tr("title");
+  watchInputModality();
   rootLocales = locales;
   rootNavigator = new Navigator(platform().backButton);
   void rootNavigator.push(firstRoute(accredit));

@@ -1,3 +1,4 @@
+import { localeCode } from "../generated/codegen_loader.g";
 import type { LocaleParts } from "../platform/locale/definitions";
 
 /**
@@ -7,4 +8,9 @@ import type { LocaleParts } from "../platform/locale/definitions";
 export interface AppLocales {
   device: LocaleParts;
   ui: LocaleParts;
+}
+
+/** The language tag of the app's texts, for `lang` attributes: "zh", "en" or "zh-Hant". */
+export function uiLanguageTag(locales: AppLocales): string {
+  return localeCode(locales.ui).replaceAll("_", "-");
 }

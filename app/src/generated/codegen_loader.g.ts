@@ -44,6 +44,18 @@ const zh: Translations = {
     answer_font_size: "38",
     question_word_limits: "30",
   },
+  a11y: {
+    menu: "打开用户中心",
+    back: "返回",
+    save: "保存到相册",
+    logo: "Orvanel 图标",
+    logo_hint: "点按两次显示渠道",
+    follow_up_hint: "带着这个问题回到提问页",
+    open_privacy: "打开隐私政策",
+    open_agreement: "打开用户服务协议",
+    refuse_hint: "不同意并退出应用",
+    accept_hint: "同意并开始使用",
+  },
 };
 
 const en: Translations = {
@@ -85,6 +97,18 @@ const en: Translations = {
     answer_font_size: "28",
     question_word_limits: "100",
   },
+  a11y: {
+    menu: "Open User Center",
+    back: "Back",
+    save: "Save to Photos",
+    logo: "Orvanel logo",
+    logo_hint: "Double-tap to show the distribution channel",
+    follow_up_hint: "Returns to the question screen with this question",
+    open_privacy: "Opens the privacy policy",
+    open_agreement: "Opens the user service agreement",
+    refuse_hint: "Disagree and close the app",
+    accept_hint: "Agree and start using the app",
+  },
 };
 
 const zh_Hant: Translations = {
@@ -125,6 +149,18 @@ const zh_Hant: Translations = {
     title_font_size: "40",
     answer_font_size: "38",
     question_word_limits: "30",
+  },
+  a11y: {
+    menu: "打開用戶中心",
+    back: "返回",
+    save: "保存到相冊",
+    logo: "Orvanel 圖示",
+    logo_hint: "點兩下顯示渠道",
+    follow_up_hint: "帶著這個問題回到提問頁",
+    open_privacy: "打開隱私政策",
+    open_agreement: "打開用戶服務協議",
+    refuse_hint: "不同意並退出應用程式",
+    accept_hint: "同意並開始使用",
   },
 };
 

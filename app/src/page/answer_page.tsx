@@ -5,14 +5,16 @@
  * restarts them.
  */
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useId, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
+import { useFocusKeptOnRemoval } from "../ui/focus";
 import { Loader } from "../ui/loader";
-import { Animated, getClock } from "../ui/timeline";
+import { ReaderText } from "../ui/reader_text";
+import { Animated, getClock, useClockReached } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { _AnswerPageState, ANALYZED, ANALYZING, NOT_REQUIRED } from "./answer_page_state";
@@ -25,8 +27,8 @@ export { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 
 /** Dim gold, 0xC8EEC474: the loaders. */
 const DIM_GOLD = 0xc8eec474;
-/** The save icon's tint: white at 54 %. */
-const SAVE_ICON = 0x8affffff;
+/** The save icon's tint: white at 54 %, unless the style sheet asks for more contrast. */
+const SAVE_ICON_COLOR = `var(--answer-save-icon, ${cssColor(0x8affffff)})`;
 
 /** CSS for a font family named by the string table; the empty name means the app's default font. */
 function fontFamily(name: string): string {
@@ -39,7 +41,7 @@ function Gap({ height }: { height: number }) {
 
 function _buildBackButton(state: _AnswerPageState) {
   return (
-    <button type="button" class="answer-back" aria-label="back" onClick={() => state._toBack()}>
+    <button type="button" class="answer-back" aria-label={tr("a11y.back")} onClick={() => state._toBack()}>
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
       </svg>
@@ -47,9 +49,23 @@ function _buildBackButton(state: _AnswerPageState) {
   );
 }
 
-/** A section label, centred on a line of its own. */
-function _buildAnalysisTip(textKey: string) {
-  return <div class="answer-tip">{tr(textKey)}</div>;
+/** A label's text without the angle brackets it is drawn between, which a screen reader would read out. */
+function plainLabel(text: string): string {
+  return text.replace(/^\s*<\s*/, "").replace(/\s*>\s*$/, "");
+}
+
+/**
+ * A section label, centred on a line of its own. For a screen reader it is the section's heading: the answer's is
+ * the screen's main heading, where focus goes when the screen opens; the others are its subheadings.
+ */
+function _buildAnalysisTip(textKey: string, main = false) {
+  const text = tr(textKey);
+  const Heading = main ? "h1" : "h2";
+  return (
+    <Heading class="answer-tip" aria-label={plainLabel(text)} data-autofocus={main ? "" : undefined}>
+      {text}
+    </Heading>
+  );
 }
 
 /** A grey box of the card; a box that is off is not laid out at all. */
@@ -108,7 +124,7 @@ function _buildExplation(state: _AnswerPageState) {
 
 function _buildAnalysisWaiting() {
   return (
-    <div class="answer-waiting">
+    <div class="answer-waiting" aria-busy="true">
       <Gap height={100} />
       <Loader size={40} color={DIM_GOLD} />
       <div class="answer-waiting-text">{tr("answer.steal_aksha")}</div>
@@ -126,42 +142,51 @@ function ArrowRight() {
 
 function NewQuestions({ state }: { state: _AnswerPageState }) {
   const questions = state.newQuestions;
+  const hint = useId();
   return (
     <div class="answer-new-questions">
       <Gap height={20} />
       {_buildAnalysisTip("answer.new_question_tip")}
       <Gap height={20} />
-      {questions === null ? (
-        <div class="answer-delving">
-          <Loader size={40} color={DIM_GOLD} />
-          <div class="answer-waiting-text">{tr("answer.delving")}</div>
-        </div>
-      ) : (
-        questions.map((question, index) => (
-          <button
-            key={index}
-            type="button"
-            class="answer-new-question"
-            onClick={() => state._pickNewQuestion(question)}
-          >
-            <span class="answer-new-question-text">{`${index + 1}. ${question}`}</span>
-            <ArrowRight />
-          </button>
-        ))
-      )}
+      <div class="answer-new-question-list" aria-busy={questions === null}>
+        {questions === null ? (
+          <div class="answer-delving">
+            <Loader size={40} color={DIM_GOLD} />
+            <div class="answer-waiting-text">{tr("answer.delving")}</div>
+          </div>
+        ) : (
+          questions.map((question, index) => (
+            <button
+              key={index}
+              type="button"
+              class="answer-new-question"
+              aria-describedby={hint}
+              onClick={() => state._pickNewQuestion(question)}
+            >
+              <span class="answer-new-question-text">{`${index + 1}. ${question}`}</span>
+              <ArrowRight />
+            </button>
+          ))
+        )}
+      </div>
+      <ReaderText id={hint} text={tr("a11y.follow_up_hint")} />
       <Gap height={50} />
     </div>
   );
 }
 
-/** The card: the region the image export captures. */
+/**
+ * The card: the region the image export captures. What follows the answer box comes with the analysis (the waiting
+ * view, meaning, guidance, follow-up questions) and sits in a polite live region, so that a screen reader hears it
+ * as it arrives.
+ */
 function _buildScreenshotItems(state: _AnswerPageState) {
   const status = state.status;
   return (
     <div class="answer-card" ref={state.captureController.ref}>
       {_buildBox(
         <>
-          {_buildAnalysisTip("answer.answer_tip")}
+          {_buildAnalysisTip("answer.answer_tip", true)}
           <Gap height={15} />
           {_buildAnaswer(state)}
           <Gap height={20} />
@@ -169,25 +194,27 @@ function _buildScreenshotItems(state: _AnswerPageState) {
         </>,
       )}
       <Gap height={20} />
-      {_buildBox(
-        <>
-          {_buildAnalysisTip("answer.analysis_tip")}
-          <Gap height={20} />
-          {_buildExplation(state)}
-        </>,
-        !state.analysis2,
-      )}
-      <Gap height={20} />
-      {_buildBox(
-        <>
-          {_buildAnalysisTip("answer.action_tip")}
-          <Gap height={20} />
-          {_buildText(state.advise ?? "", 16, "", "left")}
-        </>,
-        !state.advise,
-      )}
-      {status === ANALYZING && _buildAnalysisWaiting()}
-      {status === ANALYZED && <NewQuestions state={state} />}
+      <div class="answer-live" aria-live="polite">
+        {_buildBox(
+          <>
+            {_buildAnalysisTip("answer.analysis_tip")}
+            <Gap height={20} />
+            {_buildExplation(state)}
+          </>,
+          !state.analysis2,
+        )}
+        <Gap height={20} />
+        {_buildBox(
+          <>
+            {_buildAnalysisTip("answer.action_tip")}
+            <Gap height={20} />
+            {_buildText(state.advise ?? "", 16, "", "left")}
+          </>,
+          !state.advise,
+        )}
+        {status === ANALYZING && _buildAnalysisWaiting()}
+        {status === ANALYZED && <NewQuestions state={state} />}
+      </div>
     </div>
   );
 }
@@ -196,19 +223,27 @@ function itemStyle(item: Extract<TeaserItem, { kind: "text" | "reveal" }>) {
   return { color: cssColor(item.style.color), fontSize: `${item.style.fontSize}px` };
 }
 
-/** One teaser title or line. */
-function _buildAnimeItem(item: Extract<TeaserItem, { kind: "text" }>, startAt: number) {
+/**
+ * One teaser title or line. A screen reader gets it once it has fully come in: until then it is hidden from the
+ * reader, and the teaser's live region announces it when it is exposed.
+ */
+function AnimeItem({ item, startAt }: { item: Extract<TeaserItem, { kind: "text" }>; startAt: number }) {
+  const spoken = useClockReached(startAt + item.spokenAt);
   return (
     <Animated
-      key={item.id}
       effects={item.timeline}
       startAt={startAt}
       class="answer-teaser-line"
       style={itemStyle(item)}
+      aria-hidden={!spoken}
     >
       <span data-teaser={item.id}>{tr(item.textKey)}</span>
     </Animated>
   );
+}
+
+function _buildAnimeItem(item: Extract<TeaserItem, { kind: "text" }>, startAt: number) {
+  return <AnimeItem key={item.id} item={item} startAt={startAt} />;
 }
 
 /** The reveal button: it takes taps only once it has begun to appear. */
@@ -222,6 +257,9 @@ function RevealButton({
   state: _AnswerPageState;
 }) {
   const [ready, setReady] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  // The teaser goes once the analysis has been asked for: a keyboard user's focus stays on the screen.
+  useFocusKeptOnRemoval(button);
   return (
     <Animated
       effects={item.timeline}
@@ -232,6 +270,7 @@ function RevealButton({
       }}
     >
       <button
+        ref={button}
         type="button"
         class="answer-reveal"
         data-teaser={item.id}
@@ -250,8 +289,9 @@ function _buildAnalysisAnime(state: _AnswerPageState) {
   const startAt = state.shownAt;
   if (counts === null || startAt === null) return null;
   const items = buildTeaser(state.typingDuration, counts, { withReveal: state.offersReveal });
+  // A polite live region: each line, and the reveal button, is announced as it becomes reachable.
   return (
-    <div class="answer-teaser">
+    <div class="answer-teaser" aria-live="polite">
       {items.map((item) => {
         if (item.kind === "gap") return <Gap key={item.id} height={item.height} />;
         if (item.kind === "reveal")
@@ -269,8 +309,17 @@ function _buildBottomAgainBar(state: _AnswerPageState) {
         <button type="button" class="answer-ask-again" onClick={() => state._toAgain()}>
           {tr("answer.ask_again")}
         </button>
-        <button type="button" class="answer-save" aria-label="save" onClick={() => state._saveAnswer()}>
-          <TintedSvg src={platform().assets.url("images/ic_download.png")} size={24} color={SAVE_ICON} />
+        <button
+          type="button"
+          class="answer-save"
+          aria-label={tr("a11y.save")}
+          onClick={() => state._saveAnswer()}
+        >
+          <TintedSvg
+            src={platform().assets.url("images/ic_download.png")}
+            size={24}
+            color={SAVE_ICON_COLOR}
+          />
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sampleLayer } from "../ui/timeline";
+import { effectStyle, reduceMotion, sampleLayer } from "../ui/timeline";
 import {
   _randomTimes,
   buildTeaser,
@@ -171,4 +171,46 @@ describe("buildTeaser", () => {
     expect(later.opacity).toBeCloseTo(1, 9);
     expect(at(2400 + 200_500).opacity).toBeCloseTo(0.75, 9);
   });
+
+  it("tells a screen reader each line once it has come in, and the button as it begins to appear", () => {
+    const spoken = items.flatMap((item) => (item.kind === "gap" ? [] : [[item.id, item.spokenAt]]));
+    expect(Object.fromEntries(spoken)).toEqual({
+      thinking: 1900 + 2500,
+      complete1: 4700 + 500,
+      advise: 5500 + 2500,
+      complete2: 8300 + 500,
+      delving: 9100 + 4500,
+      no_complete: 13900 + 2000,
+      reveal: 16700,
+    });
+  });
+});
+
+describe("the teaser with reduced motion", () => {
+  it.each([
+    [700, { a: 5, b: 5, m: 9 }],
+    [1700, EXAMPLE],
+    [1700, { a: 7, b: 9, m: 15 }],
+  ])(
+    "T %i, counts %o: plain fades from the same start times, visible by the same moments, never moved or blurred",
+    (t, counts) => {
+      const full = buildTeaser(t, counts, { withReveal: true });
+      for (const item of full) {
+        if (item.kind === "gap") continue;
+        const calm = reduceMotion(item.timeline);
+        expect(calm.delay).toBe(item.start);
+        expect(sampleLayer(calm, item.start).opacity).toBe(0);
+        expect(sampleLayer(calm, item.start + 1).opacity).toBeGreaterThan(0);
+        // Fully in by the time the full motion is, and it stays so.
+        for (const after of [item.spokenAt - item.start + 1000, 60_000]) {
+          expect(sampleLayer(calm, item.start + after).opacity).toBe(1);
+        }
+        for (let ms = 0; ms <= item.start + 10_000; ms += 25) {
+          const style = effectStyle(sampleLayer(calm, ms), "filter");
+          expect(style.transform).toBe("");
+          expect(style.filter).toBe("");
+        }
+      }
+    },
+  );
 });

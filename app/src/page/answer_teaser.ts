@@ -22,6 +22,10 @@ export const DIM_GOLD = 0xc8eec474;
 
 /** Length of one pulse leg, and of the fade that the pulse is made of. */
 const PULSE_LEG = 500;
+/** How long a "complete" line takes to come in. */
+const ARRIVE_MS = 500;
+/** How long the failing line takes to come into focus. */
+const FAIL_IN_MS = 2000;
 
 /** The three odd counts of pulse legs: a for the first title, b for the second, m for the third. */
 export interface TeaserCounts {
@@ -63,6 +67,8 @@ export type TeaserItem =
       textKey: string;
       style: TeaserStyle;
       start: number;
+      /** When a screen reader hears it: once it has fully come in (ms after first show). */
+      spokenAt: number;
       timeline: Layer;
     }
   | {
@@ -71,6 +77,8 @@ export type TeaserItem =
       textKey: string;
       style: TeaserStyle;
       start: number;
+      /** When a screen reader hears it: as soon as it begins to appear and takes taps. */
+      spokenAt: number;
       timeline: Layer;
     }
   | { kind: "gap"; id: string; height: number };
@@ -118,8 +126,8 @@ function pulse(legs: number): Effect[] {
 /** A "complete" line: fades in while it slides down from half its own height above its place. */
 function arrive(): Effect[] {
   return [
-    { kind: "fade", from: 0, to: 1, duration: 500, playback: once },
-    { kind: "slideY", from: -0.5, to: 0, duration: 500, playback: once },
+    { kind: "fade", from: 0, to: 1, duration: ARRIVE_MS, playback: once },
+    { kind: "slideY", from: -0.5, to: 0, duration: ARRIVE_MS, playback: once },
   ];
 }
 
@@ -130,8 +138,8 @@ function arrive(): Effect[] {
 function failing(untilUnrest: number): Effect[] {
   const leg = 1000;
   return [
-    { kind: "blurX", from: 20, to: 0, duration: 2000, playback: once },
-    { kind: "fade", from: 0, to: 1, duration: 2000, playback: once },
+    { kind: "blurX", from: 20, to: 0, duration: FAIL_IN_MS, playback: once },
+    { kind: "fade", from: 0, to: 1, duration: FAIL_IN_MS, playback: once },
     { kind: "blur", from: 0, to: 1, offset: untilUnrest, duration: leg, playback: pingPongForever },
     { kind: "fade", from: 1, to: 0.5, offset: untilUnrest, duration: leg, playback: pingPongForever },
     {
@@ -172,6 +180,7 @@ export function buildTeaser(
       textKey: "answer.anim_thinking",
       style: TITLE,
       start: s.s1,
+      spokenAt: s.s1 + PULSE_LEG * counts.a,
       timeline: at(s.s1, pulse(counts.a)),
     },
     {
@@ -180,6 +189,7 @@ export function buildTeaser(
       textKey: "answer.complete",
       style: LINE,
       start: s.complete1,
+      spokenAt: s.complete1 + ARRIVE_MS,
       timeline: at(s.complete1, arrive()),
     },
     { kind: "gap", id: "gap1", height: 30 },
@@ -189,6 +199,7 @@ export function buildTeaser(
       textKey: "answer.anim_advise",
       style: TITLE,
       start: s.s2,
+      spokenAt: s.s2 + PULSE_LEG * counts.b,
       timeline: at(s.s2, pulse(counts.b)),
     },
     {
@@ -197,6 +208,7 @@ export function buildTeaser(
       textKey: "answer.complete",
       style: LINE,
       start: s.complete2,
+      spokenAt: s.complete2 + ARRIVE_MS,
       timeline: at(s.complete2, arrive()),
     },
     { kind: "gap", id: "gap2", height: 30 },
@@ -206,6 +218,7 @@ export function buildTeaser(
       textKey: "answer.anim_delving",
       style: TITLE,
       start: s.s3,
+      spokenAt: s.s3 + PULSE_LEG * counts.m,
       timeline: at(s.s3, pulse(counts.m)),
     },
     {
@@ -214,6 +227,7 @@ export function buildTeaser(
       textKey: "answer.no_complete",
       style: LINE,
       start: s.n,
+      spokenAt: s.n + FAIL_IN_MS,
       timeline: at(s.n, failing(s.l - s.n)),
     },
   ];
@@ -226,6 +240,7 @@ export function buildTeaser(
         textKey: "answer.ultimate_secret",
         style: BUTTON,
         start: s.b,
+        spokenAt: s.b,
         timeline: at(s.b, [{ kind: "fade", from: 0, to: 1, duration: 1000, playback: once }]),
       },
     );

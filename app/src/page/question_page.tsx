@@ -1,9 +1,10 @@
-import type { TargetedEvent } from "preact";
-import { useCallback } from "preact/hooks";
+import type { RefObject, TargetedEvent } from "preact";
+import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
+import { restoreFocus, usingKeyboard } from "../ui/focus";
 import { Animated } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
@@ -35,7 +36,7 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
     <button
       type="button"
       class="question-menu"
-      aria-label={tr("person.title")}
+      aria-label={tr("a11y.menu")}
       style={{ color: cssColor(GOLD) }}
       onClick={() => state._toPerson()}
     >
@@ -83,18 +84,23 @@ function Star({ state }: { state: _QuestionPageState }) {
   );
 }
 
-/** The tip line: its text and its blur cycle follow the state, restarting on each change. */
+/**
+ * The tip line: its text and its blur cycle follow the state, restarting on each change. It sits in a polite live
+ * region that outlives those restarts, so a screen reader hears "asking" begin and end.
+ */
 function QuestionTip({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
   return (
-    <Animated
-      key={`tip-${state._askingChanges.value}`}
-      class="question-tip"
-      effects={tipLayer(asking)}
-      as="div"
-    >
-      {asking ? tr("question.asking_tip") : tr("question.input_tip")}
-    </Animated>
+    <div class="question-tip-region" aria-live="polite">
+      <Animated
+        key={`tip-${state._askingChanges.value}`}
+        class="question-tip"
+        effects={tipLayer(asking)}
+        as="div"
+      >
+        {asking ? tr("question.asking_tip") : tr("question.input_tip")}
+      </Animated>
+    </div>
   );
 }
 
@@ -146,12 +152,36 @@ function CommitButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
+/**
+ * While a question is asked, the field and the commit button are disabled, and the one that had focus loses it.
+ * When asking ends on this screen, a keyboard user's focus goes back to it rather than to the page's start.
+ */
+function useFocusBackAfterAsking(state: _QuestionPageState, page: RefObject<HTMLDivElement | null>) {
+  const asking = state._asking.value;
+  const focused = useRef<Element | null>(null);
+  const wasAsking = useRef(asking);
+  useLayoutEffect(() => {
+    const node = page.current;
+    if (!node) return;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (wasAsking.current && !asking && lost && usingKeyboard() && !node.closest("[inert]")) {
+      restoreFocus(node, focused.current);
+    }
+    wasAsking.current = asking;
+  }, [asking, page]);
+  return (event: FocusEvent) => {
+    focused.current = event.target as Element;
+  };
+}
+
 /** The home screen: ask a question. */
 export function QuestionPage({ context }: { context: PageContext }) {
   const state = usePageState(() => new _QuestionPageState(context));
   const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
+  const page = useRef<HTMLDivElement>(null);
+  const onFocusIn = useFocusBackAfterAsking(state, page);
   return (
-    <div class="question-page" data-page="question">
+    <div class="question-page" data-page="question" ref={page} onFocusIn={onFocusIn}>
       <div class="question-scroll">
         <div class="question-column">
           <MenuButton state={state} />

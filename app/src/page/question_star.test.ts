@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fastEaseInToSlowEaseOut, layerProgressAt, NEUTRAL, sampleLayer } from "../ui/timeline";
+import {
+  effectStyle,
+  fastEaseInToSlowEaseOut,
+  layerProgressAt,
+  NEUTRAL,
+  reduceMotion,
+  sampleLayer,
+} from "../ui/timeline";
 import { askingStar, idleStar, tipLayer } from "./question_star";
 
 /** The idle star's combined opacity and size at `t` ms after it was laid out. */
@@ -95,5 +102,39 @@ describe("the tip's blur", () => {
     const v = sampleLayer(tipLayer(asking), t);
     expect(v.blurX).toBeCloseTo(blur, 12);
     expect(v.blurY).toBeCloseTo(blur, 12);
+  });
+});
+
+describe("with reduced motion", () => {
+  it("the star only fades in, never breathes, turns or blurs, and the tip stays sharp", () => {
+    const idle = idleStar(true);
+    const asking = askingStar(0, 0);
+    const layers = [
+      idle.outer,
+      idle.middle,
+      idle.inner,
+      asking.outer,
+      asking.inner,
+      tipLayer(false),
+      tipLayer(true),
+    ];
+    const calm = layers.map((layer) => reduceMotion(layer));
+    for (let t = 0; t <= 8000; t += 20) {
+      for (const layer of calm) {
+        const style = effectStyle(sampleLayer(layer, t), "filter");
+        expect(style.transform).toBe("");
+        expect(style.filter).toBe("");
+      }
+    }
+    const [, middle, inner] = calm;
+    expect(sampleLayer(inner!, 0).opacity).toBe(0);
+    expect(sampleLayer(inner!, 500).opacity).toBeCloseTo(fastEaseInToSlowEaseOut(0.5), 12);
+    expect(sampleLayer(inner!, 1000).opacity).toBe(1);
+    expect(sampleLayer(middle!, 2100).opacity).toBe(1);
+    // The breath never moved, so a question asked at any time starts the star from full opacity and size.
+    for (const t of [0, 1600, 2100]) {
+      expect(layerProgressAt(calm[0]!, t)).toBe(0);
+      expect(layerProgressAt(middle!, t)).toBe(0);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { tr } from "../common/translate";
 import { platform } from "../platform";
 import { BasePageState, type PageContext, usePageState } from "./base_page";
 import "./web_view_page.css";
@@ -27,7 +28,12 @@ export function WebViewPage({ title, url, context }: { title: string; url: strin
   return (
     <div class="web-view-page" data-page="webview">
       <header class="web-view-bar">
-        <button type="button" class="web-view-back" aria-label="返回" onClick={() => state.close()}>
+        <button
+          type="button"
+          class="web-view-back"
+          aria-label={tr("a11y.back")}
+          onClick={() => state.close()}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
@@ -40,6 +46,7 @@ export function WebViewPage({ title, url, context }: { title: string; url: strin
       <iframe
         class="web-view-frame"
         title={title}
+        lang="zh-CN"
         src={url}
         sandbox={webView.sandbox}
         referrerpolicy={webView.referrerPolicy}

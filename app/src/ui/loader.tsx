@@ -7,7 +7,7 @@ export interface LoaderProps {
   /** Outer diameter in CSS px. Default 40. */
   size?: number;
   color: Color;
-  /** Text for assistive technology. */
+  /** Text for assistive technology; without it the ring is decorative (the text beside it says what is loading). */
   label?: string;
   class?: string;
 }
@@ -22,13 +22,7 @@ export function Loader(props: LoaderProps) {
     borderColor: cssColor(props.color),
     borderTopColor: "transparent",
   };
-  return (
-    <span
-      class={props.class ? `ui-loader ${props.class}` : "ui-loader"}
-      style={style}
-      role="progressbar"
-      aria-busy="true"
-      aria-label={props.label}
-    />
-  );
+  const className = props.class ? `ui-loader ${props.class}` : "ui-loader";
+  if (!props.label) return <span class={className} style={style} aria-hidden="true" />;
+  return <span class={className} style={style} role="progressbar" aria-label={props.label} />;
 }

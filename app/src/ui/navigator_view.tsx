@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./navigator.css";
+import { focusScreen, restoreFocus } from "./focus";
 import { type Navigator, type Route, TRANSITION_MS } from "./navigator";
+import { reducedMotion } from "./timeline/motion_preference";
 
 /** Android's standard page transition: the page rises a little while it fades in, and sinks while it fades out. */
 const ENTER: Keyframe[] = [
@@ -8,28 +10,64 @@ const ENTER: Keyframe[] = [
   { opacity: 1, transform: "translateY(0)" },
 ];
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
+/** With reduced motion: a short plain fade, inside the same transition time. */
+const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const FADE_MS = 150;
 
-function RouteLayer({ route, hidden }: { route: Route<unknown>; hidden: boolean }) {
+function RouteLayer({
+  route,
+  hidden,
+  top,
+  focusOnShow,
+}: {
+  route: Route<unknown>;
+  hidden: boolean;
+  /** The route on top of the stack: the only one a screen reader or the keyboard reaches. */
+  top: boolean;
+  /** Whether focus moves into the route when it comes up (not for the first screen of the run). */
+  focusOnShow: boolean;
+}) {
   const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef<boolean | null>(null);
   const phase = route.phase.value;
 
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || route.transition === "none") return;
-    if (phase === "entering") node.animate(ENTER, { duration: TRANSITION_MS, easing: EASING });
-    if (phase === "exiting") {
-      node.animate([...ENTER].reverse(), { duration: TRANSITION_MS, easing: EASING, fill: "forwards" });
-    }
+    const calm = reducedMotion.value;
+    const frames = calm ? FADE : ENTER;
+    const timing = { duration: calm ? FADE_MS : TRANSITION_MS, easing: EASING };
+    if (phase === "entering") node.animate(frames, timing);
+    if (phase === "exiting") node.animate([...frames].reverse(), { ...timing, fill: "forwards" });
   }, [phase, route]);
 
+  // Focus follows the top of the stack: into a screen that is pushed, and back to the control that had it on a
+  // screen that comes back on top.
+  useLayoutEffect(() => {
+    const node = element.current;
+    const before = wasTop.current;
+    wasTop.current = top;
+    if (!node || !top || before === true) return;
+    if (before === null) {
+      if (focusOnShow) focusScreen(node);
+    } else {
+      restoreFocus(node, lastFocused.current);
+    }
+  }, [top, focusOnShow]);
+
+  const covered = !top;
   return (
     <div
       ref={element}
       class="route"
       data-route={route.id}
-      aria-hidden={hidden || phase === "exiting"}
-      inert={hidden || phase === "exiting"}
+      aria-hidden={covered || undefined}
+      inert={covered}
       style={hidden ? { visibility: "hidden" } : undefined}
+      onFocusIn={(event) => {
+        lastFocused.current = event.target as Element;
+      }}
     >
       {route.build(route)}
     </div>
@@ -38,10 +76,15 @@ function RouteLayer({ route, hidden }: { route: Route<unknown>; hidden: boolean 
 
 /**
  * Draws the stack: every route stays mounted; a route covered by an opaque route that has finished coming in is
- * hidden (still alive, not drawn).
+ * hidden (still alive, not drawn). Only the route on top can be reached by a screen reader or the keyboard: the
+ * routes beneath, drawn or not, and routes playing their way out are inert and hidden from assistive technology.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = navigator.routes.value;
+  const top = navigator.top;
+  // The routes of the first draw are the run's first screen: focus stays where the browser puts it.
+  const firstDrawn = useRef<ReadonlySet<Route<unknown>> | null>(null);
+  firstDrawn.current ??= new Set(routes);
   let coverFrom = -1;
   for (let i = routes.length - 1; i > 0; i--) {
     const route = routes[i]!;
@@ -53,7 +96,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <div class="navigator">
       {routes.map((route, index) => (
-        <RouteLayer key={route.id} route={route} hidden={index < coverFrom} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          hidden={index < coverFrom}
+          top={route === top && route.phase.value !== "exiting"}
+          focusOnShow={!firstDrawn.current!.has(route)}
+        />
       ))}
     </div>
   );

@@ -5,6 +5,8 @@ import { TOAST_FADE_MS, type ToastMessage, type Toasts } from "./toast";
 /**
  * Draws the current toast above every screen, three quarters of the way down the visible area. Taps pass through
  * to the screen below, and the bubble keeps clear of the on-screen keyboard by following the visual viewport.
+ * Screen readers hear each toast from a polite live region that is always there, so that a toast is announced
+ * when it appears rather than depending on how a reader treats a region that appears with its text.
  */
 export function ToastHost({ model }: { model: Toasts }) {
   const current = model.current.value;
@@ -23,12 +25,15 @@ export function ToastHost({ model }: { model: Toasts }) {
     return () => clearTimeout(timer);
   }, [current]);
 
-  if (!shown) return null;
   return (
-    <div class="toast-host" aria-live="polite" style={{ top: `${viewport.top + viewport.height * 0.75}px` }}>
-      <div key={shown.id} class={leaving ? "toast leaving" : "toast"} role="status">
-        {shown.text}
-      </div>
+    <div class="toast-region" aria-live="polite">
+      {shown && (
+        <div class="toast-host" style={{ top: `${viewport.top + viewport.height * 0.75}px` }}>
+          <div key={shown.id} class={leaving ? "toast leaving" : "toast"} role="status">
+            {shown.text}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

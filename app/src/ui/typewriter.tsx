@@ -1,9 +1,14 @@
 /**
  * <Typewriter>: types `text` out from clock time `startAt` (default: when first shown), writing the
  * element's text directly on each frame. A parent's redraw with the same text and start changes nothing.
+ *
+ * A screen reader does not follow the typing letter by letter: the typed element is hidden from it, and the whole
+ * text goes once, when the typing ends, into a polite live region beside it, which is what the reader reads then
+ * and later.
  */
 import type { CSSProperties } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import "./ui.css";
 import { getClock } from "./timeline/clock";
 import { TypingPlayer } from "./typing";
 
@@ -21,13 +26,23 @@ export interface TypewriterProps {
 
 export function Typewriter(props: TypewriterProps) {
   const element = useRef<HTMLElement>(null);
+  const spoken = useRef<HTMLElement>(null);
   const player = useRef<TypingPlayer | null>(null);
 
   useLayoutEffect(() => {
     if (!player.current) {
-      player.current = new TypingPlayer(getClock(), (visible) => {
-        if (element.current && element.current.textContent !== visible) element.current.textContent = visible;
-      });
+      player.current = new TypingPlayer(
+        getClock(),
+        (visible) => {
+          if (element.current && element.current.textContent !== visible)
+            element.current.textContent = visible;
+          // A new text types afresh: the reader hears it when it is whole again.
+          if (visible === "" && spoken.current) spoken.current.textContent = "";
+        },
+        (whole) => {
+          if (spoken.current && spoken.current.textContent !== whole) spoken.current.textContent = whole;
+        },
+      );
     }
     player.current.update(props.text, props.startAt);
     player.current.refresh();
@@ -41,5 +56,10 @@ export function Typewriter(props: TypewriterProps) {
   );
 
   const Tag = props.as ?? "span";
-  return <Tag ref={element as never} class={props.class} style={props.style} />;
+  return (
+    <>
+      <Tag ref={element as never} class={props.class} style={props.style} aria-hidden="true" />
+      <span ref={spoken} class="ui-visually-hidden" aria-live="polite" />
+    </>
+  );
 }

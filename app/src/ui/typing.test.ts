@@ -95,6 +95,26 @@ describe("TypingPlayer on a manual clock", () => {
     expect(clock.listenerCount).toBe(0);
   });
 
+  it("hands over the whole text once, when its typing ends, and again only for a new text", () => {
+    const clock = new ManualClock();
+    const finished: string[] = [];
+    const player = new TypingPlayer(
+      clock,
+      () => {},
+      (text) => finished.push(text),
+    );
+    player.update("Yes, go", 0);
+    clock.advance(1000, 16);
+    expect(finished).toEqual([]);
+    clock.advance(2000, 16);
+    player.update("Yes, go", 0);
+    clock.advance(1000);
+    expect(finished).toEqual(["Yes, go"]);
+    player.update("No", 3000);
+    clock.advance(1000);
+    expect(finished).toEqual(["Yes, go", "No"]);
+  });
+
   it("types a new text afresh and stops on dispose", () => {
     const clock = new ManualClock();
     const written: string[] = [];

@@ -59,8 +59,9 @@ export function visibleAt(plan: TypingPlan, t: number): string {
 }
 
 /**
- * Types one text on a clock, writing each new visible text through `write`. Given the same text and
- * start again it goes on undisturbed; a new text or start types afresh. Frames stop when done.
+ * Types one text on a clock, writing each new visible text through `write`, and the whole text through `finished`
+ * once, when its typing ends. Given the same text and start again it goes on undisturbed; a new text or start types
+ * afresh. Frames stop when done.
  */
 export class TypingPlayer {
   private text: string | null = null;
@@ -72,6 +73,7 @@ export class TypingPlayer {
   constructor(
     private readonly clock: Clock,
     private readonly write: (visible: string) => void,
+    private readonly finished?: (text: string) => void,
   ) {}
 
   update(text: string, startAt?: number): void {
@@ -91,6 +93,7 @@ export class TypingPlayer {
         this.write(visible);
       }
       this.done = t >= plan.duration;
+      if (this.done) this.finished?.(text);
       return this.done;
     });
   }

@@ -4,6 +4,9 @@ import type { BackButtonFacility } from "./definitions";
  * The browser's back button as the system back action. While a route sits above the root, one guard entry is kept
  * in the session history: going back consumes it and pops the top route, and a new guard is laid when routes remain
  * above the root. At the root there is no guard, so the back button leaves the app as usual.
+ *
+ * Escape is the back action from the keyboard: above the root it goes back in the history the same way, so both
+ * take one road; at the root it does nothing (it never leaves the app), nor while a text is being composed.
  */
 export class WebBackButton implements BackButtonFacility {
   private handlers = new Set<() => void>();
@@ -13,6 +16,13 @@ export class WebBackButton implements BackButtonFacility {
 
   constructor() {
     window.addEventListener("popstate", () => this.onPopState());
+    window.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape" || event.isComposing || event.defaultPrevented || !this.guard) return;
+      event.preventDefault();
+      // One step back per press: a held key or a second press before the history has answered goes no further.
+      this.guard = false;
+      history.back();
+    });
   }
 
   onBack(handler: () => void): () => void {

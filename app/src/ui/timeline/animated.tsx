@@ -2,13 +2,16 @@
  * <Animated>: one wrapper element whose opacity, transform and blur follow a timeline on the app clock.
  * Frames are written straight to the element's style (no re-render of the component tree); the
  * timeline restarts only when its data or `startAt` changes, and frames stop once nothing moves any more.
+ * Where the user asked for reduced motion, the calm form of the timeline plays instead (plain fades, same times).
  */
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import "../ui.css";
 import { getClock } from "./clock";
 import { blursOneAxis, type Timeline, toLayer, type Values } from "./effects";
+import { reducedMotion } from "./motion_preference";
 import { TimelinePlayer } from "./player";
+import { reduceMotion } from "./reduced";
 import { type EffectStyle, effectStyle } from "./style";
 
 export interface AnimatedProps {
@@ -22,6 +25,8 @@ export interface AnimatedProps {
   style?: string | CSSProperties;
   /** The wrapper element; default div. */
   as?: "div" | "span";
+  /** Hides the element from assistive technology (its text reaches a reader some other way). */
+  "aria-hidden"?: boolean;
   children?: ComponentChildren;
 }
 
@@ -59,7 +64,8 @@ export function Animated(props: AnimatedProps) {
   const onProgress = useRef(props.onProgress);
   onProgress.current = props.onProgress;
   const [filterId] = useState(() => `ui-axis-blur-${++filterCount}`);
-  const oneAxis = blursOneAxis(toLayer(props.effects));
+  const effects = reducedMotion.value ? reduceMotion(props.effects) : props.effects;
+  const oneAxis = blursOneAxis(toLayer(effects));
   const usesFilter = useRef(oneAxis);
   usesFilter.current = oneAxis;
   const player = useRef<{ player: TimelinePlayer; writer: StyleWriter } | null>(null);
@@ -77,7 +83,7 @@ export function Animated(props: AnimatedProps) {
       });
       player.current = { player: p, writer };
     }
-    player.current.player.update(props.effects, props.startAt);
+    player.current.player.update(effects, props.startAt);
     // A re-render may have replaced the inline style: put the current values back.
     player.current.player.refresh();
   });
@@ -92,7 +98,12 @@ export function Animated(props: AnimatedProps) {
   const Tag = props.as ?? "div";
   const className = props.class ? `ui-animated ${props.class}` : "ui-animated";
   return (
-    <Tag ref={element as never} class={className} style={props.style}>
+    <Tag
+      ref={element as never}
+      class={className}
+      style={props.style}
+      aria-hidden={props["aria-hidden"] || undefined}
+    >
       {oneAxis && (
         <svg class="ui-animated-filter" aria-hidden="true" focusable="false" width="0" height="0">
           <filter

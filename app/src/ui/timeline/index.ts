@@ -1,5 +1,6 @@
 export { Animated, type AnimatedProps } from "./animated";
 export { type Clock, type FrameCallback, FrameClock, getClock, installClock, ManualClock } from "./clock";
+export { useClockReached } from "./clock_reached";
 export {
   type CubicSegment,
   type Curve,
@@ -10,5 +11,7 @@ export {
 } from "./curves";
 export * from "./effects";
 export { runFrames } from "./frames";
+export { reducedMotion } from "./motion_preference";
 export { type PlayerOutput, TimelinePlayer } from "./player";
+export { reduceMotion } from "./reduced";
 export { type EffectStyle, effectStyle } from "./style";
