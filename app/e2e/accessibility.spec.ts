@@ -38,18 +38,21 @@ const LOCALES = [
     lang: "zh",
     question: "我该换工作吗？",
     names: { menu: "打开用户中心", back: "返回", save: "保存到相册", logo: "Orvanel 图标" },
+    teaser: { first: "正在思考答案的涵义", reveal: "查看最终的秘密" },
   },
   {
     browser: "zh-Hant-CN",
     lang: "zh-Hant",
     question: "我該換工作嗎？",
     names: { menu: "打開用戶中心", back: "返回", save: "保存到相冊", logo: "Orvanel 圖示" },
+    teaser: { first: "正在思考答案的涵義", reveal: "查看最終的秘密" },
   },
   {
     browser: "en-CN",
     lang: "en",
     question: "Should I learn the violin?",
     names: { menu: "Open User Center", back: "Back", save: "Save to Photos", logo: "Orvanel logo" },
+    teaser: { first: "Contemplating the Meaning", reveal: "Beholding the Ultimate Secret" },
   },
 ] as const;
 
@@ -375,7 +378,9 @@ test.describe("what a screen reader finds on the answer screen", () => {
     test.describe(`in ${locale.lang}`, () => {
       test.use({ locale: locale.browser });
 
-      test("nothing of the answer while it types, then the whole answer, once", async ({ page }) => {
+      test("nothing of the answer while it types, then the whole answer, once; the teaser as it comes", async ({
+        page,
+      }) => {
         await page.addInitScript(() => localStorage.setItem("orvanel.accredit", "true"));
         await page.clock.install();
         await openApp(page);
@@ -396,6 +401,17 @@ test.describe("what a screen reader finds on the answer screen", () => {
         expect((await readerTexts(page)).filter((text) => text === whole)).toEqual([whole]);
         // In a polite live region, so that it is announced when it is written there.
         await expect(answer.locator("[aria-live=polite]", { hasText: whole })).toHaveCount(1);
+
+        // The teaser's lines and its button reach the reader only once they have come in, in a live region.
+        await expect(answer.locator(".answer-teaser")).toHaveAttribute("aria-live", "polite");
+        const early = await readerTexts(page);
+        await page.clock.fastForward(25_000);
+        await page.clock.runFor(50);
+        const late = await readerTexts(page);
+        for (const text of [locale.teaser.first, locale.teaser.reveal]) {
+          expect(early).not.toContain(text);
+          expect(late).toContain(text);
+        }
       });
     });
   }
