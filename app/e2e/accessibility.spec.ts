@@ -346,6 +346,30 @@ test.describe("with the keyboard alone", () => {
     expect(await page.evaluate(() => (window as unknown as { pointed: string[] }).pointed)).toEqual([]);
   });
 
+  test("a question that fails leaves focus where it was sent from", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("orvanel.accredit", "true"));
+    await page.route("**/api/answer/pick**", (route) => route.abort());
+    await page.clock.install();
+    await openApp(page);
+    const field = screen(page, "question").locator("input.question-field");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(field).toBeFocused();
+    await page.keyboard.type("Will it rain?");
+    await page.keyboard.press("Enter");
+    await expect(field).toBeDisabled();
+    await page.clock.fastForward(3000);
+    await expect(page.locator(".toast")).toHaveText("Failed due to a mysterious force...");
+    await expect(field).toBeFocused();
+    // And the same from the button.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await expect(field).toBeDisabled();
+    await page.clock.fastForward(3000);
+    await expect(field).toBeEnabled();
+    await expect(screen(page, "question").locator("button.question-commit")).toBeFocused();
+  });
+
   test("a touch user's taps move focus along without ever showing the ring", async ({ page }) => {
     await openApp(page);
     await screen(page, "privicy").getByRole("button", { name: "同意", exact: true }).tap();

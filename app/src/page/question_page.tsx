@@ -1,10 +1,10 @@
-import type { RefObject, TargetedEvent } from "preact";
-import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
+import type { TargetedEvent } from "preact";
+import { useCallback, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
-import { restoreFocus, usingKeyboard } from "../ui/focus";
+import { useFocusReturnOnEnable } from "../ui/focus";
 import { Animated } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
@@ -107,7 +107,15 @@ function QuestionTip({ state }: { state: _QuestionPageState }) {
 function QuestionField({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
   const controller = state._inputController;
-  const attach = useCallback((el: HTMLInputElement | null) => state._inputFocus.attach(el), [state]);
+  const field = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      field.current = el;
+      state._inputFocus.attach(el);
+    },
+    [state],
+  );
+  useFocusReturnOnEnable(field, asking);
   const onSubmit = (event: TargetedEvent<HTMLFormElement>) => {
     // The keyboard's send key: the field's own value is not used, the controller's text is.
     event.preventDefault();
@@ -138,9 +146,12 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
 
 function CommitButton({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusReturnOnEnable(button, asking);
   return (
     <div class="question-commit-bar">
       <button
+        ref={button}
         type="button"
         class={asking ? "question-commit asking" : "question-commit"}
         disabled={asking}
@@ -152,36 +163,12 @@ function CommitButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
-/**
- * While a question is asked, the field and the commit button are disabled, and the one that had focus loses it.
- * When asking ends on this screen, a keyboard user's focus goes back to it rather than to the page's start.
- */
-function useFocusBackAfterAsking(state: _QuestionPageState, page: RefObject<HTMLDivElement | null>) {
-  const asking = state._asking.value;
-  const focused = useRef<Element | null>(null);
-  const wasAsking = useRef(asking);
-  useLayoutEffect(() => {
-    const node = page.current;
-    if (!node) return;
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (wasAsking.current && !asking && lost && usingKeyboard() && !node.closest("[inert]")) {
-      restoreFocus(node, focused.current);
-    }
-    wasAsking.current = asking;
-  }, [asking, page]);
-  return (event: FocusEvent) => {
-    focused.current = event.target as Element;
-  };
-}
-
 /** The home screen: ask a question. */
 export function QuestionPage({ context }: { context: PageContext }) {
   const state = usePageState(() => new _QuestionPageState(context));
   const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
-  const page = useRef<HTMLDivElement>(null);
-  const onFocusIn = useFocusBackAfterAsking(state, page);
   return (
-    <div class="question-page" data-page="question" ref={page} onFocusIn={onFocusIn}>
+    <div class="question-page" data-page="question">
       <div class="question-scroll">
         <div class="question-column">
           <MenuButton state={state} />

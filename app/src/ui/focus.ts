@@ -5,7 +5,7 @@
  * so that a touch user never gets the on-screen keyboard thrown up by a change of screen.
  */
 import type { RefObject } from "preact";
-import { useLayoutEffect } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 
 const FOCUSABLE =
   'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], iframe, [tabindex]:not([tabindex="-1"])';
@@ -108,4 +108,32 @@ export function useFocusKeptOnRemoval(control: RefObject<HTMLElement | null>): v
     },
     [control],
   );
+}
+
+/**
+ * Gives focus back to a control that had it when it was disabled (a field and a button that a running request
+ * turns off), once it is enabled again, if focus has gone nowhere meanwhile: a keyboard user is not sent back to
+ * the start of the page. For a pointer user it changes nothing.
+ */
+export function useFocusReturnOnEnable(control: RefObject<HTMLElement | null>, disabled: boolean): void {
+  const owed = useRef(false);
+  useLayoutEffect(() => {
+    const element = control.current;
+    if (!element) return;
+    // Disabling a focused control blurs it at once: a blur of a control that is disabled by then is that.
+    const onBlur = () => {
+      if (element.matches(":disabled")) owed.current = true;
+    };
+    element.addEventListener("blur", onBlur);
+    return () => element.removeEventListener("blur", onBlur);
+  }, [control]);
+  useLayoutEffect(() => {
+    const element = control.current;
+    if (!element || disabled || !owed.current) return;
+    owed.current = false;
+    const active = document.activeElement;
+    if ((active === null || active === document.body) && keyboardInUse && !element.closest("[inert]")) {
+      focusWithoutScroll(element);
+    }
+  }, [control, disabled]);
 }

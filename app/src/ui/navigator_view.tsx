@@ -35,7 +35,7 @@ function RouteLayer({
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || route.transition === "none") return;
-    const calm = reducedMotion.value;
+    const calm = reducedMotion.peek();
     const frames = calm ? FADE : ENTER;
     const timing = { duration: calm ? FADE_MS : TRANSITION_MS, easing: EASING };
     if (phase === "entering") node.animate(frames, timing);
