@@ -11,7 +11,7 @@ import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
-import { useFocusKeptOnRemoval } from "../ui/focus";
+import { useFocusKeptOnRemoval } from "../ui/focus_kept";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
 import { Animated, getClock, useClockReached } from "../ui/timeline";

@@ -7,9 +7,6 @@
 import type { RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-const FOCUSABLE =
-  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], iframe, [tabindex]:not([tabindex="-1"])';
-
 let keyboardInUse = false;
 let watching = false;
 
@@ -34,11 +31,9 @@ export function usingKeyboard(): boolean {
   return keyboardInUse;
 }
 
+/** A text field: focusing one by script throws up the on-screen keyboard. */
 function isTextField(element: Element): boolean {
-  return (
-    element instanceof HTMLTextAreaElement ||
-    (element instanceof HTMLInputElement && element.type !== "button")
-  );
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
 /** Whether `element` can take focus now: still in the document, enabled, not inside an inert part. */
@@ -47,28 +42,22 @@ function canFocus(element: Element | null): element is HTMLElement {
     element instanceof HTMLElement &&
     element.isConnected &&
     !element.closest("[inert]") &&
-    !(element as HTMLButtonElement).disabled
+    !element.matches(":disabled")
   );
 }
 
 /**
- * Where focus goes when a screen comes up: the element it marks with `data-autofocus`, else its first heading, else
- * its first control.
+ * Where focus goes when a screen comes up: the element it marks with `data-autofocus`, else its heading, else its
+ * first control.
  */
 export function screenFocusTarget(screen: HTMLElement): HTMLElement | null {
-  const marked = screen.querySelector<HTMLElement>("[data-autofocus]");
-  if (marked) return marked;
-  const heading = screen.querySelector<HTMLElement>('h1, h2, [role="heading"]');
-  if (heading) return heading;
-  for (const element of screen.querySelectorAll<HTMLElement>(FOCUSABLE))
-    if (canFocus(element)) return element;
-  return null;
+  const first = (selector: string) => screen.querySelector<HTMLElement>(selector);
+  return first("[data-autofocus]") ?? first("h1") ?? first("button:enabled");
 }
 
-/** Focuses `element`, making a heading or text focusable by script (not by Tab) when it is not already. */
+/** Focuses `element`, making a heading focusable by script (not by Tab) when it is not already. */
 export function focusWithoutScroll(element: HTMLElement): void {
-  if (!element.matches(FOCUSABLE) && !element.hasAttribute("tabindex"))
-    element.setAttribute("tabindex", "-1");
+  if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
   element.focus({ preventScroll: true });
 }
 
@@ -88,26 +77,6 @@ export function restoreFocus(screen: HTMLElement, previous: Element | null): voi
     return;
   }
   focusScreen(screen);
-}
-
-/**
- * Keeps focus on the screen when the control holding it goes away (a button that the screen removes once it has
- * been used): focus moves to the screen's own target instead of falling back to the document's start.
- */
-export function useFocusKeptOnRemoval(control: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(
-    () => () => {
-      const element = control.current;
-      if (!element || document.activeElement !== element) return;
-      const screen = element.closest<HTMLElement>("[data-route]");
-      // The element is still in the document while its component unmounts; look again once it has gone.
-      queueMicrotask(() => {
-        const active = document.activeElement;
-        if (screen?.isConnected && (active === null || active === document.body)) focusScreen(screen);
-      });
-    },
-    [control],
-  );
 }
 
 /**
