@@ -5,7 +5,10 @@ import type { LocaleParts } from "../platform/locale/definitions";
 
 export type Translations = { readonly [key: string]: string | Translations };
 
-const zh: Translations = {
+/** The shape every locale's tree has: the Simplified Chinese one's. The keys of `tr` are derived from it. */
+export type LocaleTable = typeof zh;
+
+const zh = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -44,9 +47,9 @@ const zh: Translations = {
     answer_font_size: "38",
     question_word_limits: "30",
   },
-};
+} satisfies Translations;
 
-const en: Translations = {
+const en = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -85,9 +88,9 @@ const en: Translations = {
     answer_font_size: "28",
     question_word_limits: "100",
   },
-};
+} satisfies LocaleTable;
 
-const zh_Hant: Translations = {
+const zh_Hant = {
   title: "Orvanel",
   font_family: "",
   question: {
@@ -126,7 +129,7 @@ const zh_Hant: Translations = {
     answer_font_size: "38",
     question_word_limits: "30",
   },
-};
+} satisfies LocaleTable;
 
 const table: { readonly [code: string]: Translations } = { zh, en, zh_Hant };
 

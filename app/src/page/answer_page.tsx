@@ -7,7 +7,7 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
-import { tr } from "../common/translate";
+import { type StringKey, tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
@@ -48,7 +48,7 @@ function _buildBackButton(state: _AnswerPageState) {
 }
 
 /** A section label, centred on a line of its own. */
-function _buildAnalysisTip(textKey: string) {
+function _buildAnalysisTip(textKey: StringKey) {
   return <div class="answer-tip">{tr(textKey)}</div>;
 }
 

@@ -6,6 +6,7 @@
  * Times are ms after the screen was first shown. Each entry is a layer whose delay is its start, so before its
  * start it shows its effects' begin values (invisible, since every entry fades in).
  */
+import type { StringKey } from "../common/translate";
 import {
   type Effect,
   type Layer,
@@ -60,7 +61,7 @@ export type TeaserItem =
       /** Stable name of the entry, for keys and tests. */
       id: string;
       /** String table key of its text. */
-      textKey: string;
+      textKey: StringKey;
       style: TeaserStyle;
       start: number;
       timeline: Layer;
@@ -68,7 +69,7 @@ export type TeaserItem =
   | {
       kind: "reveal";
       id: string;
-      textKey: string;
+      textKey: StringKey;
       style: TeaserStyle;
       start: number;
       timeline: Layer;
