@@ -41,6 +41,7 @@ const zh = {
     ask_again: "再次提问",
     saved_answer: "已保存到相册",
     save_answer_failed: "保存失败",
+    analysis_failed: "未能揭晓答案的涵义，请稍后再试",
   },
   sys_config: {
     title_font_size: "40",
@@ -82,6 +83,7 @@ const en = {
     ask_again: "Ask Again",
     saved_answer: "Saved in Photos",
     save_answer_failed: "Save Failed",
+    analysis_failed: "The meaning could not be revealed. Please try again.",
   },
   sys_config: {
     title_font_size: "34",
@@ -123,6 +125,7 @@ const zh_Hant = {
     ask_again: "再次提問",
     saved_answer: "已保存到相冊",
     save_answer_failed: "保存失敗",
+    analysis_failed: "未能揭曉答案的涵義，請稍後再試",
   },
   sys_config: {
     title_font_size: "40",

@@ -154,7 +154,8 @@ function at(start: number, effects: Effect[]): Layer {
 
 const TITLE: TeaserStyle = { color: GOLD, fontSize: 18 };
 const LINE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
-const BUTTON: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
+/** The reveal button: label size 18 on dim gold. */
+export const REVEAL_STYLE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
 
 /**
  * The teaser's entries and gaps, top to bottom. Without the reveal button (and the gap before it) when the
@@ -225,7 +226,7 @@ export function buildTeaser(
         kind: "reveal",
         id: "reveal",
         textKey: "answer.ultimate_secret",
-        style: BUTTON,
+        style: REVEAL_STYLE,
         start: s.b,
         timeline: at(s.b, [{ kind: "fade", from: 0, to: 1, duration: 1000, playback: once }]),
       },
