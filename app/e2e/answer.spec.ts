@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, startService, test } from "./fixtures";
+import { expect, openApp, settled, startService, test } from "./fixtures";
 
 const answerScreen = (page: Page) => page.locator('[data-page="answer"]');
 const questionScreen = (page: Page) => page.locator('[data-page="question"]');
@@ -37,6 +37,7 @@ async function ask(page: Page, text: string): Promise<void> {
   await questionScreen(page).locator("input.question-field").fill(text);
   await page.locator("button.question-commit").click();
   await expect(answerScreen(page)).toBeVisible({ timeout: 15_000 });
+  await settled(answerScreen(page));
 }
 
 /** A service of a test's own, closed after it. */
