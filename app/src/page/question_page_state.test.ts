@@ -428,22 +428,7 @@ describe("the rating prompt", () => {
     expect(state._answerCount).toBe(7);
   });
 
-  it("takes no second question while the prompt is up", async () => {
-    let finish!: () => void;
-    fake.rating.requestReview = () => new Promise<void>((resolve) => (finish = resolve));
-    await succeed(3);
-    state._inputController.text.value = "Once more?";
-    void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(3000);
-    void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(pickRequests()).toHaveLength(4);
-    finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(navigator.depth).toBe(2);
-  });
-
-  it("opens the fourth answer screen only after the prompt has returned", async () => {
+  it("opens the fourth answer screen only after the prompt has returned, taking no question meanwhile", async () => {
     let finish!: () => void;
     fake.rating.requestReview = () => new Promise<void>((resolve) => (finish = resolve));
     await succeed(3);
@@ -451,8 +436,12 @@ describe("the rating prompt", () => {
     void state._commitQuestion();
     await vi.advanceTimersByTimeAsync(3000);
     expect(navigator.depth).toBe(1);
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pickRequests()).toHaveLength(4);
     finish();
     await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.depth).toBe(2);
     expect(topScreen().type).toBe(AnswerPage);
   });
 
