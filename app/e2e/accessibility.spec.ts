@@ -424,7 +424,8 @@ test.describe("what a screen reader finds on the answer screen", () => {
 
         expect((await readerTexts(page)).filter((text) => text === whole)).toEqual([whole]);
         // In a polite live region, so that it is announced when it is written there.
-        await expect(answer.locator("[aria-live=polite]", { hasText: whole })).toHaveCount(1);
+        const alone = new RegExp(`^${whole.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`);
+        await expect(answer.locator("[aria-live=polite]").filter({ hasText: alone })).toHaveCount(1);
 
         // The teaser's lines and its button reach the reader only once they have come in, in a live region.
         await expect(answer.locator(".answer-teaser")).toHaveAttribute("aria-live", "polite");

@@ -9,6 +9,7 @@ import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
+import { fontFamilyCss } from "./ui/fonts";
 import { Navigator, Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
 import { toasts } from "./ui/toast";
@@ -39,7 +40,7 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
   initInChina(locales.device);
   const font = appFontFamily(locales.ui);
-  document.documentElement.style.setProperty("--app-font", font ? `"${font}", sans-serif` : "sans-serif");
+  document.documentElement.style.setProperty("--app-font", fontFamilyCss(font));
   document.documentElement.lang = uiLanguageTag(locales);
   document.title = tr("title");
   watchInputModality();

@@ -5,7 +5,10 @@ import type { LocaleParts } from "../platform/locale/definitions";
 
 export type Translations = { readonly [key: string]: string | Translations };
 
-const zh: Translations = {
+/** The shape every locale's tree has: the Simplified Chinese one's. The keys of `tr` are derived from it. */
+export type LocaleTable = typeof zh;
+
+const zh = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -38,6 +41,7 @@ const zh: Translations = {
     ask_again: "再次提问",
     saved_answer: "已保存到相册",
     save_answer_failed: "保存失败",
+    analysis_failed: "未能揭晓答案的涵义，请稍后再试",
   },
   sys_config: {
     title_font_size: "40",
@@ -56,9 +60,9 @@ const zh: Translations = {
     refuse_hint: "不同意并退出应用",
     accept_hint: "同意并开始使用",
   },
-};
+} satisfies Translations;
 
-const en: Translations = {
+const en = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -91,6 +95,7 @@ const en: Translations = {
     ask_again: "Ask Again",
     saved_answer: "Saved in Photos",
     save_answer_failed: "Save Failed",
+    analysis_failed: "The meaning could not be revealed. Please try again.",
   },
   sys_config: {
     title_font_size: "34",
@@ -109,9 +114,9 @@ const en: Translations = {
     refuse_hint: "Disagree and close the app",
     accept_hint: "Agree and start using the app",
   },
-};
+} satisfies LocaleTable;
 
-const zh_Hant: Translations = {
+const zh_Hant = {
   title: "Orvanel",
   font_family: "",
   question: {
@@ -144,6 +149,7 @@ const zh_Hant: Translations = {
     ask_again: "再次提問",
     saved_answer: "已保存到相冊",
     save_answer_failed: "保存失敗",
+    analysis_failed: "未能揭曉答案的涵義，請稍後再試",
   },
   sys_config: {
     title_font_size: "40",
@@ -162,7 +168,7 @@ const zh_Hant: Translations = {
     refuse_hint: "不同意並退出應用程式",
     accept_hint: "同意並開始使用",
   },
-};
+} satisfies LocaleTable;
 
 const table: { readonly [code: string]: Translations } = { zh, en, zh_Hant };
 

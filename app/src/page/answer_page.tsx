@@ -7,18 +7,19 @@
 import type { ComponentChildren } from "preact";
 import { useId, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
-import { tr } from "../common/translate";
+import { type StringKey, tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusKeptOnRemoval } from "../ui/focus_kept";
+import { fontFamilyCss } from "../ui/fonts";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
 import { Animated, getClock, useClockReached } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
-import { _AnswerPageState, ANALYZED, ANALYZING, NOT_REQUIRED } from "./answer_page_state";
-import { buildTeaser, type TeaserItem } from "./answer_teaser";
+import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
+import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
 import "./answer_page.css";
@@ -29,11 +30,6 @@ export { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 const DIM_GOLD = 0xc8eec474;
 /** The save icon's tint: white at 54 %, unless the style sheet asks for more contrast. */
 const SAVE_ICON_COLOR = `var(--answer-save-icon, ${cssColor(0x8affffff)})`;
-
-/** CSS for a font family named by the string table; the empty name means the app's default font. */
-function fontFamily(name: string): string {
-  return name ? `"${name}", sans-serif` : "inherit";
-}
 
 function Gap({ height }: { height: number }) {
   return <div class="answer-gap" style={{ height: `${height}px` }} />;
@@ -58,7 +54,7 @@ function plainLabel(text: string): string {
  * A section label, centred on a line of its own. For a screen reader it is the section's heading: the answer's is
  * the screen's main heading, where focus goes when the screen opens; the others are its subheadings.
  */
-function _buildAnalysisTip(textKey: string, main = false) {
+function _buildAnalysisTip(textKey: StringKey, main = false) {
   const text = tr(textKey);
   const Heading = main ? "h1" : "h2";
   return (
@@ -79,7 +75,7 @@ function _buildText(text: string, fontSize: number, family: string, align: "cent
   return (
     <div
       class="answer-text"
-      style={{ fontSize: `${fontSize}px`, fontFamily: fontFamily(family), textAlign: align }}
+      style={{ fontSize: `${fontSize}px`, fontFamily: fontFamilyCss(family), textAlign: align }}
     >
       {text}
     </div>
@@ -97,7 +93,7 @@ function _buildAnaswer(state: _AnswerPageState) {
       startAt={state.shownAt ?? undefined}
       style={{
         fontSize: `${Number.isFinite(size) && size > 0 ? size : 28}px`,
-        fontFamily: fontFamily(tr("font_family")),
+        fontFamily: fontFamilyCss(tr("font_family")),
       }}
     />
   );
@@ -107,16 +103,13 @@ function _buildQuestion(state: _AnswerPageState) {
   return <div class="answer-question">{tr("answer.question", [state.question])}</div>;
 }
 
-/** Headline and meaning; the headline (with the gap under it) only once there is a summary. */
+/** The headline block: summary, a gap and the meaning, shown as a whole only once there is a summary. */
 function _buildExplation(state: _AnswerPageState) {
+  if (state.summary === null) return null;
   return (
     <>
-      {state.summary !== null && (
-        <>
-          {_buildText(state.summary, 28, tr("font_family"))}
-          <Gap height={20} />
-        </>
-      )}
+      {_buildText(state.summary, 28, tr("font_family"))}
+      <Gap height={20} />
       {_buildText(state.analysis2 ?? "", 16, "", "left")}
     </>
   );
@@ -176,14 +169,14 @@ function NewQuestions({ state }: { state: _AnswerPageState }) {
 }
 
 /**
- * The card: the region the image export captures. What follows the answer box comes with the analysis (the waiting
- * view, meaning, guidance, follow-up questions) and sits in a polite live region, so that a screen reader hears it
- * as it arrives.
+ * The card: the region the image export captures. It is a polite live region: what comes into it after the first
+ * show (the waiting view, meaning, guidance, the follow-up questions) a screen reader hears as it arrives. The typed
+ * answer is hidden from the reader and has a live region of its own.
  */
 function _buildScreenshotItems(state: _AnswerPageState) {
   const status = state.status;
   return (
-    <div class="answer-card" ref={state.captureController.ref}>
+    <div class="answer-card" ref={state.captureController.ref} aria-live="polite">
       {_buildBox(
         <>
           {_buildAnalysisTip("answer.answer_tip", true)}
@@ -194,27 +187,25 @@ function _buildScreenshotItems(state: _AnswerPageState) {
         </>,
       )}
       <Gap height={20} />
-      <div class="answer-live" aria-live="polite">
-        {_buildBox(
-          <>
-            {_buildAnalysisTip("answer.analysis_tip")}
-            <Gap height={20} />
-            {_buildExplation(state)}
-          </>,
-          !state.analysis2,
-        )}
-        <Gap height={20} />
-        {_buildBox(
-          <>
-            {_buildAnalysisTip("answer.action_tip")}
-            <Gap height={20} />
-            {_buildText(state.advise ?? "", 16, "", "left")}
-          </>,
-          !state.advise,
-        )}
-        {status === ANALYZING && _buildAnalysisWaiting()}
-        {status === ANALYZED && <NewQuestions state={state} />}
-      </div>
+      {_buildBox(
+        <>
+          {_buildAnalysisTip("answer.analysis_tip")}
+          <Gap height={20} />
+          {_buildExplation(state)}
+        </>,
+        !state.analysis2,
+      )}
+      <Gap height={20} />
+      {_buildBox(
+        <>
+          {_buildAnalysisTip("answer.action_tip")}
+          <Gap height={20} />
+          {_buildText(state.advise ?? "", 16, "", "left")}
+        </>,
+        !state.advise,
+      )}
+      {state.showsWaiting && _buildAnalysisWaiting()}
+      {status === ANALYZED && <NewQuestions state={state} />}
     </div>
   );
 }
@@ -246,7 +237,41 @@ function _buildAnimeItem(item: Extract<TeaserItem, { kind: "text" }>, startAt: n
   return <AnimeItem key={item.id} item={item} startAt={startAt} />;
 }
 
-/** The reveal button: it takes taps only once it has begun to appear. */
+/**
+ * The reveal button's own look and action; `ready` says whether it takes taps yet. It goes once the analysis has
+ * been asked for: a keyboard user's focus stays on the screen.
+ */
+function RevealButtonView({
+  state,
+  ready,
+  teaserId,
+}: {
+  state: _AnswerPageState;
+  ready: boolean;
+  teaserId?: string;
+}) {
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusKeptOnRemoval(button);
+  return (
+    <button
+      ref={button}
+      type="button"
+      class="answer-reveal"
+      data-teaser={teaserId}
+      inert={!ready}
+      style={{ background: cssColor(REVEAL_STYLE.color), fontSize: `${REVEAL_STYLE.fontSize}px` }}
+      onClick={() => state._revealAnalysis().catch(reportUncaught)}
+    >
+      {tr("answer.ultimate_secret")}
+    </button>
+  );
+}
+
+function _buildRevealButton(state: _AnswerPageState, ready: boolean, teaserId?: string) {
+  return <RevealButtonView state={state} ready={ready} teaserId={teaserId} />;
+}
+
+/** The reveal button at the teaser's end: it takes taps only once it has begun to appear. */
 function RevealButton({
   item,
   startAt,
@@ -257,9 +282,6 @@ function RevealButton({
   state: _AnswerPageState;
 }) {
   const [ready, setReady] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
-  // The teaser goes once the analysis has been asked for: a keyboard user's focus stays on the screen.
-  useFocusKeptOnRemoval(button);
   return (
     <Animated
       effects={item.timeline}
@@ -269,17 +291,7 @@ function RevealButton({
         if (progress > 0 && !ready) setReady(true);
       }}
     >
-      <button
-        ref={button}
-        type="button"
-        class="answer-reveal"
-        data-teaser={item.id}
-        inert={!ready}
-        style={{ background: cssColor(item.style.color), fontSize: `${item.style.fontSize}px` }}
-        onClick={() => state._revealAnalysis().catch(reportUncaught)}
-      >
-        {tr(item.textKey)}
-      </button>
+      {_buildRevealButton(state, ready, item.id)}
     </Animated>
   );
 }
@@ -337,6 +349,12 @@ export function AnswerPage({ record, context }: { record: AnswerRecord; context:
         <Gap height={20} />
         {_buildScreenshotItems(state)}
         {state.status === NOT_REQUIRED && _buildAnalysisAnime(state)}
+        {state.offersRevealAgain && (
+          <div class="answer-reveal-again">
+            <Gap height={100} />
+            {_buildRevealButton(state, true)}
+          </div>
+        )}
       </div>
       {state.showBottomBar && _buildBottomAgainBar(state)}
     </div>
