@@ -134,7 +134,7 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
     });
     expect(requested.json()).toEqual({ result: true });
     expect(t.store.getAnswer(id)?.status).not.toBe("NOT_REQUIRED");
-    await t.worker.idle();
+    await t.runner.idle();
 
     const after = (await t.app.inject(`/api/answer/getWithoutToken/${id}`)).json();
     expect(after.status).toBe("ANALYZED");
@@ -158,10 +158,10 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
       });
     expect((await ask()).json()).toEqual({ result: true });
     expect((await ask()).json()).toEqual({ result: true });
-    await t.worker.idle();
+    await t.runner.idle();
     const analysed = t.store.getAnswer(id);
     expect((await ask()).json()).toEqual({ result: true });
-    await t.worker.idle();
+    await t.runner.idle();
     expect(t.store.getAnswer(id)).toEqual(analysed);
   });
 
