@@ -31,6 +31,30 @@ describe("settings", () => {
     ],
     [["--db", ":memory:"], {}, { dbPath: ":memory:" }],
     [["--pick-per-minute", "0"], { ORVANEL_LOG_LEVEL: "silent" }, { pickPerMinute: 0, logLevel: "silent" }],
+    [
+      [
+        "--analysis-provider",
+        "model",
+        "--model-base-url",
+        "http://127.0.0.1:8000/v1",
+        "--model",
+        "m",
+        "--model-provider-name",
+        "Self-hosted",
+      ],
+      { ORVANEL_MODEL_API_KEY: "sk-1" },
+      {
+        analysisProvider: "model",
+        modelBaseUrl: "http://127.0.0.1:8000/v1",
+        model: "m",
+        modelApiKey: "sk-1",
+      },
+    ],
+    [
+      ["--model-temperature", "0.2", "--analysis-concurrency", "64", "--model-output", "json"],
+      { ORVANEL_ANALYSIS_QUEUE_PER_CLIENT: "0" },
+      { modelTemperature: 0.2, analysisConcurrency: 64, modelOutput: "json", analysisQueuePerClient: 0 },
+    ],
   ])("flags %j with env %j", (argv, env, expected) => {
     expect(parseSettings(argv, env).settings).toMatchObject(expected);
   });
@@ -50,6 +74,43 @@ describe("settings", () => {
     [["--host", ""], {}],
     [["--frame-ancestors", "https://ok.example,https://x; script-src *"], {}],
     [[], { ORVANEL_CORS_ORIGINS: "*" }],
+    [["--analysis-provider", "model", "--model", "m"], {}],
+    [["--analysis-provider", "gpt"], {}],
+    [["--model-output", "xml"], {}],
+    [["--model-temperature", "3"], {}],
+    [["--model-temperature", "-1"], {}],
+    [["--analysis-concurrency", "0"], {}],
+    [["--analysis-tries", "0"], {}],
+    [
+      [
+        "--analysis-provider",
+        "model",
+        "--model-base-url",
+        "http://127.0.0.1:8000/v1",
+        "--model",
+        "m",
+        "--model-provider-name",
+        "Self-hosted",
+        "--model-base-url",
+        "ftp://x",
+      ],
+      {},
+    ],
+    [
+      [
+        "--analysis-provider",
+        "model",
+        "--model-base-url",
+        "http://127.0.0.1:8000/v1",
+        "--model",
+        "m",
+        "--model-provider-name",
+        "Self-hosted",
+        "--model-api-key-file",
+        "/k",
+      ],
+      { ORVANEL_MODEL_API_KEY: "sk-1" },
+    ],
   ])("refuses %j %j", (argv, env) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
   });

@@ -191,6 +191,35 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
     expect(next.json().error.code).toBe(code);
   });
 
+  it("caps the analyses one client may have waiting, and only that client's", async () => {
+    const waiting = await testServer(
+      { analysisQueuePerClient: 2 },
+      { provider: { name: "slow", analyse: () => new Promise(() => {}) }, runner: { stopGraceMs: 0 } },
+    );
+    try {
+      const ask = async (remoteAddress: string) => {
+        const { id } = (await pick(waiting.app, "q")) as { id: number };
+        const res = await waiting.app.inject({
+          method: "POST",
+          url: "/api/answer/requestAnalysis",
+          headers: form,
+          payload: `answerId=${id}`,
+          remoteAddress,
+        });
+        return { reply: res.json(), status: waiting.store.getAnswer(id)?.status };
+      };
+      expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      expect(await ask("192.0.2.1")).toEqual({
+        reply: { result: false, error: { code: "TOO_MANY_ANALYSES", message: expect.any(String) } },
+        status: "NOT_REQUIRED",
+      });
+      expect(await ask("192.0.2.2")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+    } finally {
+      await waiting.app.close();
+    }
+  });
+
   it("refuses requestAnalysis without answerId with result false", async () => {
     const res = await t.app.inject({
       method: "POST",

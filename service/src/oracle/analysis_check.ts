@@ -20,6 +20,9 @@ export const analysisShape = Type.Object(
 
 type Shape = Static<typeof analysisShape>;
 
+/** The same shape, taking keys beyond the four (a model without structured output may add some). */
+const replyShape = Type.Object(analysisShape.properties);
+
 export interface TextLimits {
   summary: number;
   text: number;
@@ -97,7 +100,7 @@ function checkText(name: string, value: string, max: number, context: CheckConte
  * instructions nor long stretches of the question. Anything else is a `ProviderError` "invalid-reply".
  */
 export function checkAnalysis(reply: unknown, context: CheckContext): Analysis {
-  if (!Value.Check(analysisShape, reply)) invalid("the reply is not an object of the analysis shape");
+  if (!Value.Check(replyShape, reply)) invalid("the reply is not an object of the analysis shape");
   const shape = reply as Shape;
   const limits = textLimits(context.language);
   if (shape.followUps.length !== 3) invalid(`${shape.followUps.length} follow-up questions instead of 3`);
