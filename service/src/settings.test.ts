@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { defaultSettings, helpText, parseSettings, SettingsError, settingSpecs } from "./settings.ts";
 
+/** The flags that turn the model provider on. */
+const modelFlags = [
+  "--analysis-provider",
+  "model",
+  "--model-base-url",
+  "http://127.0.0.1:8000/v1",
+  "--model",
+  "m",
+  "--model-provider-name",
+  "Self-hosted",
+];
+
 describe("settings", () => {
   it("has the documented defaults", () => {
     const s = defaultSettings();
@@ -32,16 +44,7 @@ describe("settings", () => {
     [["--db", ":memory:"], {}, { dbPath: ":memory:" }],
     [["--pick-per-minute", "0"], { ORVANEL_LOG_LEVEL: "silent" }, { pickPerMinute: 0, logLevel: "silent" }],
     [
-      [
-        "--analysis-provider",
-        "model",
-        "--model-base-url",
-        "http://127.0.0.1:8000/v1",
-        "--model",
-        "m",
-        "--model-provider-name",
-        "Self-hosted",
-      ],
+      modelFlags,
       { ORVANEL_MODEL_API_KEY: "sk-1" },
       {
         analysisProvider: "model",
@@ -81,36 +84,8 @@ describe("settings", () => {
     [["--model-temperature", "-1"], {}],
     [["--analysis-concurrency", "0"], {}],
     [["--analysis-tries", "0"], {}],
-    [
-      [
-        "--analysis-provider",
-        "model",
-        "--model-base-url",
-        "http://127.0.0.1:8000/v1",
-        "--model",
-        "m",
-        "--model-provider-name",
-        "Self-hosted",
-        "--model-base-url",
-        "ftp://x",
-      ],
-      {},
-    ],
-    [
-      [
-        "--analysis-provider",
-        "model",
-        "--model-base-url",
-        "http://127.0.0.1:8000/v1",
-        "--model",
-        "m",
-        "--model-provider-name",
-        "Self-hosted",
-        "--model-api-key-file",
-        "/k",
-      ],
-      { ORVANEL_MODEL_API_KEY: "sk-1" },
-    ],
+    [[...modelFlags, "--model-base-url", "ftp://x"], {}],
+    [[...modelFlags, "--model-api-key-file", "/k"], { ORVANEL_MODEL_API_KEY: "sk-1" }],
   ])("refuses %j %j", (argv, env) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
   });

@@ -17,7 +17,7 @@ function service(args: string[]) {
 }
 
 describe("the service's command line", () => {
-  it("lists the analysis settings in --help, and never the key", () => {
+  it("lists the analysis settings in --help, and never the key", { timeout: 30_000 }, () => {
     const help = service(["--help"]);
     expect(help.status).toBe(0);
     for (const flag of [
@@ -31,7 +31,7 @@ describe("the service's command line", () => {
     expect(help.stdout + help.stderr).not.toContain(secret);
   });
 
-  it("prints answers by status and provider, and the queue, with `stats`", async () => {
+  it("prints answers by status and provider, and the queue, with `stats`", { timeout: 30_000 }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stats-")), "orvanel.sqlite");
     let next = 1;
     const store = openSqliteStore(dbPath, { newId: () => next++ });

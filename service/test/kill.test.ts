@@ -6,16 +6,11 @@ import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
+import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
 import { form } from "./helpers.ts";
 
 const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
-const analysis = {
-  summary: "The way is open.",
-  meaning: "The answer leans your way. What you hope for can grow.",
-  guidance: "Take one small step. Then choose the next.",
-  followUps: ["What first?", "Who can help?", "When will I know?"],
-};
 
 interface Child {
   process: ChildProcess;
@@ -62,7 +57,7 @@ describe("a service killed in the middle of its analyses", () => {
   }, async () => {
     let phase = 1;
     // While the first process runs, the endpoint never answers; after the restart it answers at once.
-    stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(analysis) }));
+    stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(en) }));
     const settings = {
       port: 0,
       dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),

@@ -1,20 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { en, zh } from "../../test/analyses.ts";
 import { checkAnalysis, parseReplyJson } from "./analysis_check.ts";
 import type { Language } from "./language.ts";
 import { ProviderError } from "./provider.ts";
 
-const en = {
-  summary: "The way is open.",
-  meaning: "The answer leans your way. What you hope for can grow.",
-  guidance: "Take one small step. Then choose the next.",
-  followUps: ["What first?", "Who can help?", "When will I know?"],
-};
-const zh = {
-  summary: "前路会为你打开",
-  meaning: "这个答案说明你的心愿会实现。",
-  guidance: "这周先迈出一小步。",
-  followUps: ["我该先做什么？", "谁会帮助我？", "什么时候会有结果？"],
-};
 const question = "Should I move to the coast with my whole family next spring, or wait another year?";
 const context = (language: Language) => ({
   language,
@@ -24,7 +13,7 @@ const context = (language: Language) => ({
 
 describe("checking a model's analysis", () => {
   it("takes a sound reply, trimming its texts and ignoring extra keys", () => {
-    expect(checkAnalysis({ ...en, summary: "  The way is open. ", mood: "calm" }, context("en"))).toEqual(en);
+    expect(checkAnalysis({ ...en, summary: `  ${en.summary} `, mood: "calm" }, context("en"))).toEqual(en);
     expect(checkAnalysis(zh, context("zh"))).toEqual(zh);
   });
 
