@@ -11,7 +11,7 @@ export interface ServiceSettings {
   port: number;
   /** SQLite file; ":memory:" keeps everything in memory (tests). */
   dbPath: string;
-  /** Stands for a real provider's latency: the worker waits this long before each analysis. */
+  /** Stands for a model's latency: the offline provider waits this long before each analysis. */
   analysisDelayMs: number;
   /** Folder of the built app served at "/". */
   appDir: string;
@@ -122,7 +122,7 @@ export const settingSpecs: readonly SettingSpec[] = [
     flag: "--analysis-delay-ms",
     env: "ORVANEL_ANALYSIS_DELAY_MS",
     kind: "int",
-    help: "wait before each analysis, standing for a real provider's latency",
+    help: "the offline provider's wait per analysis, standing for a model's latency",
   },
   {
     key: "appDir",
