@@ -1,13 +1,15 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
 /**
- * The Android shell around the web build. The web build is served from https://localhost inside the shell, so the
- * answer service must allow that origin (CORS). The dark background shows until the first frame of the app.
+ * The Android shell around the web build. `cap sync` copies the Android build (`npm run build:android`, which
+ * refuses to be made without VITE_SERVICE_ORIGIN) from dist-android. It is served from https://localhost inside the
+ * shell, so the answer service must allow that origin (CORS). The dark background shows until the first frame of
+ * the app.
  */
 const config: CapacitorConfig = {
   appId: "app.orvanel",
   appName: "Orvanel",
-  webDir: "dist",
+  webDir: "dist-android",
   backgroundColor: "#131313",
   server: {
     androidScheme: "https",

@@ -1,25 +1,49 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { shellServiceOrigin } from "./src/common/service_origin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [preact()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: "es2022",
-    outDir: "dist",
-    assetsInlineLimit: 0,
-  },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}"],
-    environment: "node",
-    // The app writes its debug lines to the console; show them only for a test that fails.
-    silent: "passed-only",
-  },
+/** The mode of the Android app's web build (`npm run build:android`), which `cap sync` copies into the shell. */
+const ANDROID_MODE = "android";
+
+/**
+ * The Android build refuses to be made without a usable service origin: inside the shell the app has no origin of
+ * its own to fall back on.
+ */
+function checkAndroidBuild(mode: string): void {
+  const origin = shellServiceOrigin(loadEnv(mode, process.cwd(), "VITE_").VITE_SERVICE_ORIGIN);
+  if (origin.startsWith("http:")) {
+    console.warn(
+      `\nThe Android app will talk to ${origin} over plain http: only debug builds allow that, a release build ` +
+        "will reach no service.\n",
+    );
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  if (mode === ANDROID_MODE) checkAndroidBuild(mode);
+  return {
+    plugins: [preact()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: "es2022",
+      // The Android build has a folder of its own (capacitor.config.ts: webDir), so that the shell is never given
+      // a web build made for another origin.
+      outDir: mode === ANDROID_MODE ? "dist-android" : "dist",
+      assetsInlineLimit: 0,
+    },
+    test: {
+      include: ["src/**/*.test.{ts,tsx}"],
+      environment: "node",
+      // The app writes its debug lines to the console; show them only for a test that fails.
+      silent: "passed-only",
+    },
+  };
 });

@@ -1,4 +1,5 @@
-// Runs every check, in order, and stops at the first that fails: lint, type check, unit tests, build, browser tests.
+// Runs every check, in order, and stops at the first that fails: lint, type check, unit tests, the Android shell's
+// Java (parse, JUnit), build, the Android build with `cap sync` (generated files unchanged), browser tests.
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./chromium.mjs";
 
@@ -7,7 +8,9 @@ const steps = [
   ["type check app", "npx", ["tsc", "-p", "app/tsconfig.json"]],
   ["type check service", "npx", ["tsc", "-p", "service/tsconfig.json"]],
   ["unit tests", "npx", ["vitest", "run"]],
+  ["Android shell: Java", "node", ["scripts/android_java.mjs"]],
   ["build", "npm", ["run", "build", "-w", "app"]],
+  ["Android shell: build and cap sync", "node", ["scripts/android_sync.mjs"]],
   ["browser tests", "npx", ["playwright", "test", "-c", "app/playwright.config.ts"]],
 ];
 

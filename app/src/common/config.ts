@@ -1,3 +1,5 @@
+import { resolveServiceOrigin } from "./service_origin";
+
 /**
  * Configuration fixed at build time (Vite env variables). Defaults serve the app and the service from one origin.
  */
@@ -10,20 +12,6 @@ export const UMENG_ANDROID_KEY: string = import.meta.env.VITE_UMENG_ANDROID_KEY 
 export const UMENG_IOS_KEY: string = import.meta.env.VITE_UMENG_IOS_KEY || "6a5b4c3d2e1f0a9b8c7d6e5f";
 /** The analytics SDK's own channel. */
 export const UMENG_CHANNEL = "default";
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/**
- * The answer service's origin: the configured one, else the origin the app is served from. It must be https,
- * except on a loopback host, where plain http serves local development and tests.
- */
-export function resolveServiceOrigin(configured: string | undefined, pageOrigin: string): string {
-  const origin = new URL(configured || pageOrigin);
-  if (origin.protocol !== "https:" && !(origin.protocol === "http:" && LOOPBACK.test(origin.hostname))) {
-    throw new Error(`The answer service must be reached over https: ${origin.origin}`);
-  }
-  return origin.origin;
-}
 
 let serviceOriginCache: string | undefined;
 

@@ -1,5 +1,7 @@
+import { App } from "@capacitor/app";
 import type { Platform } from ".";
-import { NativeAnalytics } from "./analytics/native";
+import { type AnalyticsBridge, createNativeAnalytics } from "./analytics/native";
+import { WebAnalytics } from "./analytics/web";
 import { NativeAssets } from "./assets/native";
 import { NativeBackButton } from "./back_button/native";
 import { NativeDevice } from "./device/native";
@@ -10,22 +12,42 @@ import { NativePackageInfo } from "./package_info/native";
 import { NativePreferences } from "./preferences/native";
 import { NativeProcess } from "./process/native";
 import { NativeRating } from "./rating/native";
+import { isPageOrigin, shellPlugin } from "./shell";
 import { NativeSystemUi } from "./system_ui/native";
+import type { WebPlatformOptions } from "./web";
 import { NativeWebView } from "./web_view/native";
 
 /**
- * The Android shell's set of facilities. The device locale is asked for once here, because the app reads it
- * synchronously later on.
+ * The web SDK as the shell's collector: it posts where the web build does, except to the shell's own asset server
+ * (a build without a service origin), and it also sends what is waiting when the app goes to the background.
  */
-export async function createNativePlatform(): Promise<Platform> {
-  const locale = await NativeLocale.create();
+function shellCollector(options: WebPlatformOptions, device: NativeDevice): WebAnalytics {
+  const collector = new WebAnalytics({
+    url: isPageOrigin(options.analyticsUrl) ? "" : options.analyticsUrl,
+    deviceId: () => device.getId(),
+    log: import.meta.env.DEV,
+  });
+  void App.addListener("pause", () => void collector.flush(true)).catch(() => {});
+  return collector;
+}
+
+/**
+ * The Android shell's set of facilities. The device locale is asked for once here, because the app reads it
+ * synchronously later on; so is which analytics SDK the shell carries.
+ */
+export async function createNativePlatform(options: WebPlatformOptions): Promise<Platform> {
+  const device = new NativeDevice();
+  const [locale, analytics] = await Promise.all([
+    NativeLocale.create(),
+    createNativeAnalytics(shellPlugin<AnalyticsBridge>("Analytics"), () => shellCollector(options, device)),
+  ]);
   return {
     preferences: new NativePreferences(),
     locale,
-    device: new NativeDevice(),
+    device,
     packageInfo: new NativePackageInfo(),
     http: new NativeHttp(),
-    analytics: new NativeAnalytics(),
+    analytics,
     systemUi: new NativeSystemUi(),
     rating: new NativeRating(),
     gallery: new NativeGallery(),

@@ -13,7 +13,7 @@ export async function createPlatform(options: WebPlatformOptions): Promise<Platf
   const capacitor = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
   if (capacitor?.isNativePlatform?.()) {
     const { createNativePlatform } = await import("./native");
-    return createNativePlatform();
+    return createNativePlatform(options);
   }
   return createWebPlatform(options);
 }

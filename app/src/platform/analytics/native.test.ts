@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { type AnalyticsBridge, NativeAnalytics } from "./native";
+import type { AnalyticsFacility } from "./definitions";
+import { FakeAnalytics } from "./fake";
+import { type AnalyticsBridge, createNativeAnalytics, NativeAnalytics } from "./native";
 
-function recordingBridge(fail?: "reject" | "throw") {
+function recordingBridge(fail?: "reject" | "throw", vendorSdk: boolean | "unanswered" = true) {
   const calls: [string, unknown][] = [];
   const record =
     (method: string) =>
@@ -11,6 +13,10 @@ function recordingBridge(fail?: "reject" | "throw") {
       return fail === "reject" ? Promise.reject(new Error("sdk failed")) : Promise.resolve();
     };
   const bridge: AnalyticsBridge = {
+    hasVendorSdk: () =>
+      vendorSdk === "unanswered"
+        ? Promise.reject(new Error("not implemented"))
+        : Promise.resolve({ value: vendorSdk }),
     init: record("init"),
     setManualPageCollection: record("setManualPageCollection"),
     pageStart: record("pageStart"),
@@ -20,7 +26,7 @@ function recordingBridge(fail?: "reject" | "throw") {
   return { bridge, calls };
 }
 
-function useAll(analytics: NativeAnalytics) {
+function useAll(analytics: AnalyticsFacility) {
   analytics.init("a".repeat(24), "b".repeat(24), "default");
   analytics.setManualPageCollection();
   analytics.pageStart("question");
@@ -48,8 +54,30 @@ describe("NativeAnalytics", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toHaveLength(5);
   });
+});
 
-  it("does nothing when the shell has no analytics plugin", () => {
-    expect(() => useAll(new NativeAnalytics(undefined))).not.toThrow();
+describe("createNativeAnalytics", () => {
+  it("hands everything to the vendor SDK when the shell carries one", async () => {
+    const { bridge, calls } = recordingBridge();
+    const collector = new FakeAnalytics();
+    useAll(await createNativeAnalytics(bridge, () => collector));
+    expect(calls.map(([method]) => method)).toEqual([
+      "init",
+      "setManualPageCollection",
+      "pageStart",
+      "event",
+      "pageEnd",
+    ]);
+    expect(collector.calls).toEqual([]);
+  });
+
+  it.each([
+    ["carries only the logging stand-in", recordingBridge(undefined, false).bridge],
+    ["cannot say which SDK it carries", recordingBridge(undefined, "unanswered").bridge],
+    ["has no analytics plugin", undefined],
+  ])("posts to the service's collector when the shell %s", async (_, bridge) => {
+    const collector = new FakeAnalytics();
+    const analytics = await createNativeAnalytics(bridge, () => collector);
+    expect(analytics).toBe(collector);
   });
 });

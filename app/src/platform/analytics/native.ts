@@ -1,8 +1,9 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
 import type { AnalyticsFacility, EventAttributes } from "./definitions";
 
 /** The shell's own Analytics plugin (android/app/src/main/java/app/orvanel/AnalyticsPlugin.java). */
 export interface AnalyticsBridge {
+  /** `value` is true when the shell carries an SDK that collects (the vendor's), false for the logging stand-in. */
+  hasVendorSdk(): Promise<{ value: boolean }>;
   init(options: { androidKey: string; iosKey: string; channel: string; pushSecret?: string }): Promise<void>;
   setManualPageCollection(): Promise<void>;
   pageStart(options: { name: string }): Promise<void>;
@@ -10,22 +11,29 @@ export interface AnalyticsBridge {
   event(options: { name: string; attributes: EventAttributes }): Promise<void>;
 }
 
-const PLUGIN_NAME = "Analytics";
+/**
+ * The shell's analytics. With the vendor's SDK built into the shell, every call goes to it through the plugin.
+ * Without it (the shell ships a stand-in that collects nothing), the web SDK runs inside the web view and posts to
+ * the service's own collector: the same batches, the same consent gating, the same code as in a browser. A plugin
+ * that cannot answer counts as no vendor SDK.
+ */
+export async function createNativeAnalytics(
+  bridge: AnalyticsBridge | undefined,
+  collector: () => AnalyticsFacility,
+): Promise<AnalyticsFacility> {
+  const vendor = await bridge?.hasVendorSdk().then(
+    (reply) => reply.value === true,
+    () => false,
+  );
+  return bridge && vendor ? new NativeAnalytics(bridge) : collector();
+}
 
 /**
- * Forwards every call to the native analytics SDK through the shell's plugin. A shell built without the plugin
- * makes every call a no-op; a call the SDK fails costs only that call.
+ * Forwards every call to the native analytics SDK through the shell's plugin. A call the SDK fails costs only that
+ * call.
  */
 export class NativeAnalytics implements AnalyticsFacility {
-  private readonly bridge: AnalyticsBridge | undefined;
-
-  constructor(
-    bridge: AnalyticsBridge | undefined = Capacitor.isPluginAvailable(PLUGIN_NAME)
-      ? registerPlugin<AnalyticsBridge>(PLUGIN_NAME)
-      : undefined,
-  ) {
-    this.bridge = bridge;
-  }
+  constructor(private readonly bridge: AnalyticsBridge) {}
 
   init(androidKey: string, iosKey: string, channel: string, pushSecret?: string): void {
     this.call((b) =>
@@ -50,7 +58,6 @@ export class NativeAnalytics implements AnalyticsFacility {
   }
 
   private call(send: (bridge: AnalyticsBridge) => Promise<void>): void {
-    if (!this.bridge) return;
     try {
       void send(this.bridge).catch(() => {});
     } catch {

@@ -83,7 +83,7 @@ describe("WebAnalytics", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(posted).toEqual([]);
     expect(beacons).toHaveLength(1);
-    expect(beacons[0]!.body.type).toBe("application/json");
+    expect(beacons[0]!.body.type).toBe("text/plain");
     const body = JSON.parse(await beacons[0]!.body.text());
     expect(body.events.map((e: { kind: string }) => e.kind)).toEqual(["init", "pageEnd"]);
   });

@@ -89,7 +89,10 @@ export class WebAnalytics implements AnalyticsFacility {
       const deviceId = await this.options.deviceId().catch(() => "");
       const body = JSON.stringify({ appKey: this.appKey, channel: this.channel, deviceId, events });
       if (leaving && typeof navigator.sendBeacon === "function") {
-        navigator.sendBeacon(this.options.url, new Blob([body], { type: "application/json" }));
+        // A beacon goes with credentials, so a JSON-typed one to another origin (the collector, seen from inside the
+        // Android shell) would need a credentialed preflight that the collector does not grant; plain text needs
+        // none, and the collector reads it as JSON all the same.
+        navigator.sendBeacon(this.options.url, new Blob([body], { type: "text/plain" }));
         return;
       }
       await fetch(this.options.url, {

@@ -1,23 +1,41 @@
 import { Device } from "@capacitor/device";
+import { shellPlugin } from "../shell";
 import type { DeviceFacility, DeviceInfo } from "./definitions";
 
 /** The subset of the Device plugin used here; tests hand in a stand-in. */
 export type DevicePluginApi = Pick<typeof Device, "getInfo" | "getId">;
 
+/** The shell's own DeviceBuild plugin (DeviceBuildPlugin.java): what Android's Build class has beyond the Device plugin. */
+export interface DeviceBuildBridge {
+  getBuild(): Promise<DeviceBuild>;
+}
+
+export interface DeviceBuild {
+  baseOs?: string;
+  incremental?: string;
+}
+
+const UNKNOWN_BUILD: DeviceBuild = {};
+
 /**
- * Build facts from Android's Build class through the Device plugin. Android's incremental build identifier is not
- * exposed by the plugin; its OS version (Build.VERSION.RELEASE) stands in. The identifier is the Android ID.
+ * Build facts from Android's Build class: manufacturer and model through the Device plugin, the base OS
+ * (Build.VERSION.BASE_OS) and the incremental build (Build.VERSION.INCREMENTAL) through the shell's own plugin.
+ * A shell built without that plugin reports both as empty rather than as something else. The identifier is the
+ * Android ID.
  */
 export class NativeDevice implements DeviceFacility {
-  constructor(private readonly plugin: DevicePluginApi = Device) {}
+  constructor(
+    private readonly plugin: DevicePluginApi = Device,
+    private readonly build: DeviceBuildBridge | undefined = shellPlugin<DeviceBuildBridge>("DeviceBuild"),
+  ) {}
 
   async getInfo(): Promise<DeviceInfo> {
-    const info = await this.plugin.getInfo();
+    const [info, build] = await Promise.all([this.plugin.getInfo(), this.build?.getBuild() ?? UNKNOWN_BUILD]);
     return {
       manufacturer: info.manufacturer ?? "",
       model: info.model ?? "",
-      baseOs: "",
-      incremental: info.osVersion ?? "",
+      baseOs: build.baseOs ?? "",
+      incremental: build.incremental ?? "",
       platform: "android",
     };
   }

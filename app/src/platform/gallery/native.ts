@@ -1,5 +1,5 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { shellPlugin } from "../shell";
 import type { GalleryFacility } from "./definitions";
 
 /** The shell's own ImageGallery plugin (android/app/src/main/java/app/orvanel/ImageGalleryPlugin.java). */
@@ -57,9 +57,7 @@ export function galleryFileName(now: Date): string {
  */
 export class NativeGallery implements GalleryFacility {
   constructor(
-    private readonly bridge: ImageGalleryBridge | undefined = Capacitor.isPluginAvailable(PLUGIN_NAME)
-      ? registerPlugin<ImageGalleryBridge>(PLUGIN_NAME)
-      : undefined,
+    private readonly bridge: ImageGalleryBridge | undefined = shellPlugin<ImageGalleryBridge>(PLUGIN_NAME),
     private readonly cache: CacheFiles = capacitorCache,
     private readonly now: () => Date = () => new Date(),
   ) {}

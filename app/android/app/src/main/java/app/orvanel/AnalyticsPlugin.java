@@ -24,6 +24,14 @@ public class AnalyticsPlugin extends Plugin {
         sdk = AnalyticsSdk.create(getContext());
     }
 
+    /** Resolves {@code {value: true}} when the shell carries an SDK that collects (the vendor's). */
+    @PluginMethod
+    public void hasVendorSdk(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("value", sdk.collects());
+        call.resolve(result);
+    }
+
     @PluginMethod
     public void init(PluginCall call) {
         String androidKey = call.getString("androidKey");

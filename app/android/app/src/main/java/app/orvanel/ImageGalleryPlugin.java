@@ -25,7 +25,6 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.regex.Pattern;
 
 /**
  * Saves one PNG image from the app's cache into the photo gallery, in Pictures/Orvanel.
@@ -47,7 +46,6 @@ public class ImageGalleryPlugin extends Plugin {
     static final String STORAGE = "storage";
     private static final String ALBUM = "Orvanel";
     private static final String MIME_PNG = "image/png";
-    private static final Pattern SAFE_NAME = Pattern.compile("[A-Za-z0-9._-]{1,100}\\.png");
 
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
@@ -80,7 +78,7 @@ public class ImageGalleryPlugin extends Plugin {
         worker.execute(() -> {
             try {
                 File source = cacheFile(call.getString("path"));
-                String name = galleryName(call.getString("name"), System.currentTimeMillis());
+                String name = GalleryNames.galleryName(call.getString("name"), System.currentTimeMillis());
                 Uri saved = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? saveToMediaStore(source, name) : saveToPictures(source, name);
                 JSObject result = new JSObject();
                 result.put("saved", true);
@@ -92,17 +90,6 @@ public class ImageGalleryPlugin extends Plugin {
                 call.reject("The image could not be saved: " + e.getMessage(), "SAVE_FAILED", e);
             }
         });
-    }
-
-    /**
-     * The requested file name when it is a plain PNG name (letters, digits, dot, dash, underscore; no folders), else
-     * one made from the time, so that nothing the web side sends can name a file outside the album.
-     */
-    static String galleryName(String requested, long nowMillis) {
-        if (requested != null && SAFE_NAME.matcher(requested).matches() && !requested.startsWith(".")) {
-            return requested;
-        }
-        return "Orvanel_" + nowMillis + ".png";
     }
 
     /** The file behind a file:// address or a plain path, which must lie inside the app's cache directory. */

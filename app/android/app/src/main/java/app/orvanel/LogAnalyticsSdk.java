@@ -7,7 +7,8 @@ import androidx.annotation.Nullable;
 import java.util.Map;
 
 /**
- * Stands in for the vendor SDK: nothing is collected or sent. Debuggable builds write each call to logcat (tag
+ * Stands in for the vendor SDK: nothing is collected or sent from here (the web side posts to the service's own
+ * collector meanwhile). Debuggable builds write each call to logcat (tag
  * "OrvanelAnalytics") so that the app's analytics can be followed during development; release builds stay silent,
  * since event attributes may carry what the user typed.
  */
@@ -19,6 +20,11 @@ final class LogAnalyticsSdk implements AnalyticsSdk {
 
     LogAnalyticsSdk(Context context) {
         this.log = (context.getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
+    }
+
+    @Override
+    public boolean collects() {
+        return false;
     }
 
     @Override
