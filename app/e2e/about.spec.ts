@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { collected, useDeviceId } from "./collector";
-import { expect, openApp, storeConsent, test } from "./fixtures";
+import { expect, openApp, settled, storeConsent, test } from "./fixtures";
 
 const about = (page: Page) => page.locator('[data-page="person"]');
 const question = (page: Page) => page.locator('[data-page="question"]');
@@ -19,6 +19,7 @@ async function openAbout(page: Page, deviceId: string): Promise<void> {
   await expect(question(page)).toBeVisible();
   await page.locator("button.question-menu").click();
   await expect(about(page)).toBeVisible();
+  await settled(about(page));
 }
 
 /** The about screen's events and page reports that reached the collector, without the question screen's. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, startService, test } from "./fixtures";
+import { expect, openApp, settled, startService, test } from "./fixtures";
 
 const answerScreen = (page: Page) => page.locator('[data-page="answer"]');
 const questionScreen = (page: Page) => page.locator('[data-page="question"]');
@@ -32,11 +32,38 @@ function teaserOpacity(page: Page, id: string): Promise<number> {
     .evaluate((el) => Number(getComputedStyle(el.closest(".ui-animated")!).opacity));
 }
 
+/**
+ * The faces the browser really drew an element's own text in (not what its style asks for): "web" for a web font
+ * of the app's own, "platform" for a face of the system.
+ */
+async function drawnFaces(page: Page, selector: string): Promise<Array<"web" | "platform">> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    return [...new Set(fonts.map((font) => (font.isCustomFont ? ("web" as const) : ("platform" as const))))];
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The computed font-family of the first element that matches. */
+function fontFamilyOf(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+}
+
 /** Asks a question through the question screen and waits for the answer screen. */
 async function ask(page: Page, text: string): Promise<void> {
   await questionScreen(page).locator("input.question-field").fill(text);
   await page.locator("button.question-commit").click();
   await expect(answerScreen(page)).toBeVisible({ timeout: 15_000 });
+  await settled(answerScreen(page));
 }
 
 /** A service of a test's own, closed after it. */
@@ -122,6 +149,24 @@ test.describe("the answer screen", () => {
     });
     await expect(items.locator(".answer-arrow")).toHaveCount(3);
 
+    // The headline and the answer in the display face; the meaning, the guidance and the follow-up questions in
+    // the default font, as asked for and as drawn.
+    // The card: the answer box, a gap, the meaning box (label, gap, summary, gap, meaning), a gap, the guidance
+    // box (label, gap, guidance).
+    const faces = {
+      answer: [".answer-answer", "web"],
+      summary: [".answer-box:nth-child(3) > .answer-text:nth-child(3)", "web"],
+      meaning: [".answer-box:nth-child(3) > .answer-text:nth-child(5)", "platform"],
+      guidance: [".answer-box:nth-child(5) > .answer-text", "platform"],
+      "follow-up": [".answer-new-question-text", "platform"],
+    } as const;
+    for (const [name, [selector, drawn]] of Object.entries(faces)) {
+      const family = await fontFamilyOf(page, selector);
+      if (drawn === "web") expect(family, name).toMatch(/^"?AlimamaDaoLiti"?, system-ui, /);
+      else expect(family, name).toMatch(/^system-ui, .*"Noto Sans CJK SC".*, sans-serif$/);
+      expect(await drawnFaces(page, selector), name).toEqual([drawn]);
+    }
+
     // The bottom bar: ask-again centred, the save button 40 from the right edge, both 50 above the bottom.
     const again = await screen.getByRole("button", { name: "Ask Again" }).boundingBox();
     expect(again).toMatchObject({ width: 150, height: 40 });
@@ -142,6 +187,54 @@ test.describe("the answer screen", () => {
     await items.first().click();
     await expect(answerScreen(page)).toHaveCount(0);
     await expect(questionScreen(page).locator("input.question-field")).toHaveValue(followUp);
+  });
+
+  test("after a lost poll and a failed one, offers the reveal button again; a meaning without summary shows its label only", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    own = await startService({ analysisDelayMs: 2500 });
+    // The first poll goes through (the analysis is under way), the second is lost on the way, the third meets a
+    // failing service; from then on the replies come without their summary.
+    let polls = 0;
+    await page.route("**/api/answer/getWithoutToken/**", async (route) => {
+      polls++;
+      if (polls === 1) return route.continue();
+      if (polls === 2) return route.abort();
+      if (polls === 3) return route.fulfill({ json: { error: { code: "BUSY", message: "later" } } });
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      delete body.summary;
+      return route.fulfill({ response: reply, json: body });
+    });
+    await openApp(page, own.url);
+    await ask(page, "Should I paint the door?");
+    const screen = answerScreen(page);
+    const reveal = screen.locator(".answer-reveal:not([inert])");
+    await expect(reveal).toBeVisible({ timeout: 40_000 });
+    await reveal.click();
+    await expect(screen.locator(".answer-waiting")).toContainText("Infiltrating Aksha's Secrets");
+
+    // The lost poll was polled again; the failed one ends the chain: a toast, and the button in place of the loader.
+    await expect(page.getByText("The meaning could not be revealed. Please try again.")).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(polls).toBe(3);
+    await expect(screen).toHaveAttribute("data-status", "ANALYZING");
+    await expect(screen.locator(".answer-waiting")).toHaveCount(0);
+    const again = screen.locator(".answer-reveal-again .answer-reveal");
+    await expect(again).toHaveText("Beholding the Ultimate Secret");
+    await page.screenshot({ path: "/tmp/answer-reveal-again.png" });
+
+    await again.click();
+    await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 15_000 });
+    await expect(screen.locator(".answer-reveal-again")).toHaveCount(0);
+    const meaning = screen.locator(".answer-box", { hasText: "< Its Meaning >" });
+    await expect(meaning).toHaveText("< Its Meaning >");
+    await expect(meaning.locator(".answer-text")).toHaveCount(0);
+    await expect(
+      screen.locator(".answer-box", { hasText: "< Its Guidance >" }).locator(".answer-text"),
+    ).toHaveCount(1);
   });
 
   test("the back button returns to the question screen at once", async ({ page }) => {

@@ -36,6 +36,7 @@ for (const locale of ["zh-CN", "en-CN"]) {
         [...el.children].map((child) => (child.textContent ?? "").replace(/\s+$/, "")),
       );
       expect(lines).toEqual(CARD_LINES);
+      // Measured once the screen's entrance is over (openApp waits for it): the card rises into place.
       const box = await card.boundingBox();
       expect(box).toMatchObject({ width: 280, height: 430 });
       // Centred on the 393 × 851 screen.

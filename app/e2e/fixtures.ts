@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { runService } from "../../service/src/run.ts";
 
 type RunningService = Awaited<ReturnType<typeof runService>>;
@@ -44,10 +44,27 @@ export const test = base.extend<{ baseURL: string }, { service: RunningService }
 
 export { expect };
 
-/** Opens the app and waits for its first screen, past the start-up wait. */
+/**
+ * Waits until the screen has come to rest: every screen, the first one included, comes in with the page
+ * transition (it rises from 8 % lower while it fades in), so a position read during those 300 ms is off by up to
+ * 68 px, and by a pixel near its end.
+ */
+export async function settled(screen: Locator): Promise<void> {
+  await screen.evaluate((el) =>
+    Promise.all(
+      (el.closest(".route") ?? el)
+        .getAnimations()
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Opens the app and waits for its first screen to be in place, past the start-up wait and its entrance. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await page.locator("[data-page]").first().waitFor({ timeout: 15_000 });
+  const first = page.locator("[data-page]").first();
+  await first.waitFor({ timeout: 15_000 });
+  await settled(first);
 }
 
 /** Stores consent as the app does, before the app starts. */

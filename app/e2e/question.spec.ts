@@ -2,6 +2,13 @@ import { expect, openApp, test } from "./fixtures";
 
 const question = (page: import("@playwright/test").Page) => page.locator('[data-page="question"]');
 
+/** How long the service's reply is held back in the minimum-time test. */
+const REPLY_DELAY_MS = 2000;
+/** How late the screen may turn idle after the minimum: timers and drawing on a loaded machine. */
+const IDLE_MARGIN_MS = 1500;
+/** The answer screen's code. */
+const ANSWER_CODE = "**/assets/answer_page-*.js*";
+
 test.describe("the question screen", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
@@ -47,6 +54,12 @@ test.describe("the question screen", () => {
         }
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
+    // The reply takes 2000 ms: the minimum counts from the request, so the screen is idle again 3000 ms after
+    // the tap, where a wait counted from the reply would end at 5000.
+    await page.route("**/api/answer/pick**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
+      await route.continue();
+    });
     const field = question(page).locator("input.question-field");
     await field.fill("Will it rain tomorrow?");
     const button = page.locator("button.question-commit");
@@ -63,6 +76,8 @@ test.describe("the question screen", () => {
     // Whole milliseconds on the wall clock against fractions on the page clock: allow for the rounding.
     expect(marks.asking!).toBeGreaterThanOrEqual(marks.tap!);
     expect(marks.idle! - marks.tap!).toBeGreaterThanOrEqual(2998);
+    // At most the minimum and a margin for a busy machine, well short of the reply's time plus the minimum.
+    expect(marks.idle! - marks.tap!).toBeLessThanOrEqual(3000 + IDLE_MARGIN_MS);
     expect(marks.answer!).toBeGreaterThanOrEqual(marks.idle!);
     await expect(field).toHaveValue("");
     await expect(button).toHaveText("Ask");
@@ -105,6 +120,61 @@ test.describe("the question screen", () => {
   test("opens the about screen from the menu button", async ({ page }) => {
     await question(page).getByRole("button", { name: "User Center" }).click();
     await expect(page.locator('[data-page="person"]')).toBeVisible();
+  });
+});
+
+// The answer screen's code is fetched in the background soon after the screen is shown: these tests hold it back
+// from the start.
+test.describe("the question screen on a slow or broken connection", () => {
+  test("keeps asking until the answer screen's code is in, and opens one answer screen", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(ANSWER_CODE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    let picks = 0;
+    page.on("request", (request) => {
+      if (request.url().includes("/api/answer/pick")) picks++;
+    });
+    const field = question(page).locator("input.question-field");
+    const button = page.locator("button.question-commit");
+    await field.fill("Will the train be on time?");
+    await button.click();
+    // Well past the minimum time: the reply is in, the code is not; the screen still asks, and takes nothing.
+    await page.waitForTimeout(4500);
+    await expect(button).toHaveText("Asking...");
+    await expect(button).toBeDisabled();
+    await expect(field).toBeDisabled();
+    // A send from the keyboard's key all the same (the form's submit): refused while the first is in flight.
+    await page.locator("form.question-form").evaluate((form: HTMLFormElement) => form.requestSubmit());
+    release();
+    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-page="answer"]')).toHaveCount(1);
+    expect(picks).toBe(1);
+  });
+
+  test("tells of an answer screen whose code could not be loaded, and loads it on the next try", async ({
+    page,
+  }) => {
+    let broken = true;
+    await page.route(ANSWER_CODE, (route) => (broken ? route.abort() : route.continue()));
+    await openApp(page);
+    const field = question(page).locator("input.question-field");
+    const button = page.locator("button.question-commit");
+    await field.fill("Will the train be on time?");
+    await button.click();
+    await expect(page.getByText("Failed due to a mysterious force...")).toBeVisible({ timeout: 15_000 });
+    await expect(button).toHaveText("Ask");
+    await expect(field).toHaveValue("Will the train be on time?");
+    await expect(page.locator('[data-page="answer"]')).toHaveCount(0);
+
+    // The connection is back: the browser remembers the failed fetch, and the app fetches the code anew.
+    broken = false;
+    await button.click();
+    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
   });
 });
 

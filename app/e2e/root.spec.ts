@@ -19,8 +19,16 @@ for (const c of cases) {
       await expect(page.locator(`[data-page="${c.page}"]`)).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("lang", c.lang);
       const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
-      if (c.font === "sans-serif") expect(font).not.toContain("AlimamaDaoLiti");
-      else expect(font).toContain(c.font);
+      // The display face where the locale has it, with the default font behind it; Traditional Chinese has the
+      // default font alone, with its Traditional faces first.
+      if (c.font === "sans-serif") {
+        expect(font).not.toContain("AlimamaDaoLiti");
+        expect(font).toMatch(/^system-ui, .*"PingFang TC".*"Noto Sans CJK TC".*, sans-serif$/);
+      } else {
+        expect(font).toMatch(
+          /^"?AlimamaDaoLiti"?, system-ui, .*"PingFang SC".*"Noto Sans CJK SC".*, sans-serif$/,
+        );
+      }
       await expect(page).toHaveTitle("Orvanel");
     });
   });

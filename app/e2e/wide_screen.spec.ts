@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, storeConsent, test } from "./fixtures";
+import { expect, openApp, settled, storeConsent, test } from "./fixtures";
 
 /** Wide screens rotate whatever the app asks for (Android 16 at 600 dp and more): a tablet, both ways up. */
 const SCREENS = [
@@ -52,6 +52,7 @@ for (const screenSize of SCREENS) {
       await question.locator("button.question-commit").click();
       const answer = page.locator('[data-page="answer"]');
       await expect(answer).toBeVisible({ timeout: 15_000 });
+      await settled(answer);
       await expectCentredColumn(page, answer);
       await expectShownWhole(page, answer.locator(".answer-back"), column);
       const reveal = answer.locator(".answer-reveal:not([inert])");
@@ -68,6 +69,7 @@ for (const screenSize of SCREENS) {
       await question.locator(".question-menu").click();
       const about = page.locator('[data-page="person"]');
       await expect(about).toBeVisible();
+      await settled(about);
       await expectCentredColumn(page, about);
       for (const selector of [".person-back", ".person-heading", ".person-logo", ".person-version"]) {
         await expectShownWhole(page, about.locator(selector), column);

@@ -8,6 +8,7 @@ import type { PageContext } from "./page/base_page";
 import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
 import { platform } from "./platform";
+import { fontFamilyCss } from "./ui/fonts";
 import { Navigator, Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
 import { toasts } from "./ui/toast";
@@ -38,7 +39,7 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
   initInChina(locales.device);
   const font = appFontFamily(locales.ui);
-  document.documentElement.style.setProperty("--app-font", font ? `"${font}", sans-serif` : "sans-serif");
+  document.documentElement.style.setProperty("--app-font", fontFamilyCss(font));
   document.documentElement.lang = localeCode(locales.ui).replaceAll("_", "-");
   document.title = tr("title");
   rootLocales = locales;

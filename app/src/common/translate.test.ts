@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CodegenLoader } from "../generated/codegen_loader.g";
-import { setTranslations, tr } from "./translate";
+import { type StringKey, setTranslations, tr } from "./translate";
 
 async function use(languageCode: string, scriptCode?: string): Promise<void> {
   setTranslations(await CodegenLoader.load("international/langs", { languageCode, scriptCode }));
@@ -34,7 +34,8 @@ describe("tr", () => {
   ])("yields the key itself for %s, with a warning", async (_name, key) => {
     await use("en");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(tr(key)).toBe(key);
+    // A key from outside the type check (as a string table of another build could hold).
+    expect(tr(key as StringKey)).toBe(key);
     expect(warn).toHaveBeenCalledWith(`Localization key [${key}] not found`);
     warn.mockRestore();
   });
@@ -45,6 +46,18 @@ describe("tr", () => {
     await use("fr");
     expect(tr("title")).toBe("title");
     warn.mockRestore();
+  });
+
+  it("takes only keys of the table, in every section", async () => {
+    await use("en");
+    const keys: StringKey[] = ["title", "question.commit", "sys_config.question_word_limits"];
+    expect(keys.map((key) => tr(key))).toEqual(["Orvanel", "Ask", "100"]);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    // @ts-expect-error a misspelt key is refused by the type check
+    tr("question.comit");
+    // @ts-expect-error a section is not a text
+    tr("answer");
+    vi.restoreAllMocks();
   });
 
   it("answers a remembered dotted key the same way twice", async () => {

@@ -1,4 +1,12 @@
-import type { Translations } from "../generated/codegen_loader.g";
+import type { LocaleTable, Translations } from "../generated/codegen_loader.g";
+
+/** The dotted paths to the texts of a tree: "title", "question.commit", … */
+type TextPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
+}[keyof T & string];
+
+/** A key of the string table: a misspelt key fails the type check instead of showing itself on screen. */
+export type StringKey = TextPaths<LocaleTable>;
 
 let current: Translations | undefined;
 let remembered = new Map<string, string>();
@@ -31,7 +39,7 @@ function lookUp(key: string): string | undefined {
  * The text of a dotted key for the current locale, with each "{}" filled by the next argument, character for
  * character. An unknown key yields the key itself.
  */
-export function tr(key: string, args?: readonly string[]): string {
+export function tr(key: StringKey, args?: readonly string[]): string {
   const text = lookUp(key);
   if (text === undefined) {
     console.warn(`Localization key [${key}] not found`);

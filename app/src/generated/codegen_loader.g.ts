@@ -5,7 +5,10 @@ import type { LocaleParts } from "../platform/locale/definitions";
 
 export type Translations = { readonly [key: string]: string | Translations };
 
-const zh: Translations = {
+/** The shape every locale's tree has: the Simplified Chinese one's. The keys of `tr` are derived from it. */
+export type LocaleTable = typeof zh;
+
+const zh = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -38,15 +41,16 @@ const zh: Translations = {
     ask_again: "再次提问",
     saved_answer: "已保存到相册",
     save_answer_failed: "保存失败",
+    analysis_failed: "未能揭晓答案的涵义，请稍后再试",
   },
   sys_config: {
     title_font_size: "40",
     answer_font_size: "38",
     question_word_limits: "30",
   },
-};
+} satisfies Translations;
 
-const en: Translations = {
+const en = {
   title: "Orvanel",
   font_family: "AlimamaDaoLiti",
   question: {
@@ -79,15 +83,16 @@ const en: Translations = {
     ask_again: "Ask Again",
     saved_answer: "Saved in Photos",
     save_answer_failed: "Save Failed",
+    analysis_failed: "The meaning could not be revealed. Please try again.",
   },
   sys_config: {
     title_font_size: "34",
     answer_font_size: "28",
     question_word_limits: "100",
   },
-};
+} satisfies LocaleTable;
 
-const zh_Hant: Translations = {
+const zh_Hant = {
   title: "Orvanel",
   font_family: "",
   question: {
@@ -120,13 +125,14 @@ const zh_Hant: Translations = {
     ask_again: "再次提問",
     saved_answer: "已保存到相冊",
     save_answer_failed: "保存失敗",
+    analysis_failed: "未能揭曉答案的涵義，請稍後再試",
   },
   sys_config: {
     title_font_size: "40",
     answer_font_size: "38",
     question_word_limits: "30",
   },
-};
+} satisfies LocaleTable;
 
 const table: { readonly [code: string]: Translations } = { zh, en, zh_Hant };
 

@@ -7,16 +7,17 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
-import { tr } from "../common/translate";
+import { type StringKey, tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
+import { fontFamilyCss } from "../ui/fonts";
 import { Loader } from "../ui/loader";
 import { Animated, getClock } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
-import { _AnswerPageState, ANALYZED, ANALYZING, NOT_REQUIRED } from "./answer_page_state";
-import { buildTeaser, type TeaserItem } from "./answer_teaser";
+import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
+import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
 import "./answer_page.css";
@@ -27,11 +28,6 @@ export { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 const DIM_GOLD = 0xc8eec474;
 /** The save icon's tint: white at 54 %. */
 const SAVE_ICON = 0x8affffff;
-
-/** CSS for a font family named by the string table; the empty name means the app's default font. */
-function fontFamily(name: string): string {
-  return name ? `"${name}", sans-serif` : "inherit";
-}
 
 function Gap({ height }: { height: number }) {
   return <div class="answer-gap" style={{ height: `${height}px` }} />;
@@ -48,7 +44,7 @@ function _buildBackButton(state: _AnswerPageState) {
 }
 
 /** A section label, centred on a line of its own. */
-function _buildAnalysisTip(textKey: string) {
+function _buildAnalysisTip(textKey: StringKey) {
   return <div class="answer-tip">{tr(textKey)}</div>;
 }
 
@@ -63,7 +59,7 @@ function _buildText(text: string, fontSize: number, family: string, align: "cent
   return (
     <div
       class="answer-text"
-      style={{ fontSize: `${fontSize}px`, fontFamily: fontFamily(family), textAlign: align }}
+      style={{ fontSize: `${fontSize}px`, fontFamily: fontFamilyCss(family), textAlign: align }}
     >
       {text}
     </div>
@@ -81,7 +77,7 @@ function _buildAnaswer(state: _AnswerPageState) {
       startAt={state.shownAt ?? undefined}
       style={{
         fontSize: `${Number.isFinite(size) && size > 0 ? size : 28}px`,
-        fontFamily: fontFamily(tr("font_family")),
+        fontFamily: fontFamilyCss(tr("font_family")),
       }}
     />
   );
@@ -91,16 +87,13 @@ function _buildQuestion(state: _AnswerPageState) {
   return <div class="answer-question">{tr("answer.question", [state.question])}</div>;
 }
 
-/** Headline and meaning; the headline (with the gap under it) only once there is a summary. */
+/** The headline block: summary, a gap and the meaning, shown as a whole only once there is a summary. */
 function _buildExplation(state: _AnswerPageState) {
+  if (state.summary === null) return null;
   return (
     <>
-      {state.summary !== null && (
-        <>
-          {_buildText(state.summary, 28, tr("font_family"))}
-          <Gap height={20} />
-        </>
-      )}
+      {_buildText(state.summary, 28, tr("font_family"))}
+      <Gap height={20} />
       {_buildText(state.analysis2 ?? "", 16, "", "left")}
     </>
   );
@@ -186,7 +179,7 @@ function _buildScreenshotItems(state: _AnswerPageState) {
         </>,
         !state.advise,
       )}
-      {status === ANALYZING && _buildAnalysisWaiting()}
+      {state.showsWaiting && _buildAnalysisWaiting()}
       {status === ANALYZED && <NewQuestions state={state} />}
     </div>
   );
@@ -211,7 +204,23 @@ function _buildAnimeItem(item: Extract<TeaserItem, { kind: "text" }>, startAt: n
   );
 }
 
-/** The reveal button: it takes taps only once it has begun to appear. */
+/** The reveal button's own look and action; `ready` says whether it takes taps yet. */
+function _buildRevealButton(state: _AnswerPageState, ready: boolean, teaserId?: string) {
+  return (
+    <button
+      type="button"
+      class="answer-reveal"
+      data-teaser={teaserId}
+      inert={!ready}
+      style={{ background: cssColor(REVEAL_STYLE.color), fontSize: `${REVEAL_STYLE.fontSize}px` }}
+      onClick={() => state._revealAnalysis().catch(reportUncaught)}
+    >
+      {tr("answer.ultimate_secret")}
+    </button>
+  );
+}
+
+/** The reveal button at the teaser's end: it takes taps only once it has begun to appear. */
 function RevealButton({
   item,
   startAt,
@@ -231,16 +240,7 @@ function RevealButton({
         if (progress > 0 && !ready) setReady(true);
       }}
     >
-      <button
-        type="button"
-        class="answer-reveal"
-        data-teaser={item.id}
-        inert={!ready}
-        style={{ background: cssColor(item.style.color), fontSize: `${item.style.fontSize}px` }}
-        onClick={() => state._revealAnalysis().catch(reportUncaught)}
-      >
-        {tr(item.textKey)}
-      </button>
+      {_buildRevealButton(state, ready, item.id)}
     </Animated>
   );
 }
@@ -288,6 +288,12 @@ export function AnswerPage({ record, context }: { record: AnswerRecord; context:
         <Gap height={20} />
         {_buildScreenshotItems(state)}
         {state.status === NOT_REQUIRED && _buildAnalysisAnime(state)}
+        {state.offersRevealAgain && (
+          <div class="answer-reveal-again">
+            <Gap height={100} />
+            {_buildRevealButton(state, true)}
+          </div>
+        )}
       </div>
       {state.showBottomBar && _buildBottomAgainBar(state)}
     </div>

@@ -4,11 +4,14 @@ import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot_util";
+import { setTranslations } from "../common/translate";
+import { CodegenLoader } from "../generated/codegen_loader.g";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
 import { jsonResponse } from "../platform/http/fake";
 import { Navigator, Route } from "../ui/navigator";
+import { toasts } from "../ui/toast";
 import {
   _AnswerPageState,
   ANALYZED,
@@ -107,6 +110,11 @@ function events(): [string, unknown][] {
   return fake.analytics.events();
 }
 
+/** The texts of the toasts shown so far. */
+let toasted: string[];
+
+const ANALYSIS_FAILED = "The meaning could not be revealed. Please try again.";
+
 beforeEach(async () => {
   vi.useFakeTimers();
   fake = createFakePlatform();
@@ -119,6 +127,9 @@ beforeEach(async () => {
   sent = [];
   // The exporter's own work (loading its artwork) is not under test here.
   vi.spyOn(SnapshotUtil.instance, "init").mockResolvedValue();
+  setTranslations(await CodegenLoader.load("", { languageCode: "en" }));
+  toasted = [];
+  vi.spyOn(toasts, "show").mockImplementation((text) => void toasted.push(text));
   fake.http.handler = (request) => {
     const endpoint = endpointOf(request);
     sent.push([endpoint, Date.now()]);
@@ -130,6 +141,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setTranslations(undefined);
 });
 
 describe("screen start and end", () => {
@@ -216,6 +228,29 @@ describe("reveal and the poll chain", () => {
     expect(count("answer")).toBe(61);
   });
 
+  it("polls again on the same schedule after a lost exchange, counting it", async () => {
+    scripts.answer = [answerReply(ANALYZING), FAILED, FAILED, analyzed];
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run()]);
+    const answers = sent.filter(([e]) => e === "answer").map(([, at]) => at);
+    expect(answers.slice(1).map((at, i) => at - answers[i]!)).toEqual([2000, 2000, 2000]);
+    expect(state.status).toBe(ANALYZED);
+    expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 4 }]]);
+    expect(toasted).toEqual([]);
+    expect(state.offersRevealAgain).toBe(false);
+  });
+
+  it("counts lost exchanges against the limit: 61 answer requests, then the chain ends", async () => {
+    scripts.answer = [answerReply(ANALYZING)];
+    fallback.answer = FAILED;
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run(400_000)]);
+    expect(count("answer")).toBe(61);
+    expect(state.status).toBe(ANALYZING);
+    expect(toasted).toEqual([ANALYSIS_FAILED]);
+    expect(state.offersRevealAgain).toBe(true);
+  });
+
   it("counts every fetch: ANALYZED on the third sends times 3", async () => {
     scripts.answer = [answerReply(ANALYZING), answerReply(ANALYZING), analyzed];
     const { state } = open();
@@ -224,7 +259,7 @@ describe("reveal and the poll chain", () => {
     expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 3 }]]);
   });
 
-  it("ends the chain on an error reply and keeps the waiting state", async () => {
+  it("ends the chain on an error reply, keeping the state, and offers the reveal button again", async () => {
     scripts.answer = [answerReply(ANALYZING, { analysis2: "half" }), { error: { code: 1, message: "busy" } }];
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run()]);
@@ -232,10 +267,11 @@ describe("reveal and the poll chain", () => {
     expect(state.fetchTimes).toBe(2);
     expect(state.status).toBe(ANALYZING);
     expect(state.analysis2).toBe("half");
+    expect(toasted).toEqual([ANALYSIS_FAILED]);
+    expect([state.showsWaiting, state.offersRevealAgain]).toEqual([false, true]);
   });
 
   it.each([
-    ["a failed exchange (empty map)", FAILED],
     ["an answer that is not a text", `{"answer":1,"question":"q","status":"ANALYZED","num":7}`],
     ["no num", `{"answer":"a","question":"q","status":"ANALYZED"}`],
     ["a num that is not an integer", `{"answer":"a","question":"q","status":"ANALYZED","num":7.5}`],
@@ -244,7 +280,7 @@ describe("reveal and the poll chain", () => {
       `{"answer":"a","question":"q","status":"ANALYZED","num":7,"analysis":3}`,
     ],
     ["a summary that is a list", `{"answer":"a","question":"q","status":"ANALYZED","num":7,"summary":[]}`],
-  ])("ends the chain silently on a reply not taken (%s), still counting it", async (_name, reply) => {
+  ])("ends the chain on a reply not taken (%s), still counting it, and tells of it", async (_name, reply) => {
     scripts.answer = [answerReply(ANALYZING, { summary: "kept" }), reply];
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run()]);
@@ -253,14 +289,46 @@ describe("reveal and the poll chain", () => {
     expect([state.status, state.summary, state.answer]).toEqual([ANALYZING, "kept", "Go on"]);
     expect(count("questions")).toBe(0);
     expect(events()).toEqual([]);
+    expect(toasted).toEqual([ANALYSIS_FAILED]);
+    expect(state.offersRevealAgain).toBe(true);
   });
 
-  it("ends polling on a status it does not know, taking the reply", async () => {
+  it("ends polling on a status it does not know, taking the reply and offering the button again", async () => {
     scripts.answer = [answerReply("PAUSED", { answer: "Changed" })];
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("answer")).toBe(1);
     expect([state.status, state.answer]).toEqual(["PAUSED", "Changed"]);
+    expect(toasted).toEqual([ANALYSIS_FAILED]);
+    expect(state.offersRevealAgain).toBe(true);
+  });
+
+  it("starts a new request and a new chain with a fresh count from the button offered again", async () => {
+    const { state } = open();
+    await Promise.all([state._revealAnalysis(), run(400_000)]);
+    expect([count("request"), count("answer")]).toEqual([1, 61]);
+    expect(state.offersRevealAgain).toBe(true);
+    // A request the service does not take changes nothing: the button stays.
+    scripts.request = [{ result: false }];
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect([count("request"), count("answer"), state.offersRevealAgain]).toEqual([2, 61, true]);
+
+    const second = state._revealAnalysis();
+    await vi.advanceTimersByTimeAsync(0);
+    // Taken: the waiting view is back while the new chain runs.
+    expect([state.showsWaiting, state.offersRevealAgain]).toEqual([true, false]);
+    await Promise.all([second, run(400_000)]);
+    expect([count("request"), count("answer")]).toEqual([3, 122]);
+    expect(state.fetchTimes).toBe(122);
+    expect(toasted).toEqual([ANALYSIS_FAILED, ANALYSIS_FAILED]);
+
+    scripts.answer = [answerReply(ANALYZING), analyzed];
+    await Promise.all([state._revealAnalysis(), run()]);
+    expect(count("answer")).toBe(124);
+    expect(state.status).toBe(ANALYZED);
+    expect(state.offersRevealAgain).toBe(false);
+    expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 124 }]]);
+    expect(toasted).toHaveLength(2);
   });
 
   it.each([
@@ -369,6 +437,7 @@ describe("a closed screen", () => {
     expect(state.status).toBe(NOT_REQUIRED);
     expect(count("questions")).toBe(0);
     expect(events()).toEqual([]);
+    expect(toasted).toEqual([]);
   });
 
   it("lets a pending poll timer fire once after closing: one more request, counted, then nothing", async () => {

@@ -16,6 +16,8 @@ import {
 import type { JsonObject } from "../common/http/json";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot_util";
+import { tr } from "../common/translate";
+import { showDAToast } from "../common/utils";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
@@ -40,6 +42,14 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** One poll chain: the replies it has had, counted against the limit of its own. */
+interface PollChain {
+  replies: number;
+}
+
+/** How a poll chain ended: with the analysis, with the screen closed, or without the analysis. */
+type ChainEnd = "analyzed" | "closed" | "failed";
+
 export class _AnswerPageState extends BasePageState {
   readonly id: bigint;
   private readonly _answer = signal("");
@@ -51,6 +61,7 @@ export class _AnswerPageState extends BasePageState {
   private readonly _newQuestions = signal<string[] | null>(null);
   /** Poll replies received, whatever they held; shared by every chain and never reset. */
   fetchTimes = 0;
+  /** Re-polls a chain may make after its first request: 61 answer requests per chain in all. */
   readonly maxFetchTimes = 60;
   /** Total time of the typed-out answer (T), fixed when the screen is first shown. */
   typingDuration = 0;
@@ -65,6 +76,8 @@ export class _AnswerPageState extends BasePageState {
 
   /** True from a reveal tap until its request, and the poll chain it started, have ended. */
   private _revealRunning = false;
+  /** A poll chain ended without the analysis: the reveal button is offered again until a new request is taken. */
+  private readonly _revealAgain = signal(false);
 
   constructor(
     context: PageContext,
@@ -113,6 +126,21 @@ export class _AnswerPageState extends BasePageState {
     return !isChinaAndroidVerify.value;
   }
 
+  /**
+   * Whether the reveal button stands on its own, in place of the waiting view: the last poll chain ended without
+   * the analysis, and the teaser (which holds the button otherwise) is not shown.
+   */
+  get offersRevealAgain(): boolean {
+    return (
+      this._revealAgain.value && this.offersReveal && this.status !== NOT_REQUIRED && this.status !== ANALYZED
+    );
+  }
+
+  /** The waiting view shows while the service is working on the analysis and a poll chain may still bring it. */
+  get showsWaiting(): boolean {
+    return this.status === ANALYZING && !this._revealAgain.value;
+  }
+
   override initState(): void {
     super.initState();
     void platform().systemUi.hideSystemBars();
@@ -156,7 +184,8 @@ export class _AnswerPageState extends BasePageState {
   /**
    * Asks for the analysis; when the service takes the request, polls until it is ready. Anything but a `result`
    * of true does nothing, and the button can be tapped again. A tap while an earlier request or its poll chain
-   * is still running is ignored, so there is never more than one chain.
+   * is still running is ignored, so there is never more than one chain. A chain that ends without the analysis
+   * says so in a toast and offers the button again; a tap then starts a new request and a new chain.
    */
   async _revealAnalysis(): Promise<void> {
     if (this._revealRunning) return;
@@ -164,7 +193,12 @@ export class _AnswerPageState extends BasePageState {
     try {
       const reply = await API.requestAnalysis(this.id);
       if (!this._accepted(reply)) return;
-      await this._fetchLastestAnswer();
+      this._revealAgain.value = false;
+      const end = await this._fetchLastestAnswer();
+      if (end === "failed") {
+        this._revealAgain.value = true;
+        showDAToast(tr("answer.analysis_failed"));
+      }
     } finally {
       this._revealRunning = false;
     }
@@ -181,20 +215,24 @@ export class _AnswerPageState extends BasePageState {
   }
 
   /**
-   * One poll, and the ones after it: resolves when the chain ends (an `error` reply, a reply that is not taken,
-   * a closed screen, a status other than "ANALYZING", or the limit).
+   * One poll, and the ones after it: resolves with how the chain ended. It polls again 2000 ms after a reply that
+   * says "ANALYZING" and after a lost exchange (the empty map), within its limit; it ends on the analysis, a
+   * closed screen, an `error` reply, a reply that is not an answer, any other status, or the limit.
    */
-  async _fetchLastestAnswer(): Promise<void> {
+  async _fetchLastestAnswer(chain: PollChain = { replies: 0 }): Promise<ChainEnd> {
     const reply = await API.getAnswerWithoutToken(this.id);
     this.fetchTimes += 1;
-    if (hasError(reply)) return;
-    if (this._closed) return;
+    chain.replies += 1;
+    if (this._closed) return "closed";
+    if (hasError(reply)) return "failed";
+    // A lost exchange is no news: the analysis may still be under way.
+    if (reply.size === 0) return this._pollAgain(chain);
     let taken: ReturnType<typeof readAnswerState>;
     try {
       taken = readAnswerState(reply);
     } catch {
-      // Not the shape of an answer (the empty map of a failed exchange among them): keep what is shown.
-      return;
+      // Not the shape of an answer: keep what is shown.
+      return "failed";
     }
     batch(() => {
       this._answer.value = taken.answer;
@@ -205,14 +243,18 @@ export class _AnswerPageState extends BasePageState {
       this._summary.value = this._removeEndPeriod(taken.summary);
     });
 
-    if (taken.status === ANALYZING && this.fetchTimes <= this.maxFetchTimes) {
-      await wait(POLL_INTERVAL_MS);
-      return this._fetchLastestAnswer();
-    }
-    if (taken.status === ANALYZED) {
-      this._fetchNewQuestion(NEW_QUESTION_TRIES).catch(reportUncaught);
-      sendEvent("analysis_fetch", { result: "complete", times: this.fetchTimes });
-    }
+    if (taken.status === ANALYZING) return this._pollAgain(chain);
+    if (taken.status !== ANALYZED) return "failed";
+    this._fetchNewQuestion(NEW_QUESTION_TRIES).catch(reportUncaught);
+    sendEvent("analysis_fetch", { result: "complete", times: this.fetchTimes });
+    return "analyzed";
+  }
+
+  /** The next poll of a chain, 2000 ms on, unless the chain has used up its limit. */
+  private async _pollAgain(chain: PollChain): Promise<ChainEnd> {
+    if (chain.replies > this.maxFetchTimes) return "failed";
+    await wait(POLL_INTERVAL_MS);
+    return this._fetchLastestAnswer(chain);
   }
 
   /** Drops one trailing "。" from a text; an absent text stays absent. */

@@ -6,6 +6,7 @@
  * Times are ms after the screen was first shown. Each entry is a layer whose delay is its start, so before its
  * start it shows its effects' begin values (invisible, since every entry fades in).
  */
+import type { StringKey } from "../common/translate";
 import {
   type Effect,
   type Layer,
@@ -60,7 +61,7 @@ export type TeaserItem =
       /** Stable name of the entry, for keys and tests. */
       id: string;
       /** String table key of its text. */
-      textKey: string;
+      textKey: StringKey;
       style: TeaserStyle;
       start: number;
       timeline: Layer;
@@ -68,7 +69,7 @@ export type TeaserItem =
   | {
       kind: "reveal";
       id: string;
-      textKey: string;
+      textKey: StringKey;
       style: TeaserStyle;
       start: number;
       timeline: Layer;
@@ -153,7 +154,8 @@ function at(start: number, effects: Effect[]): Layer {
 
 const TITLE: TeaserStyle = { color: GOLD, fontSize: 18 };
 const LINE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
-const BUTTON: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
+/** The reveal button: label size 18 on dim gold. */
+export const REVEAL_STYLE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
 
 /**
  * The teaser's entries and gaps, top to bottom. Without the reveal button (and the gap before it) when the
@@ -224,7 +226,7 @@ export function buildTeaser(
         kind: "reveal",
         id: "reveal",
         textKey: "answer.ultimate_secret",
-        style: BUTTON,
+        style: REVEAL_STYLE,
         start: s.b,
         timeline: at(s.b, [{ kind: "fade", from: 0, to: 1, duration: 1000, playback: once }]),
       },

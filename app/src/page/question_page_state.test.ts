@@ -17,6 +17,29 @@ import { _QuestionPageState } from "./question_page_state";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
 
+/** The answer screen's code, as a slow or broken network delivers it: held until `gate` settles. */
+const answerCode = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
+vi.mock("./screens", async (load) => {
+  const screens = await load<typeof import("./screens")>();
+  return {
+    ...screens,
+    loadAnswerPage: async () => {
+      await answerCode.gate;
+      return screens.loadAnswerPage();
+    },
+  };
+});
+
+/** Holds the answer screen's code back until the returned function is called with how it ends. */
+function holdAnswerCode(): (outcome: "arrives" | "fails") => void {
+  let settle!: (outcome: "arrives" | "fails") => void;
+  answerCode.gate = new Promise<void>((resolve, reject) => {
+    settle = (outcome) => (outcome === "arrives" ? resolve() : reject(new TypeError("Failed to fetch")));
+  });
+  answerCode.gate.catch(() => {});
+  return settle;
+}
+
 const PICK_REPLY = `{"id": 9007199254740993, "num": 7, "question": "Will it rain?", "answer": "Yes.",
   "status": "NOT_REQUIRED", "analysis": null}`;
 
@@ -97,6 +120,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  answerCode.gate = undefined;
   state.dispose();
   toasts.current.value = undefined;
   setTranslations(undefined);
@@ -211,6 +235,45 @@ describe("the minimum asking time", () => {
   });
 });
 
+describe("an answer screen whose code is slow to arrive", () => {
+  it("keeps asking until the code is in, takes no second question meanwhile, and opens one screen", async () => {
+    const settle = holdAnswerCode();
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state._asking.value).toBe(true);
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(pickRequests()).toHaveLength(1);
+    expect(navigator.depth).toBe(1);
+    settle("arrives");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state._asking.value).toBe(false);
+    expect(navigator.depth).toBe(2);
+    expect(topScreen().type).toBe(AnswerPage);
+    expect(state._inputController.text.value).toBe("");
+  });
+
+  it("ends asking with the failure toast when the code cannot be loaded, keeping the question", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const settle = holdAnswerCode();
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(state._asking.value).toBe(true);
+    settle("fails");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state._asking.value).toBe(false);
+    expect(toastText()).toBe("Failed due to a mysterious force...");
+    expect(state._inputController.text.value).toBe("Will it rain?");
+    expect([navigator.depth, state._answerCount]).toEqual([1, 0]);
+
+    answerCode.gate = undefined;
+    await askAndWait();
+    expect(topScreen().type).toBe(AnswerPage);
+  });
+});
+
 describe("a successful question", () => {
   it("clears the field and opens the answer screen with the exact record", async () => {
     await askAndWait();
@@ -282,28 +345,35 @@ describe("a failed question", () => {
   const missingAnswer = PICK_REPLY.replace(`"answer": "Yes.",`, "");
   const idAsText = PICK_REPLY.replace("9007199254740993", `"9007199254740993"`);
 
+  // A reply that is not a JSON object fails the request itself: it has neither a finish nor a failure event.
+  const noReply = { waiting: ["fetch_begin"], after: ["fetch_begin"] };
+  const failedReply = {
+    waiting: ["fetch_begin", "fetch_finish"],
+    after: ["fetch_begin", "fetch_finish", "fetch_failed"],
+  };
+
   it.each([
-    ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), false],
-    ["a server failure status", () => jsonResponse(PICK_REPLY, 500), false],
-    ["an empty object", () => jsonResponse({}), false],
-    ["a service error", () => jsonResponse({ error: { code: 1, message: "busy" } }), false],
-    ["an HTML page with status 200", () => textResponse("<html>hi</html>", "text/html"), true],
-    ["a JSON array", () => jsonResponse([1, 2]), true],
-    ["a reply without the answer", () => jsonResponse(missingAnswer), true],
-    ["a reply whose id is text", () => jsonResponse(idAsText), true],
+    ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), false, failedReply],
+    ["a server failure status", () => jsonResponse(PICK_REPLY, 500), false, failedReply],
+    ["an empty object", () => jsonResponse({}), false, failedReply],
+    ["a service error", () => jsonResponse({ error: { code: 1, message: "busy" } }), false, failedReply],
+    ["an HTML page with status 200", () => textResponse("<html>hi</html>", "text/html"), true, noReply],
+    ["a JSON array", () => jsonResponse([1, 2]), true, noReply],
+    ["a reply without the answer", () => jsonResponse(missingAnswer), true, failedReply],
+    ["a reply whose id is text", () => jsonResponse(idAsText), true, failedReply],
   ])(
     "on %s the screen waits out the minimum, returns to idle and keeps the question",
-    async (_name, reply, logged) => {
+    async (_name, reply, logged, events) => {
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
       pick.reply = reply as () => HttpResponse;
       state._inputController.text.value = "Will it rain?";
       void state._commitQuestion();
       await vi.advanceTimersByTimeAsync(2999);
       expect(state._asking.value).toBe(true);
-      expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+      expect(commitEvents()).toEqual(events.waiting);
       await vi.advanceTimersByTimeAsync(1);
       expect(state._asking.value).toBe(false);
-      expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish", "fetch_failed"]);
+      expect(commitEvents()).toEqual(events.after);
       expect(toastText()).toBe("Failed due to a mysterious force...");
       expect(state._inputController.text.value).toBe("Will it rain?");
       expect(state._answerCount).toBe(0);
@@ -348,7 +418,17 @@ describe("the rating prompt", () => {
     expect(state._answerCount).toBe(7);
   });
 
-  it("opens the fourth answer screen only after the prompt has returned", async () => {
+  it("never comes on the fifth and later answers, even with the flag still unset", async () => {
+    fake.rating.available = false;
+    await succeed(4);
+    fake.rating.available = true;
+    await succeed(3);
+    expect(fake.rating.requests).toBe(0);
+    expect(LocalConfig.instance.isReview()).toBe(false);
+    expect(state._answerCount).toBe(7);
+  });
+
+  it("opens the fourth answer screen only after the prompt has returned, taking no question meanwhile", async () => {
     let finish!: () => void;
     fake.rating.requestReview = () => new Promise<void>((resolve) => (finish = resolve));
     await succeed(3);
@@ -356,8 +436,12 @@ describe("the rating prompt", () => {
     void state._commitQuestion();
     await vi.advanceTimersByTimeAsync(3000);
     expect(navigator.depth).toBe(1);
+    void state._commitQuestion();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pickRequests()).toHaveLength(4);
     finish();
     await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.depth).toBe(2);
     expect(topScreen().type).toBe(AnswerPage);
   });
 

@@ -63,6 +63,12 @@ function sleep(ms: number): Promise<void> {
 /** How the request for an answer ended, once the minimum time is over. */
 type Outcome = { kind: "reply"; reply: JsonObject } | { kind: "broken"; error: unknown };
 
+/** An answer that can be shown: its record and the answer screen's code. */
+interface ReadyAnswer {
+  AnswerPage: typeof import("./answer_page")["AnswerPage"];
+  record: AnswerRecord;
+}
+
 /**
  * The home screen: the user types a question and commits it; the screen asks the service for an answer, keeps
  * the star turning for at least three seconds, then opens the answer screen.
@@ -83,6 +89,8 @@ export class _QuestionPageState extends BasePageState {
   _starScaleProgress = 0;
   /** Successful answers since the screen was created. */
   _answerCount = 0;
+  /** True from the acceptance of a question until its answer screen is pushed or the commit has failed. */
+  private _committing = false;
 
   constructor(context: PageContext) {
     super("question", context);
@@ -117,10 +125,10 @@ export class _QuestionPageState extends BasePageState {
   /**
    * Commits the typed question, exactly as typed. The checks and the switch to asking happen at once, before
    * anything is waited for; the returned promise settles when the commit is over (for a success, when the answer
-   * screen has closed). Does nothing while a question is being asked.
+   * screen has closed). Does nothing while a commit is under way, so at most one is ever in flight.
    */
   _commitQuestion(): Promise<void> {
-    if (this._asking.peek()) return Promise.resolve();
+    if (this._committing) return Promise.resolve();
     const text = this._inputController.text.peek();
     // Length in UTF-16 code units: a character outside the basic plane counts 2.
     const length = text.length;
@@ -136,78 +144,103 @@ export class _QuestionPageState extends BasePageState {
       showDAToast(tr("question.toast_question_exceede"));
       return Promise.resolve();
     }
+    this._committing = true;
     this._setAsking(true);
     return this._ask(text);
   }
 
   private async _ask(text: string): Promise<void> {
-    // The answer screen's code arrives while the star turns.
-    const answerScreen = loadAnswerPage();
-    answerScreen.catch(() => {});
-    let outcome: Outcome;
+    let ready: ReadyAnswer | undefined;
     try {
-      outcome = await this._fetchAnswer(text);
+      ready = await this._answerFor(text);
+      if (!ready) return;
+      this._answerCount++;
+      if (this._answerCount === RATING_AT_ANSWER) {
+        try {
+          await this._ratingPrompt();
+        } catch (error) {
+          // The prompt is a courtesy: its failure must not cost the user the answer.
+          reportUncaught(error);
+        }
+      }
     } finally {
-      // Whatever happened on the way, the screen never stays asking.
+      // Whatever happened on the way, the screen never stays asking, and takes the next question.
       this._setAsking(false);
-    }
-
-    let record: AnswerRecord;
-    try {
-      if (outcome.kind === "broken") throw outcome.error;
-      const { reply } = outcome;
-      if (reply.size === 0 || hasError(reply)) {
-        this._failed();
-        return;
-      }
-      record = readAnswerRecord(reply);
-    } catch (error) {
-      // A reply that is not a JSON object, or one whose answer record cannot be read: no answer to show.
-      console.error("The answer could not be read:", error);
-      this._failed();
-      return;
-    }
-
-    let screen: Awaited<typeof answerScreen>;
-    try {
-      screen = await answerScreen;
-    } catch (error) {
-      // The answer screen could not be loaded (the connection dropped): the question stays for another try.
-      reportUncaught(error);
-      showDAToast(tr("question.toast_ask_fail"));
-      return;
-    }
-
-    this._answerCount++;
-    if (this._answerCount === RATING_AT_ANSWER) {
-      try {
-        await this._ratingPrompt();
-      } catch (error) {
-        // The prompt is a courtesy: its failure must not cost the user the answer.
-        reportUncaught(error);
-      }
+      this._committing = false;
     }
     if (!this.isOnStack) return;
     this._inputController.text.value = "";
-    const result = await this._openAnswer(screen.AnswerPage, record);
+    const result = await this._openAnswer(ready.AnswerPage, ready.record);
     if (result === undefined || result === null) return;
     console.log(result);
     const next = (result as Partial<AnswerPageResult>).new_question;
     if (typeof next === "string") this._inputController.text.value = next;
   }
 
-  /** Sends the request and waits out the rest of the minimum asking time. */
+  /**
+   * Asks the service and waits out the minimum time, then for the answer screen's code: the asking state lasts
+   * until the answer can be shown. Ends the asking state in every case; a failure has been told of (toast) when
+   * it resolves with nothing.
+   */
+  private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
+    // The answer screen's code arrives while the star turns.
+    const answerScreen = loadAnswerPage();
+    answerScreen.catch(() => {});
+    const outcome = await this._fetchAnswer(text);
+
+    if (outcome.kind === "broken") {
+      // A reply that is not a JSON object: the request itself failed, so it has neither a finish nor a failure
+      // event; the user is told all the same.
+      this._setAsking(false);
+      console.error("The answer could not be read:", outcome.error);
+      showDAToast(tr("question.toast_ask_fail"));
+      return undefined;
+    }
+    const { reply } = outcome;
+    if (reply.size === 0 || hasError(reply)) {
+      this._setAsking(false);
+      this._failed();
+      return undefined;
+    }
+    let record: AnswerRecord;
+    try {
+      record = readAnswerRecord(reply);
+    } catch (error) {
+      // A reply whose answer record cannot be read: no answer to show.
+      this._setAsking(false);
+      console.error("The answer could not be read:", error);
+      this._failed();
+      return undefined;
+    }
+
+    try {
+      const { AnswerPage } = await answerScreen;
+      this._setAsking(false);
+      return { AnswerPage, record };
+    } catch (error) {
+      // The answer screen could not be loaded (the connection dropped): the question stays for another try.
+      this._setAsking(false);
+      reportUncaught(error);
+      showDAToast(tr("question.toast_ask_fail"));
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends the request and waits out the rest of the minimum asking time. The finish event goes with every reply
+   * map, before the wait; a request that ended in an error instead has none.
+   */
   private async _fetchAnswer(text: string): Promise<Outcome> {
     commitEvent("fetch_begin");
     const t0 = nowMs();
     let outcome: Outcome;
     try {
       outcome = { kind: "reply", reply: await API.pickAnswer(text) };
+      commitEvent("fetch_finish");
     } catch (error) {
       outcome = { kind: "broken", error };
     }
     const t1 = nowMs();
-    commitEvent("fetch_finish");
     const remaining = MIN_ASKING_MS - (t1 - t0);
     if (remaining > MAX_SKIPPED_WAIT_MS) await sleep(remaining);
     return outcome;
@@ -229,7 +262,7 @@ export class _QuestionPageState extends BasePageState {
   }
 
   private _openAnswer(
-    AnswerPage: typeof import("./answer_page")["AnswerPage"],
+    AnswerPage: ReadyAnswer["AnswerPage"],
     record: AnswerRecord,
   ): Promise<AnswerPageResult | undefined> {
     const context = this.context;

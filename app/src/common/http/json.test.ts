@@ -4,8 +4,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { decodeUtf8, JsonParseError, type JsonValue, parseJson, writeJson } from "./json";
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../..");
-const suiteDir = path.resolve(repoRoot, "../shared/testdata/json-test-suite/test_parsing");
+// JSONTestSuite's parsing cases, kept beside this test with their licence.
+const suiteDir = fileURLToPath(new URL("./testdata/json-test-suite/test_parsing", import.meta.url));
 const suite = readdirSync(suiteDir).filter((name) => name.endsWith(".json"));
 const byPrefix = (prefix: string) => suite.filter((name) => name.startsWith(prefix));
 

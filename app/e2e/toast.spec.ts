@@ -1,0 +1,70 @@
+import { expect, openApp, test } from "./fixtures";
+
+const bubble = (page: import("@playwright/test").Page) => page.locator(".toast-host [role=status]");
+
+test.describe("the toast", () => {
+  test("sits centred three quarters down, in its own look, and lets taps through to the screen", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.locator("button.question-commit").click();
+    const toast = bubble(page);
+    await expect(toast).toHaveText("Please fill in your question");
+    // Fully in before it is measured and looked at.
+    await expect.poll(() => toast.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+    const box = (await toast.boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(393 / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(851 * 0.75, 0);
+    const look = await toast.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        fill: s.backgroundColor,
+        color: s.color,
+        size: s.fontSize,
+        radius: s.borderRadius,
+        padding: [s.paddingLeft, s.paddingTop, s.paddingRight, s.paddingBottom],
+      };
+    });
+    expect(look).toEqual({
+      fill: "rgb(255, 255, 255)",
+      color: "rgb(238, 196, 116)",
+      size: "16px",
+      radius: "8px",
+      padding: ["14px", "5px", "14px", "7px"],
+    });
+
+    // A tap on the bubble reaches what lies beneath it, and the bubble stays.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.evaluate(() => {
+      document.addEventListener(
+        "click",
+        (event) => {
+          (window as unknown as { tapped: string }).tapped = (event.target as Element).className;
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.mouse.click(x, y);
+    const tapped = await page.evaluate(() => (window as unknown as { tapped?: string }).tapped);
+    expect(tapped).toBeDefined();
+    expect(tapped).not.toMatch(/toast/);
+    await expect(toast).toHaveText("Please fill in your question");
+  });
+
+  test("a new toast replaces the one showing and stays its own full time", async ({ page }) => {
+    await openApp(page);
+    const button = page.locator("button.question-commit");
+    await button.click();
+    await expect(bubble(page)).toHaveText("Please fill in your question");
+    await page.waitForTimeout(1000);
+    await page.locator("input.question-field").fill("a".repeat(101));
+    await button.click();
+    await expect(bubble(page)).toHaveCount(1);
+    await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
+    // Past the first toast's end: the second is still there, for its own 2000 ms, then goes.
+    await page.waitForTimeout(1500);
+    await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
+    await expect(bubble(page)).toHaveCount(0, { timeout: 5000 });
+  });
+});

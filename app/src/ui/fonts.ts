@@ -1,0 +1,12 @@
+/**
+ * Font families as CSS values. The default font is the platform's own UI face, with the common platforms' Chinese
+ * faces behind it (`--default-font` in main.css: Traditional first when the document's language is zh-Hant,
+ * Simplified first otherwise). A named family comes first, with the default font behind it for the characters
+ * it lacks.
+ */
+export const DEFAULT_FONT = "var(--default-font)";
+
+/** The CSS `font-family` of a family named by the string table; the empty name means the default font. */
+export function fontFamilyCss(name: string): string {
+  return name ? `"${name}", ${DEFAULT_FONT}` : DEFAULT_FONT;
+}
