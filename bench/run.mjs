@@ -24,6 +24,7 @@ const MEASURES = [
   { name: "app_memory", runs: 1 },
   { name: "service_throughput", runs: 3 },
   { name: "service_memory", runs: 1 },
+  { name: "service_analysis", runs: 1 },
 ];
 
 function machine() {

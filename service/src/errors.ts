@@ -9,7 +9,8 @@ export type ErrorCode =
   | "NOT_FOUND"
   | "NOT_ANALYZED"
   | "UNAUTHORIZED"
-  | "RATE_LIMITED";
+  | "RATE_LIMITED"
+  | "TOO_MANY_ANALYSES";
 
 export interface ErrorReply {
   error: { code: ErrorCode; message: string };

@@ -1,4 +1,5 @@
 import { newAnswerId } from "./ids.ts";
+import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
@@ -50,6 +51,16 @@ function events(settings: ServiceSettings, words: string[]): void {
   }
 }
 
+async function stats(settings: ServiceSettings, words: string[]): Promise<void> {
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  try {
+    process.stdout.write(formatStats(await store.jobs.stats()));
+  } finally {
+    store.close();
+  }
+}
+
 async function serve(settings: ServiceSettings): Promise<void> {
   const service = await runService(settings);
   const local =
@@ -93,6 +104,7 @@ async function main(): Promise<void> {
   const [command, sub, ...words] = rest;
   if (command === "token" && sub === "create") return tokenCreate(settings, words);
   if (command === "events") return events(settings, sub === undefined ? words : [sub, ...words]);
+  if (command === "stats") return stats(settings, sub === undefined ? words : [sub, ...words]);
   if (command !== undefined) fail(`unknown command or setting: ${rest.join(" ")}`);
   await serve(settings);
 }

@@ -1,10 +1,11 @@
 import { resolve } from "node:path";
 import type { Logger } from "pino";
 import { newAnswerId } from "./ids.ts";
-import { createWorker } from "./jobs/worker.ts";
+import { type AnalysisRunner, createRunner, type RunnerOptions } from "./jobs/runner.ts";
 import { createLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
 import type { AnalysisProvider } from "./oracle/provider.ts";
+import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
@@ -14,16 +15,43 @@ export interface RunningService {
   /** Base URL, such as "http://127.0.0.1:41234". */
   url: string;
   store: Store;
-  /** Stops listening after in-flight requests, stops the worker, closes the database. */
+  runner: AnalysisRunner;
+  /** Stops listening after in-flight requests, stops the runner, closes the database. */
   close(): Promise<void>;
 }
+
+/** The runner's timings that tests shorten. */
+export type RunnerTimings = Pick<RunnerOptions, "backoffMs" | "leaseMs" | "pollMs" | "stopGraceMs">;
 
 export interface RunOptions {
   logger?: Logger;
   provider?: AnalysisProvider;
+  runner?: RunnerTimings;
 }
 
-/** Opens the store, starts the worker (resuming unfinished analyses) and listens. */
+/** The analysis runner of the settings, over the store's queue, with the offline provider as the fallback. */
+export function runnerFor(
+  settings: ServiceSettings,
+  store: Store,
+  logger: Logger,
+  provider: AnalysisProvider = providerFromSettings(settings, logger),
+  timings: RunnerTimings = {},
+): AnalysisRunner {
+  return createRunner({
+    queue: store.jobs,
+    getAnswer: (id) => store.getAnswer(id),
+    provider,
+    fallback: createOfflineProvider(),
+    logger,
+    concurrency: settings.analysisConcurrency,
+    timeLimitMs: settings.analysisTimeLimitMs,
+    tries: settings.analysisTries,
+    perClientLimit: settings.analysisQueuePerClient,
+    ...timings,
+  });
+}
+
+/** Opens the store, starts the runner (taking up unfinished analyses) and listens. */
 export async function runService(
   partial: Partial<ServiceSettings>,
   options: RunOptions = {},
@@ -33,23 +61,24 @@ export async function runService(
   settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
   const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
-  const worker = createWorker({
-    store,
-    provider: options.provider ?? createOfflineProvider(),
-    delayMs: settings.analysisDelayMs,
-    logger,
-  });
+  let runner: AnalysisRunner;
+  try {
+    runner = runnerFor(settings, store, logger, options.provider, options.runner);
+  } catch (err) {
+    store.close();
+    throw err;
+  }
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, worker, logger });
+    app = await buildServer({ settings, store, runner, logger });
     app.addHook("onClose", async () => {
-      await worker.close();
+      await runner.stop();
       store.close();
     });
-    worker.resume();
+    await runner.start();
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {
-    await worker.close();
+    await runner.stop();
     store.close();
     throw err;
   }
@@ -60,6 +89,7 @@ export async function runService(
   return {
     url: `http://${host}:${port}`,
     store,
+    runner,
     close: () => {
       closing ??= app.close();
       return closing;

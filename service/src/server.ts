@@ -8,8 +8,9 @@ import Fastify, {
   LogController,
 } from "fastify";
 import type { Logger } from "pino";
+import { analysisDisclosure } from "./documents/disclosure.ts";
 import { AppError, type ErrorCode, errorReply } from "./errors.ts";
-import type { AnalysisWorker } from "./jobs/worker.ts";
+import type { AnalysisRunner } from "./jobs/runner.ts";
 import { createLogger, maskToken } from "./logging.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { analyticsRoutes } from "./routes/analytics.ts";
@@ -25,7 +26,7 @@ import type { Store } from "./store/store.ts";
 export interface ServerDeps {
   settings: ServiceSettings;
   store: Store;
-  worker: AnalysisWorker;
+  runner: AnalysisRunner;
   logger?: Logger;
 }
 
@@ -64,7 +65,7 @@ function patternOf(url: string): RegExp {
  * `{"error": {"code", "message"}}`; requests that are not sound HTTP get their 4xx; a 5xx never tells why.
  */
 export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
-  const { settings, store, worker } = deps;
+  const { settings, store, runner } = deps;
   const logger = deps.logger ?? createLogger(settings.logLevel);
   const app = Fastify({
     loggerInstance: logger as FastifyBaseLogger,
@@ -165,7 +166,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       useFormBodies(api);
       await api.register(answerRoutes, {
         store,
-        worker,
+        runner,
         pickPerMinute: settings.pickPerMinute,
         requestAnalysisPerMinute: settings.requestAnalysisPerMinute,
       });
@@ -178,7 +179,10 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     { prefix: "/api" },
   );
   await app.register(analyticsRoutes, { prefix: "/analytics", store });
-  await app.register(documentRoutes, { frameAncestors: checkOrigins(settings.frameAncestors) });
+  await app.register(documentRoutes, {
+    frameAncestors: checkOrigins(settings.frameAncestors),
+    fills: { "<!-- analysis provider -->": analysisDisclosure(settings) },
+  });
   await appRoutes(app, { appDir: settings.appDir });
 
   return app;

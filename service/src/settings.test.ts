@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { defaultSettings, helpText, parseSettings, SettingsError, settingSpecs } from "./settings.ts";
 
+/** The flags that turn the model provider on. */
+const modelFlags = [
+  "--analysis-provider",
+  "model",
+  "--model-base-url",
+  "http://127.0.0.1:8000/v1",
+  "--model",
+  "m",
+  "--model-provider-name",
+  "Self-hosted",
+];
+
 describe("settings", () => {
   it("has the documented defaults", () => {
     const s = defaultSettings();
@@ -31,6 +43,21 @@ describe("settings", () => {
     ],
     [["--db", ":memory:"], {}, { dbPath: ":memory:" }],
     [["--pick-per-minute", "0"], { ORVANEL_LOG_LEVEL: "silent" }, { pickPerMinute: 0, logLevel: "silent" }],
+    [
+      modelFlags,
+      { ORVANEL_MODEL_API_KEY: "sk-1" },
+      {
+        analysisProvider: "model",
+        modelBaseUrl: "http://127.0.0.1:8000/v1",
+        model: "m",
+        modelApiKey: "sk-1",
+      },
+    ],
+    [
+      ["--model-temperature", "0.2", "--analysis-concurrency", "64", "--model-output", "json"],
+      { ORVANEL_ANALYSIS_QUEUE_PER_CLIENT: "0" },
+      { modelTemperature: 0.2, analysisConcurrency: 64, modelOutput: "json", analysisQueuePerClient: 0 },
+    ],
   ])("flags %j with env %j", (argv, env, expected) => {
     expect(parseSettings(argv, env).settings).toMatchObject(expected);
   });
@@ -50,6 +77,15 @@ describe("settings", () => {
     [["--host", ""], {}],
     [["--frame-ancestors", "https://ok.example,https://x; script-src *"], {}],
     [[], { ORVANEL_CORS_ORIGINS: "*" }],
+    [["--analysis-provider", "model", "--model", "m"], {}],
+    [["--analysis-provider", "gpt"], {}],
+    [["--model-output", "xml"], {}],
+    [["--model-temperature", "3"], {}],
+    [["--model-temperature", "-1"], {}],
+    [["--analysis-concurrency", "0"], {}],
+    [["--analysis-tries", "0"], {}],
+    [[...modelFlags, "--model-base-url", "ftp://x"], {}],
+    [[...modelFlags, "--model-api-key-file", "/k"], { ORVANEL_MODEL_API_KEY: "sk-1" }],
   ])("refuses %j %j", (argv, env) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
   });

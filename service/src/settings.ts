@@ -11,7 +11,7 @@ export interface ServiceSettings {
   port: number;
   /** SQLite file; ":memory:" keeps everything in memory (tests). */
   dbPath: string;
-  /** Stands for a real provider's latency: the worker waits this long before each analysis. */
+  /** Stands for a model's latency: the offline provider waits this long before each analysis. */
   analysisDelayMs: number;
   /** Folder of the built app served at "/". */
   appDir: string;
@@ -30,6 +30,27 @@ export interface ServiceSettings {
   bodyLimit: number;
   /** Trust X-Forwarded-For (only behind a proxy of your own). */
   trustProxy: boolean;
+  /** Who writes analyses: "offline" (our tables) or "model" (an OpenAI-compatible endpoint). */
+  analysisProvider: "offline" | "model";
+  /** Provider tries running at once. */
+  analysisConcurrency: number;
+  /** Time limit of one try of the provider. */
+  analysisTimeLimitMs: number;
+  /** Tries of the provider per analysis before the offline provider writes it. */
+  analysisTries: number;
+  /** Analyses one client may have queued; 0 turns the cap off. */
+  analysisQueuePerClient: number;
+  modelBaseUrl: string;
+  model: string;
+  /** The key of the model endpoint, from the environment only; never logged or shown. */
+  modelApiKey: string;
+  /** A file holding the key, read at start. */
+  modelApiKeyFile: string;
+  modelTemperature: number;
+  modelMaxTokens: number;
+  modelOutput: "auto" | "json-schema" | "json";
+  /** Who runs the model endpoint, as the privacy policy names them. */
+  modelProviderName: string;
 }
 
 const shellOrigins = ["https://localhost", "capacitor://localhost"];
@@ -50,17 +71,33 @@ export function defaultSettings(): ServiceSettings {
     logLevel: "info",
     bodyLimit: 16 * 1024,
     trustProxy: false,
+    analysisProvider: "offline",
+    analysisConcurrency: 32,
+    analysisTimeLimitMs: 20_000,
+    analysisTries: 3,
+    analysisQueuePerClient: 10,
+    modelBaseUrl: "",
+    model: "",
+    modelApiKey: "",
+    modelApiKeyFile: "",
+    modelTemperature: 0.7,
+    modelMaxTokens: 800,
+    modelOutput: "auto",
+    modelProviderName: "",
   };
 }
 
-type Kind = "string" | "int" | "bool" | "list" | "level";
+type Kind = "string" | "int" | "number" | "bool" | "list" | "level" | "secret";
 
 interface SettingSpec {
   key: keyof ServiceSettings;
+  /** Empty for a setting taken from the environment only. */
   flag: string;
   env: string;
   kind: Kind;
   help: string;
+  /** The values a string setting may take. */
+  choices?: readonly string[];
 }
 
 /** Every setting, with its flag and its environment variable. */
@@ -85,7 +122,7 @@ export const settingSpecs: readonly SettingSpec[] = [
     flag: "--analysis-delay-ms",
     env: "ORVANEL_ANALYSIS_DELAY_MS",
     kind: "int",
-    help: "wait before each analysis, standing for a real provider's latency",
+    help: "the offline provider's wait per analysis, standing for a model's latency",
   },
   {
     key: "appDir",
@@ -157,6 +194,93 @@ export const settingSpecs: readonly SettingSpec[] = [
     kind: "bool",
     help: "take the client address from X-Forwarded-For (only behind your own proxy)",
   },
+  {
+    key: "analysisProvider",
+    flag: "--analysis-provider",
+    env: "ORVANEL_ANALYSIS_PROVIDER",
+    kind: "string",
+    choices: ["offline", "model"],
+    help: "who writes analyses: offline (built-in tables) or model (an OpenAI-compatible endpoint)",
+  },
+  {
+    key: "analysisConcurrency",
+    flag: "--analysis-concurrency",
+    env: "ORVANEL_ANALYSIS_CONCURRENCY",
+    kind: "int",
+    help: "analyses being written at once",
+  },
+  {
+    key: "analysisTimeLimitMs",
+    flag: "--analysis-time-limit-ms",
+    env: "ORVANEL_ANALYSIS_TIME_LIMIT_MS",
+    kind: "int",
+    help: "time limit of one try of the provider",
+  },
+  {
+    key: "analysisTries",
+    flag: "--analysis-tries",
+    env: "ORVANEL_ANALYSIS_TRIES",
+    kind: "int",
+    help: "tries of the provider per analysis; then the offline provider writes it",
+  },
+  {
+    key: "analysisQueuePerClient",
+    flag: "--analysis-queue-per-client",
+    env: "ORVANEL_ANALYSIS_QUEUE_PER_CLIENT",
+    kind: "int",
+    help: "analyses one client may have waiting (0 = no cap)",
+  },
+  {
+    key: "modelBaseUrl",
+    flag: "--model-base-url",
+    env: "ORVANEL_MODEL_BASE_URL",
+    kind: "string",
+    help: "base URL of the OpenAI-compatible endpoint, such as http://127.0.0.1:8000/v1",
+  },
+  { key: "model", flag: "--model", env: "ORVANEL_MODEL", kind: "string", help: "model name at the endpoint" },
+  {
+    key: "modelApiKey",
+    flag: "",
+    env: "ORVANEL_MODEL_API_KEY",
+    kind: "secret",
+    help: "API key of the endpoint (environment only; or use --model-api-key-file)",
+  },
+  {
+    key: "modelApiKeyFile",
+    flag: "--model-api-key-file",
+    env: "ORVANEL_MODEL_API_KEY_FILE",
+    kind: "string",
+    help: "file holding the API key of the endpoint",
+  },
+  {
+    key: "modelTemperature",
+    flag: "--model-temperature",
+    env: "ORVANEL_MODEL_TEMPERATURE",
+    kind: "number",
+    help: "sampling temperature, 0 to 2",
+  },
+  {
+    key: "modelMaxTokens",
+    flag: "--model-max-tokens",
+    env: "ORVANEL_MODEL_MAX_TOKENS",
+    kind: "int",
+    help: "most tokens the model may write per analysis",
+  },
+  {
+    key: "modelOutput",
+    flag: "--model-output",
+    env: "ORVANEL_MODEL_OUTPUT",
+    kind: "string",
+    choices: ["auto", "json-schema", "json"],
+    help: "json-schema (structured output), json (by the instructions) or auto (the first, else the second)",
+  },
+  {
+    key: "modelProviderName",
+    flag: "--model-provider-name",
+    env: "ORVANEL_MODEL_PROVIDER_NAME",
+    kind: "string",
+    help: "who runs the endpoint, as the privacy policy names them",
+  },
 ];
 
 const levels: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
@@ -172,7 +296,16 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
   switch (spec.kind) {
     case "string":
       if (raw === "") throw new SettingsError(`${source} must not be empty`);
+      if (spec.choices && !spec.choices.includes(raw))
+        throw new SettingsError(`${source} must be one of ${spec.choices.join(", ")}`);
       return raw;
+    case "secret":
+      return raw;
+    case "number": {
+      if (!/^\d{1,6}(\.\d{1,6})?$/.test(raw))
+        throw new SettingsError(`${source} must be a number, got "${raw}"`);
+      return Number(raw);
+    }
     case "int": {
       if (!/^\d{1,9}$/.test(raw)) throw new SettingsError(`${source} must be a whole number, got "${raw}"`);
       const value = Number(raw);
@@ -249,7 +382,36 @@ export function parseSettings(
   const result = settings as unknown as ServiceSettings;
   if (result.dbPath !== ":memory:") result.dbPath = resolve(result.dbPath);
   result.appDir = resolve(result.appDir);
+  checkAnalysisSettings(result);
   return { settings: result, rest, help };
+}
+
+/** The analysis settings that only make sense together. */
+function checkAnalysisSettings(s: ServiceSettings): void {
+  for (const [flag, value] of [
+    ["--analysis-concurrency", s.analysisConcurrency],
+    ["--analysis-time-limit-ms", s.analysisTimeLimitMs],
+    ["--analysis-tries", s.analysisTries],
+    ["--model-max-tokens", s.modelMaxTokens],
+  ] as const) {
+    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
+  }
+  if (s.modelTemperature > 2) throw new SettingsError("--model-temperature must be between 0 and 2");
+  if (s.analysisProvider !== "model") return;
+  const missing = [
+    ["--model-base-url", s.modelBaseUrl],
+    ["--model", s.model],
+    ["--model-provider-name", s.modelProviderName],
+  ].filter(([, value]) => value === "");
+  if (missing.length > 0) {
+    throw new SettingsError(`--analysis-provider model needs ${missing.map(([flag]) => flag).join(", ")}`);
+  }
+  if (!/^https?:\/\/[^\s/]+/i.test(s.modelBaseUrl)) {
+    throw new SettingsError("--model-base-url must be an http or https URL");
+  }
+  if (s.modelApiKey !== "" && s.modelApiKeyFile !== "") {
+    throw new SettingsError("give the API key in ORVANEL_MODEL_API_KEY or in --model-api-key-file, not both");
+  }
 }
 
 function describeDefault(value: unknown): string {
@@ -263,11 +425,13 @@ export function helpText(): string {
     "Usage: service [settings]                 run the answer service",
     "       service token create [--tel N]     create an account and print its token once",
     "       service events [--limit N]         print the latest analytics batches",
+    "       service stats                      print answers by status and provider, and the analysis queue",
     "",
     "Settings (flag, environment variable, default):",
   ];
   for (const spec of settingSpecs) {
-    lines.push(`  ${spec.flag.padEnd(32)}${spec.env.padEnd(38)}${describeDefault(defaults[spec.key])}`);
+    const shown = spec.kind === "secret" ? "(secret, not shown)" : describeDefault(defaults[spec.key]);
+    lines.push(`  ${(spec.flag || "(environment only)").padEnd(32)}${spec.env.padEnd(38)}${shown}`);
     lines.push(`      ${spec.help}`);
   }
   return lines.join("\n");

@@ -134,7 +134,7 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
     });
     expect(requested.json()).toEqual({ result: true });
     expect(t.store.getAnswer(id)?.status).not.toBe("NOT_REQUIRED");
-    await t.worker.idle();
+    await t.runner.idle();
 
     const after = (await t.app.inject(`/api/answer/getWithoutToken/${id}`)).json();
     expect(after.status).toBe("ANALYZED");
@@ -158,10 +158,10 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
       });
     expect((await ask()).json()).toEqual({ result: true });
     expect((await ask()).json()).toEqual({ result: true });
-    await t.worker.idle();
+    await t.runner.idle();
     const analysed = t.store.getAnswer(id);
     expect((await ask()).json()).toEqual({ result: true });
-    await t.worker.idle();
+    await t.runner.idle();
     expect(t.store.getAnswer(id)).toEqual(analysed);
   });
 
@@ -189,6 +189,35 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
     expect(get.json().error.code).toBe(raw === "" ? "INVALID_ID" : code);
     const next = await t.app.inject(`/api/answer/getNewQuestion?answerId=${encodeURIComponent(raw)}`);
     expect(next.json().error.code).toBe(code);
+  });
+
+  it("caps the analyses one client may have waiting, and only that client's", async () => {
+    const waiting = await testServer(
+      { analysisQueuePerClient: 2 },
+      { provider: { name: "slow", analyse: () => new Promise(() => {}) }, runner: { stopGraceMs: 0 } },
+    );
+    try {
+      const ask = async (remoteAddress: string) => {
+        const { id } = (await pick(waiting.app, "q")) as { id: number };
+        const res = await waiting.app.inject({
+          method: "POST",
+          url: "/api/answer/requestAnalysis",
+          headers: form,
+          payload: `answerId=${id}`,
+          remoteAddress,
+        });
+        return { reply: res.json(), status: waiting.store.getAnswer(id)?.status };
+      };
+      expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      expect(await ask("192.0.2.1")).toEqual({
+        reply: { result: false, error: { code: "TOO_MANY_ANALYSES", message: expect.any(String) } },
+        status: "NOT_REQUIRED",
+      });
+      expect(await ask("192.0.2.2")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+    } finally {
+      await waiting.app.close();
+    }
   });
 
   it("refuses requestAnalysis without answerId with result false", async () => {

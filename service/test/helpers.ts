@@ -1,9 +1,10 @@
 import { Writable } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import { newAnswerId } from "../src/ids.ts";
-import { type AnalysisWorker, createWorker } from "../src/jobs/worker.ts";
+import type { AnalysisRunner } from "../src/jobs/runner.ts";
 import { createLogger } from "../src/logging.ts";
-import { createOfflineProvider } from "../src/oracle/offline.ts";
+import type { AnalysisProvider } from "../src/oracle/provider.ts";
+import { type RunnerTimings, runnerFor } from "../src/run.ts";
 import { buildServer } from "../src/server.ts";
 import { defaultSettings, type ServiceSettings } from "../src/settings.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
@@ -12,13 +13,19 @@ import type { Store } from "../src/store/store.ts";
 export interface TestServer {
   app: FastifyInstance;
   store: Store;
-  worker: AnalysisWorker;
+  runner: AnalysisRunner;
   /** Every log line written so far. */
   logs: () => string;
 }
 
-/** A server on an in-memory store, analyses written at once, logs captured. */
-export async function testServer(overrides: Partial<ServiceSettings> = {}): Promise<TestServer> {
+/**
+ * A server on an in-memory store, analyses written at once, logs captured. The provider is the one the settings
+ * name unless one is given; the runner's timings can be shortened.
+ */
+export async function testServer(
+  overrides: Partial<ServiceSettings> = {},
+  options: { provider?: AnalysisProvider; runner?: RunnerTimings } = {},
+): Promise<TestServer> {
   const settings: ServiceSettings = {
     ...defaultSettings(),
     dbPath: ":memory:",
@@ -36,19 +43,15 @@ export async function testServer(overrides: Partial<ServiceSettings> = {}): Prom
   });
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
-  const worker = createWorker({
-    store,
-    provider: createOfflineProvider(),
-    delayMs: settings.analysisDelayMs,
-    logger,
-  });
-  const app = await buildServer({ settings, store, worker, logger });
+  const runner = runnerFor(settings, store, logger, options.provider, options.runner);
+  const app = await buildServer({ settings, store, runner, logger });
   app.addHook("onClose", async () => {
-    await worker.close();
+    await runner.stop();
     store.close();
   });
   await app.ready();
-  return { app, store, worker, logs: () => captured };
+  await runner.start();
+  return { app, store, runner, logs: () => captured };
 }
 
 export const form = { "content-type": "application/x-www-form-urlencoded" };

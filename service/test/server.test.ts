@@ -230,6 +230,30 @@ describe("documents", () => {
     expect(csp).toContain("https://ok.example");
     expect(csp).not.toContain("script-src *");
   });
+
+  it.each([
+    ["offline", {}, ["不会发送给任何其他服务"], ["模型"]],
+    [
+      "model",
+      {
+        analysisProvider: "model" as const,
+        modelBaseUrl: "http://127.0.0.1:9/v1",
+        model: "m",
+        modelProviderName: 'Acme <AI> & "Co"',
+      },
+      ["“Acme &lt;AI&gt; &amp; &quot;Co&quot;”的语言模型生成", "问题文字", "只用于生成这一次的解读"],
+      ["<AI>", "不会发送给任何其他服务"],
+    ],
+  ])(
+    "the privacy policy says where analyses are written, with the %s provider",
+    async (_name, settings, has, hasNot) => {
+      const { app } = await start(settings);
+      const body = (await app.inject("/yinsi.html")).body;
+      for (const text of has) expect(body).toContain(text);
+      for (const text of hasNot) expect(body).not.toContain(text);
+      expect(body).not.toContain("<!-- analysis provider -->");
+    },
+  );
 });
 
 describe("serving the app", () => {

@@ -1,7 +1,7 @@
 import type { Analysis } from "../store/store.ts";
 import type { Language } from "./language.ts";
-import type { AnalysisProvider, AnalysisRequest } from "./provider.ts";
-import { followUpLimit } from "./provider.ts";
+import type { AnalyseOptions, AnalysisProvider, AnalysisRequest } from "./provider.ts";
+import { followUpLimit, ProviderError } from "./provider.ts";
 import { analysisTexts } from "./texts.ts";
 import { detectTopic } from "./topics.ts";
 
@@ -39,14 +39,33 @@ function fillTopic(template: string, topicName: string): string {
   return template.replaceAll("{topic}", topicName).replaceAll("{Topic}", capital);
 }
 
+/** Waits `ms`, or fails as a time-out when the signal is aborted first. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      signal?.removeEventListener("abort", onAbort);
+      resolve();
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new ProviderError("timeout", "the wait was cut short"));
+    };
+    if (signal?.aborted) onAbort();
+    else signal?.addEventListener("abort", onAbort, { once: true });
+  });
+}
+
 /**
  * The default provider: writes the analysis from the answer's class and the question's topic, without any
  * outside service. The choice of phrases is seeded by the answer and the question, so it never varies.
+ * `delayMs` makes it wait that long first, standing for a real provider's latency.
  */
-export function createOfflineProvider(): AnalysisProvider {
+export function createOfflineProvider(delayMs = 0): AnalysisProvider {
   return {
     name: "offline",
-    async analyse(request: AnalysisRequest): Promise<Analysis> {
+    async analyse(request: AnalysisRequest, options?: AnalyseOptions): Promise<Analysis> {
+      await wait(delayMs, options?.signal);
       const texts = analysisTexts[request.language];
       const topic = detectTopic(request.question);
       const classTexts = texts.classes[request.answerClass];

@@ -125,6 +125,8 @@ describe("offline analysis", () => {
     language === "en" ? text.split(/(?<=[.!?])\s+/).length : text.split("。").filter((s) => s !== "").length;
 
   it("writes, for every language, class and topic, texts the app can show and ask as they are", async () => {
+    // Some 5000 analyses: the checks gather what is wrong and are asserted once, which keeps the test quick.
+    const problems: string[] = [];
     for (const language of languages) {
       for (const topic of topics) {
         const question = questions[language][topic];
@@ -137,24 +139,31 @@ describe("offline analysis", () => {
             num: entry.num,
             language,
           });
-          expect(a.summary).not.toMatch(/[\n{}]/);
-          expect(a.summary.length).toBeGreaterThan(0);
+          const where = `${language} ${topic} #${entry.num}`;
+          const check = (ok: boolean, what: string) => {
+            if (!ok) problems.push(`${where}: ${what}`);
+          };
+          check(!/[\n{}]/.test(a.summary), `summary ${JSON.stringify(a.summary)}`);
+          check(a.summary.length > 0, "empty summary");
           for (const text of [a.meaning, a.guidance]) {
-            expect(sentences(text, language)).toBeGreaterThanOrEqual(2);
-            expect(sentences(text, language)).toBeLessThanOrEqual(4);
+            const n = sentences(text, language);
+            check(n >= 2 && n <= 4, `${n} sentences in ${JSON.stringify(text)}`);
           }
-          expect(a.followUps).toHaveLength(3);
-          expect(new Set(a.followUps).size).toBe(3);
+          check(a.followUps.length === 3, `${a.followUps.length} follow-ups`);
+          check(new Set(a.followUps).size === 3, "follow-ups repeat");
           const all = [a.summary, a.meaning, a.guidance, ...a.followUps];
-          for (const q of a.followUps) expect(q.length).toBeLessThanOrEqual(followUpLimit(language));
-          if (language === "en") for (const s of all) expect(han.test(s)).toBe(false);
-          else for (const s of all) expect(han.test(s)).toBe(true);
+          for (const q of a.followUps) check(q.length <= followUpLimit(language), `follow-up too long: ${q}`);
+          for (const text of all) check(han.test(text) === (language !== "en"), `wrong script: ${text}`);
           if (language === "zh_Hant") {
-            for (const s of all) expect([...s].filter((ch) => simplifiedOnly.has(ch))).toEqual([]);
+            for (const text of all) {
+              const simplified = [...text].filter((ch) => simplifiedOnly.has(ch));
+              check(simplified.length === 0, `Simplified ${simplified.join("")} in ${text}`);
+            }
           }
         }
       }
     }
+    expect(problems).toEqual([]);
   });
 
   it("gives the same analysis to the same answer, and Chinese texts end with 。", async () => {

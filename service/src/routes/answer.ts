@@ -2,7 +2,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
-import type { AnalysisWorker } from "../jobs/worker.ts";
+import type { AnalysisRunner } from "../jobs/runner.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
@@ -10,7 +10,7 @@ import { bodyText, queryText } from "./query.ts";
 
 export interface AnswerRouteDeps {
   store: Store;
-  worker: AnalysisWorker;
+  runner: AnalysisRunner;
   pickPerMinute: number;
   requestAnalysisPerMinute: number;
 }
@@ -54,7 +54,7 @@ function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown>
 }
 
 export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
-  const { store, worker } = deps;
+  const { store, runner } = deps;
 
   app.post(
     "/answer/pick",
@@ -91,9 +91,16 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
     async (request) => {
       const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
-      const updated = store.markAnalyzing(record.id);
-      // Also re-queues an answer whose analysis was interrupted; the worker ignores one already queued.
-      if (updated?.status === "ANALYZING") worker.enqueue(record.id);
+      const outcome = await runner.request(record.id, request.ip);
+      if (outcome === "client-full") {
+        throw new AppError(
+          "TOO_MANY_ANALYSES",
+          "Too many analyses are waiting for you: try again when one is done.",
+          { result: false },
+        );
+      }
+      if (outcome === "not-found")
+        throw new AppError("NOT_FOUND", "No answer has this id.", { result: false });
       return { result: true };
     },
   );

@@ -4,19 +4,24 @@ import { documentContentSecurityPolicy } from "../security.ts";
 
 const documentNames = ["yinsi.html", "fuwu.html"] as const;
 
-/** The privacy policy (/yinsi.html) and the user service agreement (/fuwu.html). */
+/**
+ * The privacy policy (/yinsi.html) and the user service agreement (/fuwu.html). `fills` replaces placeholders
+ * (HTML comments) with HTML written from the settings.
+ */
 export async function documentRoutes(
   app: FastifyInstance,
-  deps: { frameAncestors: string[] },
+  deps: { frameAncestors: string[]; fills?: Record<string, string> },
 ): Promise<void> {
   const csp = documentContentSecurityPolicy(deps.frameAncestors);
   // Both documents share one style sheet, written into each page so that it stays a single request.
   const css = readFileSync(new URL("../documents/document.css", import.meta.url), "utf8");
   for (const name of documentNames) {
-    const html = readFileSync(new URL(`../documents/${name}`, import.meta.url), "utf8").replace(
+    let html = readFileSync(new URL(`../documents/${name}`, import.meta.url), "utf8").replace(
       "/* document.css */",
       () => `\n${css}`,
     );
+    for (const [placeholder, fill] of Object.entries(deps.fills ?? {}))
+      html = html.replace(placeholder, () => fill);
     app.get(`/${name}`, async (_request, reply) => {
       reply
         .type("text/html; charset=utf-8")

@@ -35,4 +35,24 @@ export const migrations: readonly string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // 2: the analysis queue, and which provider wrote each analysis in how many tries
+  `
+  ALTER TABLE answers ADD COLUMN analysis_provider TEXT;
+  ALTER TABLE answers ADD COLUMN analysis_tries INTEGER;
+  UPDATE answers SET analysis_provider = 'offline', analysis_tries = 1 WHERE status = 'ANALYZED';
+  CREATE TABLE analysis_jobs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    answer_id INTEGER NOT NULL UNIQUE REFERENCES answers (id) ON DELETE CASCADE,
+    client_key TEXT NOT NULL,
+    attempts INTEGER NOT NULL,
+    available_at INTEGER NOT NULL,
+    deadline_at INTEGER NOT NULL,
+    requested_at INTEGER NOT NULL,
+    lease_token TEXT,
+    lease_until INTEGER
+  );
+  CREATE INDEX analysis_jobs_due ON analysis_jobs (available_at) WHERE lease_token IS NULL;
+  CREATE INDEX analysis_jobs_lease ON analysis_jobs (lease_until) WHERE lease_token IS NOT NULL;
+  CREATE INDEX analysis_jobs_client ON analysis_jobs (client_key);
+  `,
 ];

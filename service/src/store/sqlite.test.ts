@@ -28,17 +28,23 @@ describe("sqlite store", () => {
     store.close();
   });
 
-  it("moves NOT_REQUIRED → ANALYZING → ANALYZED only forward", () => {
+  it("moves NOT_REQUIRED → ANALYZING → ANALYZED only forward", async () => {
     const store = openSqliteStore(":memory:", { newId: () => 1 });
     store.createAnswer(sample);
     const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
-    expect(store.saveAnalysis(1, analysis)).toBe(false);
-    expect(store.markAnalyzing(1)?.status).toBe("ANALYZING");
-    expect(store.listAnalyzing()).toEqual([1]);
-    expect(store.saveAnalysis(1, analysis)).toBe(true);
-    expect(store.markAnalyzing(1)?.status).toBe("ANALYZED");
-    expect(store.getAnswer(1)?.analysis).toEqual(analysis);
-    expect(store.markAnalyzing(2)).toBeUndefined();
+    const at = { now: 1000, deadlineAt: 9000, perClientLimit: 0 };
+    expect(await store.jobs.enqueue(1, "c", at)).toBe("queued");
+    expect(store.getAnswer(1)?.status).toBe("ANALYZING");
+    const [job] = await store.jobs.claim(5, { now: 1000, leaseUntil: 2000 });
+    expect(await store.jobs.complete(job!, { analysis, provider: "offline", tries: 1 })).toBe(true);
+    expect(await store.jobs.enqueue(1, "c", at)).toBe("unchanged");
+    expect(store.getAnswer(1)).toMatchObject({
+      status: "ANALYZED",
+      analysis,
+      analysisProvider: "offline",
+      analysisTries: 1,
+    });
+    expect(await store.jobs.enqueue(2, "c", at)).toBe("not-found");
     store.close();
   });
 

@@ -3,6 +3,7 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import type { Language } from "../oracle/language.ts";
 import { migrations } from "./migrations.ts";
+import { createSqliteJobQueue } from "./sqlite_jobs.ts";
 import type {
   Account,
   Analysis,
@@ -23,6 +24,8 @@ interface AnswerRow {
   answer_class: string;
   status: string;
   analysis: string | null;
+  analysis_provider: string | null;
+  analysis_tries: number | null;
   created_at: number;
 }
 
@@ -58,6 +61,8 @@ function toAnswer(row: AnswerRow): AnswerRecord {
     answerClass: row.answer_class,
     status: row.status as AnalysisStatus,
     analysis: row.analysis === null ? null : (JSON.parse(row.analysis) as Analysis),
+    analysisProvider: row.analysis_provider,
+    analysisTries: row.analysis_tries,
     createdAt: row.created_at,
   };
 }
@@ -115,15 +120,6 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
      VALUES (@id, @question, @language, @num, @answer, @answerClass, 'NOT_REQUIRED', NULL, @now, @now)`,
   );
   const selectAnswer = db.prepare<[number], AnswerRow>("SELECT * FROM answers WHERE id = ?");
-  const setAnalyzing = db.prepare(
-    "UPDATE answers SET status = 'ANALYZING', updated_at = ? WHERE id = ? AND status = 'NOT_REQUIRED'",
-  );
-  const setAnalyzed = db.prepare(
-    "UPDATE answers SET status = 'ANALYZED', analysis = ?, updated_at = ? WHERE id = ? AND status = 'ANALYZING'",
-  );
-  const selectAnalyzing = db
-    .prepare<[], number>("SELECT id FROM answers WHERE status = 'ANALYZING' ORDER BY updated_at, id")
-    .pluck();
   const insertAccount = db.prepare(
     "INSERT INTO accounts (token_hash, show_id, hidden_tel, created_at) VALUES (?, ?, ?, ?)",
   );
@@ -150,16 +146,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       const row = selectAnswer.get(id);
       return row ? toAnswer(row) : undefined;
     },
-    markAnalyzing(id) {
-      setAnalyzing.run(now(), id);
-      return store.getAnswer(id);
-    },
-    saveAnalysis(id, analysis) {
-      return setAnalyzed.run(JSON.stringify(analysis), now(), id).changes === 1;
-    },
-    listAnalyzing() {
-      return selectAnalyzing.all();
-    },
+    jobs: createSqliteJobQueue(db, now),
     createAccount(tokenHash, showId, hiddenTel) {
       const createdAt = now();
       const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);

@@ -1,4 +1,5 @@
 import type { Language } from "../oracle/language.ts";
+import type { JobQueue } from "./jobs.ts";
 
 export type AnalysisStatus = "NOT_REQUIRED" | "ANALYZING" | "ANALYZED";
 
@@ -22,10 +23,16 @@ export interface AnswerRecord {
   answerClass: string;
   status: AnalysisStatus;
   analysis: Analysis | null;
+  /** The provider that wrote the analysis, and in how many tries. */
+  analysisProvider: string | null;
+  analysisTries: number | null;
   createdAt: number;
 }
 
-export type NewAnswer = Omit<AnswerRecord, "id" | "status" | "analysis" | "createdAt">;
+export type NewAnswer = Omit<
+  AnswerRecord,
+  "id" | "status" | "analysis" | "analysisProvider" | "analysisTries" | "createdAt"
+>;
 
 export interface Account {
   id: number;
@@ -58,15 +65,8 @@ export interface Store {
   /** Stores a new answer under a fresh random id, status "NOT_REQUIRED". */
   createAnswer(answer: NewAnswer): AnswerRecord;
   getAnswer(id: number): AnswerRecord | undefined;
-  /**
-   * Marks the answer "ANALYZING" when it is "NOT_REQUIRED"; leaves it as it is otherwise.
-   * Returns the record after the change, or undefined for an unknown id.
-   */
-  markAnalyzing(id: number): AnswerRecord | undefined;
-  /** Writes the analysis and "ANALYZED", only when the answer is "ANALYZING". */
-  saveAnalysis(id: number, analysis: Analysis): boolean;
-  /** Ids of every answer still "ANALYZING", oldest first. */
-  listAnalyzing(): number[];
+  /** The analysis queue: the only way an answer becomes "ANALYZING" and then "ANALYZED". */
+  readonly jobs: JobQueue;
 
   /** Stores an account under the hash of its token. */
   createAccount(tokenHash: string, showId: string, hiddenTel: string): Account;

@@ -1,0 +1,228 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pino } from "pino";
+import { describe, expect, it, vi } from "vitest";
+import { form } from "../../test/helpers.ts";
+import { newAnswerId } from "../ids.ts";
+import { createOfflineProvider } from "../oracle/offline.ts";
+import { type AnalysisProvider, ProviderError } from "../oracle/provider.ts";
+import { runService } from "../run.ts";
+import { openSqliteStore } from "../store/sqlite.ts";
+import type { NewAnswer, Store } from "../store/store.ts";
+import { createRunner, type RunnerOptions } from "./runner.ts";
+
+const silent = pino({ level: "silent" });
+const offline = createOfflineProvider();
+const sample: NewAnswer = {
+  question: "Will it rain?",
+  language: "en",
+  num: 1,
+  answer: "Yes.",
+  answerClass: "yes",
+};
+
+function setUp(provider: AnalysisProvider, options: Partial<RunnerOptions> = {}, store?: Store) {
+  const db = store ?? openSqliteStore(":memory:", { newId: newAnswerId });
+  const runner = createRunner({
+    queue: db.jobs,
+    getAnswer: (id) => db.getAnswer(id),
+    provider,
+    fallback: offline,
+    logger: silent,
+    concurrency: 4,
+    timeLimitMs: 5000,
+    tries: 3,
+    perClientLimit: 0,
+    backoffMs: 1,
+    leaseMs: 1000,
+    pollMs: 5,
+    stopGraceMs: 0,
+    ...options,
+  });
+  const ask = async (question: string, client = "c") => {
+    const { id } = db.createAnswer({ ...sample, question });
+    expect(await runner.request(id, client)).toBe("queued");
+    return id;
+  };
+  return { store: db, runner, ask };
+}
+
+/** A provider whose tries wait until `release()`; it counts how many run at once. */
+function gatedProvider() {
+  let open = 0;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen = { started: 0, most: 0 };
+  const provider: AnalysisProvider = {
+    name: "gated",
+    async analyse(request) {
+      seen.started++;
+      seen.most = Math.max(seen.most, ++open);
+      await gate;
+      open--;
+      return offline.analyse(request);
+    },
+  };
+  return { provider, seen, release };
+}
+
+describe("analysis runner", () => {
+  it("takes answers from ANALYZING to ANALYZED in request order, one job per answer", async () => {
+    const order: string[] = [];
+    const recording: AnalysisProvider = {
+      name: "recording",
+      analyse: async (request) => {
+        order.push(request.question);
+        return offline.analyse(request);
+      },
+    };
+    const { store, runner, ask } = setUp(recording, { concurrency: 1 });
+    const a = await ask("first");
+    await ask("second");
+    expect(await runner.request(a, "c")).toBe("unchanged"); // a second request for the same answer
+    await runner.start();
+    await runner.idle();
+    expect(order).toEqual(["first", "second"]);
+    expect(store.getAnswer(a)).toMatchObject({
+      status: "ANALYZED",
+      analysisProvider: "recording",
+      analysisTries: 1,
+    });
+    expect(store.getAnswer(a)?.analysis?.followUps).toHaveLength(3);
+    await runner.stop();
+  });
+
+  it.each([
+    [8, 12, 8],
+    [32, 20, 20],
+  ])("with concurrency %i, %i analyses run %i at once", async (concurrency, jobs, together) => {
+    const { provider, seen, release } = gatedProvider();
+    const { store, runner, ask } = setUp(provider, { concurrency });
+    const ids = [];
+    for (let i = 0; i < jobs; i++) ids.push(await ask(`q${i}`, `client${i % 5}`));
+    await runner.start();
+    await vi.waitFor(() => expect(seen.started).toBe(together), { timeout: 5000 });
+    release();
+    await runner.idle();
+    expect(seen.most).toBe(together);
+    for (const id of ids) expect(store.getAnswer(id)?.status).toBe("ANALYZED");
+    await runner.stop();
+  });
+
+  it.each([
+    ["fails twice, then answers", 2, "flaky", 3],
+    ["fails at every try", 99, "offline", 3],
+    ["refuses (no retry)", -1, "offline", 1],
+  ])("a provider that %s: written by %s after the right tries", async (_name, failures, provider, tries) => {
+    let calls = 0;
+    const flaky: AnalysisProvider = {
+      name: "flaky",
+      analyse: async (request) => {
+        calls++;
+        if (failures < 0) throw new ProviderError("refused", "HTTP 401");
+        if (calls <= failures) throw new ProviderError("unavailable", "HTTP 503");
+        return offline.analyse(request);
+      },
+    };
+    const { store, runner, ask } = setUp(flaky);
+    const id = await ask("q");
+    await runner.start();
+    await runner.idle();
+    expect(store.getAnswer(id)).toMatchObject({
+      status: "ANALYZED",
+      analysisProvider: provider,
+      analysisTries: tries,
+    });
+    expect(calls).toBe(tries);
+    await runner.stop();
+  });
+
+  it("ends a try at its time limit even when the provider ignores the signal, then falls back", async () => {
+    let calls = 0;
+    const silentForever: AnalysisProvider = {
+      name: "hanging",
+      analyse: () => {
+        calls++;
+        return new Promise(() => {});
+      },
+    };
+    const { store, runner, ask } = setUp(silentForever, { timeLimitMs: 300, tries: 2 });
+    const id = await ask("q");
+    await runner.start();
+    await runner.idle();
+    expect(store.getAnswer(id)).toMatchObject({
+      status: "ANALYZED",
+      analysisProvider: "offline",
+      analysisTries: 2,
+    });
+    expect(calls).toBe(2);
+    await runner.stop();
+  });
+
+  it("writes the fallback at once, without a try, for a job whose deadline passed while it waited", async () => {
+    let clock = 1_000_000;
+    const never = vi.fn(() => Promise.reject(new Error("must not be called")));
+    const { store, runner, ask } = setUp({ name: "model", analyse: never }, { now: () => clock });
+    const id = await ask("q");
+    clock += 3 * 5000 + 10_000; // past tries × time limit and the waits between
+    await runner.start();
+    await runner.idle();
+    expect(never).not.toHaveBeenCalled();
+    expect(store.getAnswer(id)).toMatchObject({
+      status: "ANALYZED",
+      analysisProvider: "offline",
+      analysisTries: 0,
+    });
+    await runner.stop();
+  });
+
+  it("on stop hands a running job back untouched, and the next start finishes it", async () => {
+    const { provider, seen } = gatedProvider();
+    const first = setUp(provider);
+    const id = await first.ask("q");
+    await first.runner.start();
+    await vi.waitFor(() => expect(seen.started).toBe(1));
+    await first.runner.stop();
+    expect(first.store.getAnswer(id)?.status).toBe("ANALYZING");
+    expect((await first.store.jobs.stats()).queued).toBe(1);
+
+    const second = setUp(offline, {}, first.store);
+    await second.runner.start();
+    await second.runner.idle();
+    expect(first.store.getAnswer(id)).toMatchObject({ status: "ANALYZED", analysisTries: 1 });
+    await second.runner.stop();
+  });
+
+  it("finishes an answer left ANALYZING after a restart, losing none", async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-db-")), "orvanel.sqlite");
+    const settings = { port: 0, dbPath, appDir: join(tmpdir(), "none"), logLevel: "silent" as const };
+
+    // First run: the analysis is requested, but the service stops long before its delay has passed.
+    const first = await runService({ ...settings, analysisDelayMs: 60_000 }, { runner: { stopGraceMs: 0 } });
+    const post = (url: string, body: string) =>
+      fetch(`${first.url}${url}`, { method: "POST", headers: form, body }).then(
+        (r) => r.json() as Promise<{ id: number }>,
+      );
+    const picked: { id: number }[] = [];
+    for (const q of ["one", "two", "three"]) picked.push(await post("/api/answer/pick", `question=${q}`));
+    expect(await post("/api/answer/requestAnalysis", `answerId=${picked[0]!.id}`)).toEqual({ result: true });
+    await first.close();
+
+    // Second run: the runner takes it up at start.
+    const second = await runService({ ...settings, analysisDelayMs: 0 });
+    let status = "";
+    for (let i = 0; i < 200 && status !== "ANALYZED"; i++) {
+      const res = await fetch(`${second.url}/api/answer/getWithoutToken/${picked[0]!.id}`);
+      const reply = (await res.json()) as { status: string };
+      status = reply.status;
+      if (status !== "ANALYZED") await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(status).toBe("ANALYZED");
+    for (const { id } of picked) expect(second.store.getAnswer(id)).toBeDefined();
+    expect(second.store.getAnswer(picked[1]!.id)?.status).toBe("NOT_REQUIRED");
+    await second.close();
+  });
+});

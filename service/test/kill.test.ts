@@ -1,0 +1,127 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { newAnswerId } from "../src/ids.ts";
+import { openSqliteStore } from "../src/store/sqlite.ts";
+import { en } from "./analyses.ts";
+import { type ChatStub, startChatStub } from "./chat_stub.ts";
+import { form } from "./helpers.ts";
+
+const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
+
+interface Child {
+  process: ChildProcess;
+  url: string;
+  exited: Promise<unknown>;
+}
+
+const children: Child[] = [];
+let stub: ChatStub | undefined;
+afterEach(async () => {
+  for (const child of children.splice(0)) {
+    child.process.kill("SIGKILL");
+    await child.exited;
+  }
+  await stub?.close();
+});
+
+async function startChild(settings: object): Promise<Child> {
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify({ leaseMs: 300, pollMs: 10 })],
+    { stdio: ["ignore", "pipe", "inherit"] },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      out += String(chunk);
+      const match = /listening at (\S+)/.exec(out);
+      if (match) resolve(match[1]!);
+    });
+    child.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
+  });
+  const started = { process: child, url, exited };
+  children.push(started);
+  return started;
+}
+
+const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+
+describe("a service killed in the middle of its analyses", () => {
+  it("loses none and runs none twice: after a restart every analysis is written once", {
+    timeout: 60_000,
+  }, async () => {
+    let phase = 1;
+    // While the first process runs, the endpoint never answers; after the restart it answers at once.
+    stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(en) }));
+    const settings = {
+      port: 0,
+      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
+      appDir: join(tmpdir(), "none"),
+      logLevel: "silent",
+      pickPerMinute: 0,
+      requestAnalysisPerMinute: 0,
+      analysisQueuePerClient: 0,
+      analysisConcurrency: 4,
+      analysisProvider: "model",
+      modelBaseUrl: stub.url,
+      model: "stub-model",
+      modelProviderName: "Stub AI",
+    };
+    const first = await startChild(settings);
+    const ids: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const post = (path: string, body: string) =>
+        fetch(`${first.url}${path}`, { method: "POST", headers: form, body }).then((r) => r.json());
+      const { id } = (await post("/api/answer/pick?usedLanguage=en&", `question=question+${i}`)) as {
+        id: number;
+      };
+      expect(await post("/api/answer/requestAnalysis", `answerId=${id}`)).toEqual({ result: true });
+      ids.push(id);
+    }
+    await vi.waitFor(() => expect(stub!.calls).toHaveLength(4), { timeout: 10_000 });
+    first.process.kill("SIGKILL");
+    await first.exited;
+    const inFlight = stub.calls.map((c) => questionOf(c.body.messages[1]!.content));
+    phase = 2;
+
+    const second = await startChild(settings);
+    await vi.waitFor(
+      async () => {
+        for (const id of ids) {
+          const reply = (await fetch(`${second.url}/api/answer/getWithoutToken/${id}`).then((r) =>
+            r.json(),
+          )) as {
+            status: string;
+          };
+          expect(reply.status).toBe("ANALYZED");
+        }
+      },
+      { timeout: 20_000, interval: 50 },
+    );
+    second.process.kill("SIGTERM");
+    await second.exited;
+
+    const afterRestart = stub.calls.slice(4).map((c) => questionOf(c.body.messages[1]!.content));
+    expect([...afterRestart].sort()).toEqual(Array.from({ length: 10 }, (_, i) => `question ${i}`).sort());
+    const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+    try {
+      for (const id of ids) {
+        const record = store.getAnswer(id)!;
+        // A try cut short by the kill counts: those answers took two.
+        expect(record).toMatchObject({
+          status: "ANALYZED",
+          analysisProvider: "model",
+          analysisTries: inFlight.includes(record.question) ? 2 : 1,
+        });
+      }
+      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+    } finally {
+      store.close();
+    }
+  });
+});
