@@ -4,7 +4,7 @@
  * inlined as a data URL. The display face is split into many unicode-range files; embedding them all would fetch
  * and inline megabytes on every save, while a card needs one or two.
  */
-import { platform } from "../platform";
+import { platform } from "../../platform";
 
 /** An inclusive range of code points. */
 export interface CodePointRange {

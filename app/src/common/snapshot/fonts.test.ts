@@ -11,7 +11,7 @@ import {
   selectFaceRules,
   splitFontFamilies,
   toBase64,
-} from "./snapshot_fonts";
+} from "./fonts";
 
 const r = (start: number, end = start) => ({ start, end });
 
