@@ -1,76 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   assetPathOf,
-  codePointsOf,
+  type ChosenFace,
   FaceEmbedder,
-  type FaceRule,
+  type FaceTable,
   faceRuleText,
-  firstSource,
-  parseUnicodeRange,
-  rangesIntersect,
-  selectFaceRules,
+  filesOfFaces,
+  fontCss,
+  fontOf,
   splitFontFamilies,
+  textForms,
   toBase64,
 } from "./fonts";
-
-const r = (start: number, end = start) => ({ start, end });
-
-describe("parseUnicodeRange", () => {
-  it.each([
-    ["U+4e00-4e2f, U+3002, U+1f1e6-1f1e8", [r(0x3002), r(0x4e00, 0x4e2f), r(0x1f1e6, 0x1f1e8)]],
-    ["u+0041", [r(0x41)]],
-    // Chromium writes the values back in upper case.
-    ["U+FF03-FF04, U+FEE3", [r(0xfee3), r(0xff03, 0xff04)]],
-    ["U+4??", [r(0x400, 0x4ff)]],
-    ["U+??????", [r(0, 0x10ffff)]],
-    ["  U+20 ,U+7e  ", [r(0x20), r(0x7e)]],
-    // Broken entries are dropped, the rest kept.
-    ["U+30-20, U+4?5, U+4?-50, bogus, U+110000, U+41", [r(0x41)]],
-    ["U+10fff0-1fffff", [r(0x10fff0, 0x10ffff)]],
-  ])("%s", (value, ranges) => {
-    expect(parseUnicodeRange(value)).toEqual(ranges);
-  });
-
-  it("covers every code point when the rule declares no range", () => {
-    expect(parseUnicodeRange("")).toEqual([r(0, 0x10ffff)]);
-    expect(parseUnicodeRange("   ")).toEqual([r(0, 0x10ffff)]);
-  });
-
-  it("covers nothing when no entry parses", () => {
-    expect(parseUnicodeRange("nonsense")).toEqual([]);
-  });
-});
-
-describe("rangesIntersect", () => {
-  const ranges = parseUnicodeRange("U+20-7e, U+3002, U+4e00-4e2f");
-  it.each([
-    ["a point inside a range", [0x41], true],
-    ["the first and last point of a range", [0x4e00], true],
-    ["the last point of a range", [0x4e2f], true],
-    ["a single-point range", [0x3002], true],
-    ["points in the gaps only", [0x10, 0x7f, 0x3001, 0x3003, 0x4e30], false],
-    ["a gap point then a hit", [0x7f, 0x3001, 0x4e10], true],
-    ["beyond every range", [0x1f600], false],
-    ["no points", [], false],
-  ])("%s", (_name, points, expected) => {
-    expect(rangesIntersect(ranges, points)).toBe(expected);
-  });
-
-  it("finds a point in a wide range that began before a narrower one", () => {
-    // Sorted by start: [0, 0x100] then [5, 10]; 0x50 lies only in the first.
-    const overlapping = [r(0, 0x100), r(5, 10), r(0x200, 0x300)];
-    expect(rangesIntersect(overlapping, [0x50])).toBe(true);
-    expect(rangesIntersect([r(0, 3), r(1, 0x100)], [0x50])).toBe(true);
-    expect(rangesIntersect([r(0, 3), r(1, 4)], [0x50])).toBe(false);
-  });
-});
-
-describe("codePointsOf", () => {
-  it("gives the sorted distinct code points, astral characters whole, with both cases", () => {
-    expect(codePointsOf("bA😀b。")).toEqual([0x41, 0x42, 0x61, 0x62, 0x3002, 0x1f600]);
-    expect(codePointsOf("")).toEqual([]);
-  });
-});
 
 describe("splitFontFamilies", () => {
   it.each([
@@ -82,21 +23,6 @@ describe("splitFontFamilies", () => {
     ["", []],
   ])("%s", (value, families) => {
     expect(splitFontFamilies(value)).toEqual(families);
-  });
-});
-
-describe("firstSource", () => {
-  it.each([
-    ['url("/assets/a-1.woff2") format("woff2")', { url: "/assets/a-1.woff2", format: "woff2" }],
-    [
-      "url(../files/a.woff2) format('woff2'), url(a.woff) format(\"woff\")",
-      { url: "../files/a.woff2", format: "woff2" },
-    ],
-    ["url( 'a b.ttf' )", { url: "a b.ttf", format: undefined }],
-    ['local("Arial")', undefined],
-    ["url()", undefined],
-  ])("%s", (src, expected) => {
-    expect(firstSource(src)).toEqual(expected);
   });
 });
 
@@ -123,59 +49,98 @@ describe("toBase64", () => {
   });
 });
 
-function face(file: string, unicodeRange: string, family = "AlimamaDaoLiti"): FaceRule {
-  return {
-    family,
-    unicodeRange,
-    src: `url("./${file}") format("woff2")`,
-    descriptors: [
-      ["font-style", "normal"],
-      ["font-weight", "400"],
-      ...(unicodeRange ? [["unicode-range", unicodeRange] as const] : []),
-    ],
-    baseUrl: "http://app.test/assets/font_face-1.css",
-  };
-}
+describe("textForms", () => {
+  it("gives each character once, astral characters whole, with both cases", () => {
+    expect(textForms("bA😀b。")).toBe("bA😀。Ba");
+    expect(textForms("")).toBe("");
+  });
+});
 
-describe("selectFaceRules", () => {
-  const rules = [
-    face("latin.woff2", "U+20-7e"),
-    face("cjk-a.woff2", "U+4e00-4e2f, U+3002"),
-    face("cjk-b.woff2", "U+4e30-4eff"),
-    face("other.woff2", "U+20-7e", "Other Face"),
-    face("all.woff2", "", "Whole"),
-  ];
-  const files = (selected: FaceRule[]) => selected.map((rule) => rule.src.match(/\.\/([^"]+)/)![1]);
+const table: FaceTable = {
+  family: "AlimamaDaoLiti",
+  style: "normal",
+  weight: "400",
+  display: "swap",
+  files: [
+    { url: "http://app.test/assets/latin.woff2", unicodeRange: "U+20-7e, U+a0" },
+    { url: "http://app.test/assets/cjk-a.woff2", unicodeRange: "U+4e00-4e2f, U+3002" },
+    { url: "http://app.test/assets/cjk-b.woff2", unicodeRange: "U+4e30-4eff" },
+  ],
+};
+/** A browser's spelling: upper case, no spaces after the commas. */
+const spell = (range: string) => range.toUpperCase().replaceAll(", ", ",");
+const chosen = (...ranges: string[]): ChosenFace[] => ranges.map((unicodeRange) => ({ unicodeRange }));
+const names = (files: readonly { url: string }[]) => files.map((file) => file.url.split("/").pop());
+
+describe("filesOfFaces", () => {
+  it.each([
+    ["one face", chosen("U+20-7E,U+A0"), ["latin.woff2"]],
+    [
+      "faces in another order: the table's order",
+      chosen("U+4E30-4EFF", "U+20-7E,U+A0"),
+      ["latin.woff2", "cjk-b.woff2"],
+    ],
+    ["a face of another style sheet", chosen("U+0-10FFFF", "U+4E00-4E2F,U+3002"), ["cjk-a.woff2"]],
+    ["a range spelled as the table spells it, not as the browser does", chosen("U+20-7e, U+a0"), []],
+    ["no face", [], []],
+  ])("%s", (_name, faces, expected) => {
+    expect(names(filesOfFaces(table, faces, spell))).toEqual(expected);
+  });
+});
+
+describe("fontCss", () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+  const seams = (loadFaces: (font: string, text: string) => Promise<ChosenFace[]>) => {
+    const load = vi.fn(async (_path: string) => bytes);
+    const embedder = new FaceEmbedder(load, () => "http://app.test/");
+    const loadedFaces = vi.fn((_family: string): ChosenFace[] => []);
+    return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, spell, embedder } };
+  };
+
+  it("asks the browser for the faces of the text in both cases, and embeds their files", async () => {
+    const { load, seams: s } = seams(async () => chosen("U+4E00-4E2F,U+3002", "U+20-7E,U+A0"));
+    const css = await fontCss(table, new Set(["alimamadaoliti", "sans-serif"]), "Ok 一。", s);
+    expect(s.loadFaces).toHaveBeenCalledWith('normal 400 16px "AlimamaDaoLiti"', "Ok 一。Ko");
+    expect(load.mock.calls).toEqual([["assets/latin.woff2"], ["assets/cjk-a.woff2"]]);
+    expect(css.split("\n")).toHaveLength(2);
+  });
 
   it.each([
-    ["Latin text", ["AlimamaDaoLiti"], "Yes.", ["latin.woff2"]],
-    ["Chinese text with its full stop", ["AlimamaDaoLiti"], "一。", ["cjk-a.woff2"]],
-    [
-      "mixed text",
-      ["AlimamaDaoLiti", "sans-serif"],
-      "OK 丁 乙",
-      ["latin.woff2", "cjk-a.woff2", "cjk-b.woff2"],
-    ],
-    ["a family named in another case", ["alimamadaoliti"], "A", ["latin.woff2"]],
-    ["only generic families", ["sans-serif"], "Yes", []],
-    ["characters no range covers", ["AlimamaDaoLiti"], "😀", []],
-    ["a face without a range", ["Whole"], "😀", ["all.woff2"]],
-  ])("%s", (_name, families, text, expected) => {
-    expect(files(selectFaceRules(rules, new Set(families), codePointsOf(text)))).toEqual(expected);
+    ["the region draws none of the family", new Set(["sans-serif"]), "Yes"],
+    ["the region shows no text", new Set(["AlimamaDaoLiti"]), ""],
+  ])("embeds nothing, without asking the browser, when %s", async (_name, families, text) => {
+    const { seams: s } = seams(async () => chosen("U+20-7E,U+A0"));
+    expect(await fontCss(table, families, text, s)).toBe("");
+    expect(s.loadFaces).not.toHaveBeenCalled();
+  });
+
+  it("embeds the faces the browser has loaded when it cannot load every face the text needs", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { load, seams: s } = seams(async () => {
+      throw new DOMException("A network error occurred.", "NetworkError");
+    });
+    s.loadedFaces.mockReturnValue(chosen("U+4E30-4EFF"));
+    const css = await fontCss(table, new Set(["AlimamaDaoLiti"]), "Yes", s);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(s.loadedFaces).toHaveBeenCalledWith("AlimamaDaoLiti");
+    expect(load.mock.calls).toEqual([["assets/cjk-b.woff2"]]);
+    expect(css).toContain("unicode-range: U+4e30-4eff;");
   });
 });
 
 describe("FaceEmbedder", () => {
   const bytes = new Uint8Array([1, 2, 3]);
+  const [latin, cjkA] = table.files as [FaceTable["files"][0], FaceTable["files"][0]];
 
-  it("inlines each file as a data URL, with the rule's family and descriptors", async () => {
+  it("inlines each file as a data URL, with the table's family and descriptors", async () => {
     const load = vi.fn(async (_path: string) => bytes);
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
-    const css = await embedder.cssText([face("a.woff2", "U+20-7e")]);
-    expect(load).toHaveBeenCalledWith("assets/a.woff2");
+    const css = await embedder.cssText(table, [latin]);
+    expect(load).toHaveBeenCalledWith("assets/latin.woff2");
     expect(css).toBe(
-      '@font-face { font-family: "AlimamaDaoLiti"; font-style: normal; font-weight: 400; ' +
-        'unicode-range: U+20-7e; src: url("data:font/woff2;base64,AQID") format("woff2"); }',
+      '@font-face { font-family: "AlimamaDaoLiti"; font-style: normal; font-weight: 400; font-display: swap; ' +
+        'unicode-range: U+20-7e, U+a0; src: url("data:font/woff2;base64,AQID") format("woff2"); }',
     );
   });
 
@@ -187,44 +152,44 @@ describe("FaceEmbedder", () => {
     });
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const rules = [face("a.woff2", "U+20-7e"), face("b.woff2", "U+4e00")];
     // Failing files are left out rather than failing the save, and told of.
-    expect(await embedder.cssText(rules)).toBe("");
+    expect(await embedder.cssText(table, [latin, cjkA])).toBe("");
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
     fail = false;
-    const first = await embedder.cssText(rules);
-    const second = await embedder.cssText(rules);
+    const first = await embedder.cssText(table, [latin, cjkA]);
+    const second = await embedder.cssText(table, [latin, cjkA]);
     expect(second).toBe(first);
     expect(first.match(/@font-face/g)).toHaveLength(2);
     expect(load.mock.calls.map(([path]) => path)).toEqual([
-      "assets/a.woff2",
-      "assets/b.woff2",
-      "assets/a.woff2",
-      "assets/b.woff2",
+      "assets/latin.woff2",
+      "assets/cjk-a.woff2",
+      "assets/latin.woff2",
+      "assets/cjk-a.woff2",
     ]);
   });
 
-  it("keeps the other faces when one file is outside the app, and leaves data URLs as they are", async () => {
+  it("keeps the other faces when one file is outside the app", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const load = vi.fn(async (_path: string) => bytes);
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
-    const foreign = { ...face("x.woff2", "U+20"), src: 'url("http://cdn.example/x.woff2")' };
-    const inline = { ...face("y.woff2", "U+21"), src: 'url("data:font/woff2;base64,AAAA") format("woff2")' };
-    const css = await embedder.cssText([foreign, inline, face("a.woff2", "U+22")]);
+    const foreign = { ...latin, url: "http://cdn.example/x.woff2" };
+    const css = await embedder.cssText(table, [foreign, cjkA]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
-    expect(load.mock.calls).toEqual([["assets/a.woff2"]]);
-    expect(css.split("\n")).toHaveLength(2);
-    expect(css).toContain('src: url("data:font/woff2;base64,AAAA") format("woff2")');
+    expect(load.mock.calls).toEqual([["assets/cjk-a.woff2"]]);
+    expect(css.split("\n")).toHaveLength(1);
     expect(css).not.toContain("cdn.example");
   });
 });
 
-describe("faceRuleText", () => {
-  it("quotes the family so that names with spaces or quotes stay one name", () => {
-    expect(faceRuleText({ ...face("a", ""), family: 'My "Face"', descriptors: [] }, "url(x)")).toBe(
-      '@font-face { font-family: "My \\"Face\\""; src: url(x); }',
+describe("faceRuleText and fontOf", () => {
+  it("quote the family so that names with spaces or quotes stay one name", () => {
+    const odd = { ...table, family: 'My "Face"' };
+    expect(fontOf(odd)).toBe('normal 400 16px "My \\"Face\\""');
+    expect(faceRuleText(odd, { url: "x", unicodeRange: "U+20" }, "url(x)")).toBe(
+      '@font-face { font-family: "My \\"Face\\""; font-style: normal; font-weight: 400; font-display: swap; ' +
+        "unicode-range: U+20; src: url(x); }",
     );
   });
 });

@@ -1,85 +1,46 @@
 /**
- * The web fonts a captured region needs, as CSS the capture library can insert as it is: only the `@font-face`
- * rules of the families the region uses whose unicode ranges cover characters it shows, each with its file
- * inlined as a data URL. The display face is split into many unicode-range files; embedding them all would fetch
- * and inline megabytes on every save, while a card needs one or two.
+ * The web fonts a captured region needs, as CSS the capture library can insert as it is: the files of the display
+ * face that the browser picks for the region's text, each inlined as a data URL. The display face is split into
+ * many unicode-range files; embedding them all would fetch and inline megabytes on every save, while a card needs
+ * one or two. Which files those are, the browser says (`document.fonts.load` resolves with the faces a text needs);
+ * where each face's file is, the table generated beside font_face.css says (scripts/font_face.mjs writes both).
+ *
+ * The browser keeps a face's failed load for the rest of the run, and `load` then rejects for every text that face
+ * covers, even where another face draws the text on the screen. The export then embeds the faces the browser has
+ * loaded: the screen draws with no others, so the image shows what the screen does.
  */
 import { platform } from "../../platform";
 
-/** An inclusive range of code points. */
-export interface CodePointRange {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** The parts of an `@font-face` rule the embedding needs, read off the style sheet. */
-export interface FaceRule {
-  /** The family, unquoted. */
-  readonly family: string;
-  /** The `unicode-range` descriptor as written; empty when the rule has none (it covers every character). */
+/** One file of a face split by unicode range. */
+export interface FaceFile {
+  /** The address of the file (woff2). */
+  readonly url: string;
+  /** Its `unicode-range` descriptor, as the style sheet declares it. */
   readonly unicodeRange: string;
-  /** The `src` descriptor as written. */
-  readonly src: string;
-  /** Every other descriptor (style, weight, display, range…), in order, copied to the embedded rule. */
-  readonly descriptors: ReadonlyArray<readonly [string, string]>;
-  /** The address relative URLs of `src` are resolved against (the style sheet's, or the document's). */
-  readonly baseUrl: string;
 }
 
-const MAX_CODE_POINT = 0x10ffff;
-const EVERYTHING: readonly CodePointRange[] = [{ start: 0, end: MAX_CODE_POINT }];
-
-/**
- * The ranges of a `unicode-range` value ("U+4e00-4e2f, U+3002, U+4??"), sorted by start; every code point when
- * the value is empty. Entries that do not parse are left out; a value of which nothing parses covers nothing.
- */
-export function parseUnicodeRange(value: string): CodePointRange[] {
-  if (value.trim() === "") return [...EVERYTHING];
-  const ranges: CodePointRange[] = [];
-  for (const part of value.split(",")) {
-    const match = /^\s*u\+([0-9a-f?]{1,6})(?:-([0-9a-f]{1,6}))?\s*$/i.exec(part);
-    if (!match) continue;
-    const [, first, last] = match as unknown as [string, string, string | undefined];
-    let start: number;
-    let end: number;
-    if (first.includes("?")) {
-      // A wildcard stands for every hex digit at its place, and only trailing wildcards are valid.
-      if (last !== undefined || !/^[0-9a-f]*\?+$/i.test(first)) continue;
-      start = Number.parseInt(first.replaceAll("?", "0"), 16);
-      end = Number.parseInt(first.replaceAll("?", "f"), 16);
-    } else {
-      start = Number.parseInt(first, 16);
-      end = last === undefined ? start : Number.parseInt(last, 16);
-    }
-    if (start > end || start > MAX_CODE_POINT) continue;
-    ranges.push({ start, end: Math.min(end, MAX_CODE_POINT) });
-  }
-  return ranges.sort((a, b) => a.start - b.start);
+/** A family's @font-face rules: the descriptors they share, and one file per rule. */
+export interface FaceTable {
+  readonly family: string;
+  readonly style: string;
+  readonly weight: string;
+  readonly display: string;
+  readonly files: readonly FaceFile[];
 }
 
-/** Whether any of the sorted `codePoints` lies in one of the `ranges` (sorted by start, as parsed). */
-export function rangesIntersect(ranges: readonly CodePointRange[], codePoints: readonly number[]): boolean {
-  let r = 0;
-  for (const point of codePoints) {
-    // Ranges may overlap, so a range is passed only once its end lies below the (rising) code point.
-    while (r < ranges.length && ranges[r]!.end < point) r++;
-    if (r === ranges.length) return false;
-    for (let k = r; k < ranges.length && ranges[k]!.start <= point; k++)
-      if (ranges[k]!.end >= point) return true;
-  }
-  return false;
+/** What the browser tells of a face it chose: its `unicode-range`, in the browser's own spelling. */
+export interface ChosenFace {
+  readonly unicodeRange: string;
 }
 
-/**
- * The sorted distinct code points of `text`, together with those of its upper- and lower-case forms (a
- * `text-transform` draws those instead of the characters written).
- */
-export function codePointsOf(text: string): number[] {
-  const points = new Set<number>();
-  for (const form of [text, text.toUpperCase(), text.toLowerCase()])
-    for (const char of form) points.add(char.codePointAt(0)!);
-  return [...points].sort((a, b) => a - b);
-}
+/** The faces the document draws `text` in `font` with, loaded (`document.fonts.load`). */
+export type LoadFaces = (font: string, text: string) => Promise<readonly ChosenFace[]>;
+
+/** The faces of `family` the document has loaded so far. */
+export type LoadedFaces = (family: string) => readonly ChosenFace[];
+
+/** A `unicode-range` value in the browser's own spelling, so that the table's and the browser's compare equal. */
+export type SpellRange = (unicodeRange: string) => string;
 
 /** The family names of a `font-family` value, unquoted: `"A B", 'C', sans-serif` gives A B, C and sans-serif. */
 export function splitFontFamilies(value: string): string[] {
@@ -93,15 +54,12 @@ export function splitFontFamilies(value: string): string[] {
   return families;
 }
 
-/** The first file of a `src` value with its format, e.g. `url("a.woff2") format("woff2")`. */
-export function firstSource(src: string): { url: string; format: string | undefined } | undefined {
-  const match =
-    /url\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^)\s]*))\s*\)(?:\s*format\(\s*["']?([^"')]+)["']?\s*\))?/i.exec(
-      src,
-    );
-  if (!match) return undefined;
-  const url = (match[1] ?? match[2] ?? match[3] ?? "").replace(/\\(.)/g, "$1");
-  return url ? { url, format: match[4]?.trim().toLowerCase() } : undefined;
+/**
+ * The distinct characters of `text` with those of its upper- and lower-case forms (a `text-transform` draws
+ * those instead of the characters written).
+ */
+export function textForms(text: string): string {
+  return [...new Set(text + text.toUpperCase() + text.toLowerCase())].join("");
 }
 
 /**
@@ -131,44 +89,31 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const FONT_TYPES: Record<string, string> = {
-  woff2: "font/woff2",
-  woff: "font/woff",
-  truetype: "font/ttf",
-  ttf: "font/ttf",
-  opentype: "font/otf",
-  otf: "font/otf",
-};
-
-function fontType(url: string, format: string | undefined): string {
-  const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase();
-  return FONT_TYPES[format ?? ""] ?? FONT_TYPES[extension ?? ""] ?? "application/octet-stream";
-}
-
 function cssString(text: string): string {
   return `"${text.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ")}"`;
 }
 
-/** The text of an `@font-face` rule with the descriptors of `rule` and `src` as its only source. */
-export function faceRuleText(rule: FaceRule, src: string): string {
-  const lines = [`font-family: ${cssString(rule.family)};`];
-  for (const [name, value] of rule.descriptors) lines.push(`${name}: ${value};`);
-  lines.push(`src: ${src};`);
-  return `@font-face { ${lines.join(" ")} }`;
+/** The `font` shorthand that names the table's family with its style and weight, for `document.fonts`. */
+export function fontOf(table: FaceTable): string {
+  return `${table.style} ${table.weight} 16px ${cssString(table.family)}`;
 }
 
-/** The rules of `rules` the text needs: of one of `families`, with a range holding one of `codePoints`. */
-export function selectFaceRules(
-  rules: readonly FaceRule[],
-  families: ReadonlySet<string>,
-  codePoints: readonly number[],
-): FaceRule[] {
-  const wanted = new Set([...families].map((family) => family.toLowerCase()));
-  return rules.filter(
-    (rule) =>
-      wanted.has(rule.family.toLowerCase()) &&
-      rangesIntersect(parseUnicodeRange(rule.unicodeRange), codePoints),
+/** The text of an `@font-face` rule of the table's family for `file`, with `src` as its only source. */
+export function faceRuleText(table: FaceTable, file: FaceFile, src: string): string {
+  return (
+    `@font-face { font-family: ${cssString(table.family)}; font-style: ${table.style}; ` +
+    `font-weight: ${table.weight}; font-display: ${table.display}; unicode-range: ${file.unicodeRange}; ` +
+    `src: ${src}; }`
   );
+}
+
+/**
+ * The files of `table` behind the `faces` the browser chose, in the table's order; a face the table does not hold
+ * (another style sheet's) is passed over.
+ */
+export function filesOfFaces(table: FaceTable, faces: readonly ChosenFace[], spell: SpellRange): FaceFile[] {
+  const chosen = new Set(faces.map((face) => face.unicodeRange));
+  return table.files.filter((file) => chosen.has(spell(file.unicodeRange)));
 }
 
 /** Loads an asset's bytes by its path. */
@@ -187,16 +132,20 @@ export class FaceEmbedder {
   ) {}
 
   /**
-   * The CSS of `rules` with their files inlined. A rule whose file cannot be loaded is left out (that text then
-   * shows in a fallback face) and told of on the console; the others are still embedded.
+   * The CSS of the table's `files` with their files inlined. A file that cannot be loaded is left out (its text
+   * then shows in a fallback face) and told of on the console; the others are still embedded.
    */
-  async cssText(rules: readonly FaceRule[]): Promise<string> {
+  async cssText(table: FaceTable, files: readonly FaceFile[]): Promise<string> {
     const texts = await Promise.all(
-      rules.map(async (rule) => {
+      files.map(async (file) => {
         try {
-          return faceRuleText(rule, await this._inlineSource(rule));
+          return faceRuleText(
+            table,
+            file,
+            `url(${cssString(await this._dataUrl(file.url))}) format("woff2")`,
+          );
         } catch (error) {
-          console.warn(`snapshot: the font file of "${rule.family}" could not be embedded`, error);
+          console.warn(`snapshot: the font file of "${table.family}" could not be embedded`, error);
           return "";
         }
       }),
@@ -204,71 +153,59 @@ export class FaceEmbedder {
     return texts.filter(Boolean).join("\n");
   }
 
-  private async _inlineSource(rule: FaceRule): Promise<string> {
-    const source = firstSource(rule.src);
-    if (!source) throw new Error(`No font file in "${rule.src}"`);
-    const format = source.format ? ` format(${cssString(source.format)})` : "";
-    if (source.url.startsWith("data:")) return `url(${cssString(source.url)})${format}`;
-    const url = new URL(source.url, rule.baseUrl).href;
+  private _dataUrl(url: string): Promise<string> {
     let dataUrl = this._dataUrls.get(url);
     if (!dataUrl) {
-      dataUrl = this._load(url, source.format);
+      dataUrl = this._load(url);
       this._dataUrls.set(url, dataUrl);
       dataUrl.catch(() => this._dataUrls.delete(url));
     }
-    return `url(${cssString(await dataUrl)})${format}`;
+    return dataUrl;
   }
 
-  private async _load(url: string, format: string | undefined): Promise<string> {
+  private async _load(url: string): Promise<string> {
     const path = assetPathOf(url, this._appBase());
     if (path === undefined) throw new Error(`The font file ${url} is not one of the app's files`);
-    const bytes = await this._loadBytes(path);
-    return `data:${fontType(url, format)};base64,${toBase64(bytes)}`;
+    return `data:font/woff2;base64,${toBase64(await this._loadBytes(path))}`;
   }
+}
+
+/** What `fontCss` needs from the browser; tests put stand-ins here. */
+export interface FontSeams {
+  readonly loadFaces: LoadFaces;
+  readonly loadedFaces: LoadedFaces;
+  readonly spell: SpellRange;
+  readonly embedder: FaceEmbedder;
+}
+
+/**
+ * The CSS with the files of `table` that `text` needs, inlined; an empty string when the region draws none of
+ * the table's family (`families`, as its computed styles name them) or shows no text. When the browser cannot
+ * load every face the text needs, the faces it has loaded are embedded.
+ */
+export async function fontCss(
+  table: FaceTable,
+  families: ReadonlySet<string>,
+  text: string,
+  seams: FontSeams,
+): Promise<string> {
+  const family = table.family.toLowerCase();
+  if (text === "" || ![...families].some((name) => name.toLowerCase() === family)) return "";
+  let faces: readonly ChosenFace[];
+  try {
+    faces = await seams.loadFaces(fontOf(table), textForms(text));
+  } catch (error) {
+    console.warn(
+      `snapshot: not every face of "${table.family}" could be loaded; embedding those that were`,
+      error,
+    );
+    faces = seams.loadedFaces(table.family);
+  }
+  const files = filesOfFaces(table, faces, seams.spell);
+  return files.length === 0 ? "" : seams.embedder.cssText(table, files);
 }
 
 // ---- Reading the document ----
-
-/** The `@font-face` rules of the document's style sheets, including those nested in @media, @supports, @layer. */
-export function documentFaceRules(document: Document): FaceRule[] {
-  const rules: FaceRule[] = [];
-  const visit = (list: CSSRuleList, baseUrl: string) => {
-    for (const rule of Array.from(list)) {
-      if (rule instanceof CSSFontFaceRule) {
-        const face = readFaceRule(rule, baseUrl);
-        if (face) rules.push(face);
-      } else if (rule instanceof CSSImportRule) {
-        if (rule.styleSheet) visit(rule.styleSheet.cssRules, rule.styleSheet.href ?? baseUrl);
-      } else if ("cssRules" in rule && rule.cssRules instanceof CSSRuleList) {
-        visit(rule.cssRules, baseUrl);
-      }
-    }
-  };
-  for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      visit(sheet.cssRules, sheet.href ?? document.baseURI);
-    } catch (error) {
-      // A sheet of another origin does not let its rules be read; its faces are not embedded.
-      console.warn(`snapshot: the style sheet ${sheet.href} could not be read`, error);
-    }
-  }
-  return rules;
-}
-
-function readFaceRule(rule: CSSFontFaceRule, baseUrl: string): FaceRule | undefined {
-  const style = rule.style;
-  const family = splitFontFamilies(style.getPropertyValue("font-family"))[0];
-  const src = style.getPropertyValue("src");
-  if (!family || !src) return undefined;
-  const descriptors: [string, string][] = [];
-  for (let i = 0; i < style.length; i++) {
-    const name = style.item(i);
-    if (name === "font-family" || name === "src") continue;
-    const value = style.getPropertyValue(name);
-    if (value) descriptors.push([name, value]);
-  }
-  return { family, unicodeRange: style.getPropertyValue("unicode-range"), src, descriptors, baseUrl };
-}
 
 /** The font families `element` and the elements inside it are drawn with. */
 export function familiesUsedBy(element: Element): Set<string> {
@@ -285,21 +222,57 @@ function appBase(): string {
   return new URL(import.meta.env.BASE_URL, document.baseURI).href;
 }
 
-let embedder: FaceEmbedder | undefined;
+/** The browser's spelling of a range: that of a face made with it, which is how it spells the style sheet's. */
+function browserSpelling(): SpellRange {
+  const spelled = new Map<string, string>();
+  return (range) => {
+    let spelling = spelled.get(range);
+    if (spelling === undefined) {
+      spelling = new FontFace("spelling", "url(about:blank)", { unicodeRange: range }).unicodeRange;
+      spelled.set(range, spelling);
+    }
+    return spelling;
+  };
+}
+
+let displayFace: Promise<FaceTable> | undefined;
+
+/** The display face's table, a chunk of its own loaded at the first save. */
+function loadDisplayFace(): Promise<FaceTable> {
+  displayFace ??= import("../../generated/font_faces.g").then(
+    (module) => module.DISPLAY_FACE,
+    (error: unknown) => {
+      displayFace = undefined;
+      throw error;
+    },
+  );
+  return displayFace;
+}
+
+let seams: FontSeams | undefined;
 
 /**
- * The CSS with the faces `element` shows, files inlined, for the capture library's `font.cssText`; an empty
- * string when it shows no web font.
+ * The CSS with the display face's files `element` shows, inlined, for the capture library's `font.cssText`; an
+ * empty string when it shows none.
  */
 export async function embeddedFontCss(element: HTMLElement): Promise<string> {
-  const codePoints = codePointsOf(element.textContent ?? "");
-  if (codePoints.length === 0) return "";
-  const rules = selectFaceRules(
-    documentFaceRules(element.ownerDocument),
-    familiesUsedBy(element),
-    codePoints,
-  );
-  if (rules.length === 0) return "";
-  embedder ??= new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase);
-  return embedder.cssText(rules);
+  const text = element.textContent ?? "";
+  if (text === "") return "";
+  const families = familiesUsedBy(element);
+  let table: FaceTable;
+  try {
+    table = await loadDisplayFace();
+  } catch (error) {
+    console.warn("snapshot: the table of the display face could not be loaded", error);
+    return "";
+  }
+  const fonts = element.ownerDocument.fonts;
+  seams ??= {
+    loadFaces: (font, text) => fonts.load(font, text),
+    loadedFaces: (family) =>
+      [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
+    spell: browserSpelling(),
+    embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
+  };
+  return fontCss(table, families, text, seams);
 }
