@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { API } from "../common/api";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
-import { setTranslations } from "../common/translate";
-import { CodegenLoader } from "../generated/codegen_loader.g";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { FakePlatform } from "../platform/fake";
 import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
 import { jsonResponse } from "../platform/http/fake";
-import { Navigator, Route } from "../ui/navigator";
+import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
+import type { Navigator } from "../ui/navigator";
+import { now } from "../ui/timeline/clock";
 import { toasts } from "../ui/toast";
 import {
   _AnswerPageState,
@@ -85,16 +83,10 @@ interface Screen {
 }
 
 function open(rec: AnswerRecord = record()): Screen {
-  const navigator = new Navigator();
-  void navigator.push(new Route(() => null));
-  const route = new Route<AnswerPageResult>(() => null);
-  const result = navigator.push(route);
-  const state = new _AnswerPageState(
-    { navigator, route, locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } } },
-    rec,
-  );
+  const { closed, ...context } = pageContext({ beneath: true });
+  const state = new _AnswerPageState(context, rec);
   state.initState();
-  return { state, navigator, result };
+  return { state, navigator: context.navigator, result: closed as Screen["result"] };
 }
 
 function count(endpoint: Endpoint): number {
@@ -103,7 +95,7 @@ function count(endpoint: Endpoint): number {
 
 /** Lets every timer and reply due within `ms` happen. */
 async function run(ms = 300_000): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  await testClock().advanceAsync(ms);
 }
 
 function events(): [string, unknown][] {
@@ -116,32 +108,25 @@ let toasted: string[];
 const ANALYSIS_FAILED = "The meaning could not be revealed. Please try again.";
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  API._commonParams = new Map();
-  isChinaAndroidVerify.value = false;
+  fake = fakePlatform();
   scripts = { request: [], answer: [], questions: [] };
   fallback = { request: { result: true }, answer: answerReply(ANALYZING), questions: { newQuestoins: [] } };
   sent = [];
   // The exporter's own work (loading its artwork) is not under test here.
   vi.spyOn(SnapshotUtil.instance, "init").mockResolvedValue();
-  setTranslations(await CodegenLoader.load("", { languageCode: "en" }));
+  await useTranslations("en");
   toasted = [];
   vi.spyOn(toasts, "show").mockImplementation((text) => void toasted.push(text));
   fake.http.handler = (request) => {
     const endpoint = endpointOf(request);
-    sent.push([endpoint, Date.now()]);
+    sent.push([endpoint, now()]);
     const next = scripts[endpoint].length > 0 ? scripts[endpoint].shift() : fallback[endpoint];
     return respond(next);
   };
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  setTranslations(undefined);
 });
 
 describe("screen start and end", () => {
@@ -314,7 +299,7 @@ describe("reveal and the poll chain", () => {
     expect([count("request"), count("answer"), state.offersRevealAgain]).toEqual([2, 61, true]);
 
     const second = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     // Taken: the waiting view is back while the new chain runs.
     expect([state.showsWaiting, state.offersRevealAgain]).toEqual([true, false]);
     await Promise.all([second, run(400_000)]);
@@ -356,7 +341,7 @@ describe("reveal and the poll chain", () => {
     const { state } = open();
     const first = state._revealAnalysis();
     void state._revealAnalysis(); // while the request is out
-    await vi.advanceTimersByTimeAsync(1000); // the first reply is in, the poll timer is pending
+    await testClock().advanceAsync(1000); // the first reply is in, the poll timer is pending
     expect(state.revealRunning).toBe(true);
     void state._revealAnalysis();
     await run();
@@ -423,13 +408,13 @@ describe("a closed screen", () => {
     const { state, navigator } = open();
     fake.http.handler = async (request) => {
       const endpoint = endpointOf(request);
-      sent.push([endpoint, Date.now()]);
+      sent.push([endpoint, now()]);
       if (endpoint === "request") return jsonResponse({ result: true });
       await gate;
       return jsonResponse(analyzed);
     };
     const done = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     navigator.pop();
     release();
     await Promise.all([done, run()]);
@@ -443,7 +428,7 @@ describe("a closed screen", () => {
   it("lets a pending poll timer fire once after closing: one more request, counted, then nothing", async () => {
     const { state, navigator } = open();
     const done = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(500);
+    await testClock().advanceAsync(500);
     expect(count("answer")).toBe(1);
     navigator.pop();
     state.dispose();

@@ -20,6 +20,7 @@ import { tr } from "../common/translate";
 import { reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
+import { wait } from "../ui/timeline/clock";
 import { typingTotal } from "../ui/typing";
 import { drawTeaserCounts, type TeaserCounts } from "./answer_teaser";
 import { BasePageState, type PageContext } from "./base_page";
@@ -36,10 +37,6 @@ const IDEOGRAPHIC_FULL_STOP = "\u3002";
 
 /** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
 export type AnswerPageResult = { new_question: string };
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** One poll chain: the replies it has had, counted against the limit of its own. */
 interface PollChain {

@@ -11,6 +11,7 @@ import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { Route } from "../ui/navigator";
+import { after, now, wait } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
 import { BasePageState, type PageContext } from "./base_page";
 import { loadAnswerPage, loadPersonPage } from "./screens";
@@ -49,15 +50,6 @@ export class FocusHandle {
 
 function commitEvent(result: string): void {
   sendEvent("commit_question", { result });
-}
-
-/** Wall-clock time in whole milliseconds. */
-function nowMs(): number {
-  return Math.trunc(Date.now());
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** How the request for an answer ended, once the minimum time is over. */
@@ -103,7 +95,7 @@ export class _QuestionPageState extends BasePageState {
     void platform().systemUi.hideSystemBars();
     // The answer screen's code is fetched once the first screen has settled, so that neither the first paint
     // nor the tap on commit waits for it.
-    setTimeout(() => loadAnswerPage().catch(() => {}), PREFETCH_AFTER_MS);
+    after(PREFETCH_AFTER_MS, () => loadAnswerPage().catch(() => {}));
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
@@ -232,7 +224,7 @@ export class _QuestionPageState extends BasePageState {
    */
   private async _fetchAnswer(text: string): Promise<Outcome> {
     commitEvent("fetch_begin");
-    const t0 = nowMs();
+    const t0 = now();
     let outcome: Outcome;
     try {
       outcome = { kind: "reply", reply: await API.pickAnswer(text) };
@@ -240,9 +232,9 @@ export class _QuestionPageState extends BasePageState {
     } catch (error) {
       outcome = { kind: "broken", error };
     }
-    const t1 = nowMs();
+    const t1 = now();
     const remaining = MIN_ASKING_MS - (t1 - t0);
-    if (remaining > MAX_SKIPPED_WAIT_MS) await sleep(remaining);
+    if (remaining > MAX_SKIPPED_WAIT_MS) await wait(remaining);
     return outcome;
   }
 

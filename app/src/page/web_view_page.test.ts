@@ -2,9 +2,9 @@ import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalConfig } from "../common/local_configs";
 import { _toWebView, toFuwu, toYinsi } from "../common/utils";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { Navigator, Route } from "../ui/navigator";
+import type { FakePlatform } from "../platform/fake";
+import { fakePlatform, pageContext } from "../testing/world";
+import type { Navigator, Route } from "../ui/navigator";
 import type { PageContext } from "./base_page";
 import { _WebViewPageState, WebViewPage } from "./web_view_page";
 
@@ -15,18 +15,10 @@ let navigator: Navigator;
 let caller: Route<unknown>;
 let context: PageContext;
 
-beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  navigator = new Navigator();
-  caller = new Route(() => null);
-  void navigator.push(caller);
-  context = {
-    navigator,
-    route: caller,
-    locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } },
-  };
+beforeEach(() => {
+  fake = fakePlatform();
+  context = pageContext();
+  ({ navigator, route: caller } = context);
 });
 
 function viewer(): {

@@ -5,6 +5,7 @@
  */
 import { platform } from "../../platform";
 import type { CaptureController } from "../../ui/capture_controller";
+import { wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
 import { captureElementPng, devicePixelRatio } from "./capture";
@@ -27,7 +28,6 @@ export interface SnapshotSeams {
   pixelRatio(): number;
   raster: Raster;
   toast(text: string): void;
-  delay(ms: number): Promise<void>;
 }
 
 const browserSeams: SnapshotSeams = {
@@ -35,7 +35,6 @@ const browserSeams: SnapshotSeams = {
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 export class SnapshotUtil {
@@ -100,7 +99,7 @@ export class SnapshotUtil {
    */
   async saveAnswerToImage(captureController: CaptureController): Promise<void> {
     try {
-      await this._seams.delay(CAPTURE_DELAY_MS);
+      await wait(CAPTURE_DELAY_MS);
       const element = captureController.element;
       const started = performance.now();
       const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
