@@ -28,6 +28,10 @@ vi.mock("./screens", async (load) => {
       await answerCode.gate;
       return screens.loadAnswerPage();
     },
+    answerRoute: async (context: Parameters<typeof screens.answerRoute>[0]) => {
+      await answerCode.gate;
+      return screens.answerRoute(context);
+    },
   };
 });
 

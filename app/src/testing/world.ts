@@ -1,16 +1,18 @@
 /**
  * What every unit test of the app starts from, and the helpers to reach it. Before each test the set-up module
  * (setup.ts, named in vite.config.ts) calls `resetWorld`: a fresh fake platform, the settings store opened again
- * on it, no common parameters, no toast, no translations, the server switch off, and a `ManualClock` as the app
- * clock, so that every wait and timer of the code under test moves only when the test says so.
+ * on it, no common parameters, no toast, no translations, the server switch off, the screens' document viewer,
+ * and a `ManualClock` as the app clock, so that every wait and timer of the code under test moves only when the
+ * test says so.
  */
 import { API } from "../common/api";
 import { LocalConfig } from "../common/local_configs";
 import type { AppLocales } from "../common/locales";
+import type { PageContext } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { setTranslations } from "../common/translate";
-import { initInChina } from "../common/utils";
-import type { PageContext } from "../page/base_page";
+import { initInChina, installDocumentViewer } from "../common/utils";
+import { openDocument } from "../page/screens";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import { Navigator, Route } from "../ui/navigator";
@@ -30,6 +32,7 @@ export async function resetWorld(): Promise<void> {
   API._commonParams = new Map();
   isChinaAndroidVerify.value = false;
   initInChina({ languageCode: "en" });
+  installDocumentViewer(openDocument);
   toasts.current.value = undefined;
   setTranslations(undefined);
 }
