@@ -74,7 +74,8 @@ export class SnapshotUtil {
    */
   async init(): Promise<void> {
     this._loading?.abort();
-    const { signal } = (this._loading = new AbortController());
+    this._loading = new AbortController();
+    const { signal } = this._loading;
     try {
       const logo = await this._loadImage(LOGO_ASSET);
       if (!this._keep(signal, logo, "logoImage")) return;
