@@ -8,6 +8,7 @@ import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
+import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
 import type { Store } from "./store/store.ts";
 
@@ -16,7 +17,13 @@ export interface RunningService {
   url: string;
   store: Store;
   runner: AnalysisRunner;
-  /** Stops listening after in-flight requests, stops the runner, closes the database. */
+  logger: Logger;
+  /** `draining` turns true as soon as the service starts to stop. */
+  lifecycle: Lifecycle;
+  /**
+   * Stops listening, lets requests in flight finish within `--shutdown-grace-ms` (then closes the connections
+   * left), stops the runner alongside, closes the database.
+   */
   close(): Promise<void>;
 }
 
@@ -38,6 +45,8 @@ export function runnerFor(
   timings: RunnerTimings = {},
 ): AnalysisRunner {
   return createRunner({
+    // The runner's own grace fits inside the service's.
+    stopGraceMs: Math.min(5000, settings.shutdownGraceMs),
     queue: store.jobs,
     getAnswer: (id) => store.getAnswer(id),
     provider,
@@ -68,9 +77,10 @@ export async function runService(
     store.close();
     throw err;
   }
+  const lifecycle = createLifecycle();
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger });
+    app = await buildServer({ settings, store, runner, logger, lifecycle });
     app.addHook("onClose", async () => {
       await runner.stop();
       store.close();
@@ -90,8 +100,16 @@ export async function runService(
     url: `http://${host}:${port}`,
     store,
     runner,
+    logger,
+    lifecycle,
     close: () => {
-      closing ??= app.close();
+      closing ??= drain({
+        app,
+        lifecycle,
+        graceMs: settings.shutdownGraceMs,
+        stopWork: () => runner.stop(),
+        release: () => store.close(),
+      });
       return closing;
     },
   };

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { appAnalyticsKeys } from "../src/settings.ts";
 import { createAccount } from "../src/tokens.ts";
 import { form, pick, type TestServer, testServer } from "./helpers.ts";
 
@@ -137,7 +138,7 @@ describe("rate limits", () => {
 
 describe("POST /analytics/collect", () => {
   const batch = {
-    appKey: "0123456789abcdef01234567",
+    appKey: appAnalyticsKeys[0]!,
     channel: "default",
     deviceId: "dev-1",
     events: [
