@@ -58,7 +58,8 @@ function patternOf(url: string): RegExp {
 /** A path with a broken percent escape: refused without repeating it (it may hold a token). */
 function refuseBadUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   request.log.info({ code: error.code, statusCode: 400 }, "bad request");
-  reply.code(400).send(httpError(400));
+  // Written before the hooks run: the security headers are set here.
+  reply.code(400).headers(securityHeaders).send(httpError(400));
 }
 
 /**

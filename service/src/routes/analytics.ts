@@ -7,6 +7,8 @@ import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
 /** Names and identifiers: no control characters (NUL included). */
 const identifier = (maxLength: number, minLength = 0) =>
   Type.String({ minLength, maxLength, pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]*$" });
+/** The same, as a record's key: its pattern is all that a key is checked against. */
+const attributeKey = Type.String({ pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]{1,64}$" });
 
 const eventSchema = Type.Object({
   kind: Type.Union([
@@ -17,7 +19,7 @@ const eventSchema = Type.Object({
   ]),
   name: identifier(128),
   attrs: Type.Record(
-    identifier(64),
+    attributeKey,
     // Integers only as far as a double holds them exactly.
     Type.Union([
       Type.String({ maxLength: 256 }),
@@ -25,6 +27,7 @@ const eventSchema = Type.Object({
     ]),
     {
       maxProperties: 32,
+      additionalProperties: false,
       default: {},
     },
   ),

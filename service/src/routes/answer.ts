@@ -25,9 +25,17 @@ const pickBody = Type.Object({
 const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
 const idParams = Type.Object({ id: Type.String() });
 
-function checkQuestion(question: string | undefined): string {
-  if (question === undefined || question.trim() === "") {
+/** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
+const controlCharacter = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
+const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+
+export function checkQuestion(question: string | undefined): string {
+  if (question === undefined || !visibleCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question is empty.");
+  }
+  if (controlCharacter.test(question)) {
+    throw new AppError("INVALID_QUESTION", "The question holds control characters.");
   }
   if ([...question].length > maxQuestionLength) {
     throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
