@@ -26,7 +26,7 @@ const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
 const idParams = Type.Object({ id: Type.String() });
 
 /** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
-const controlCharacter = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
 /** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
 const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
