@@ -87,7 +87,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     requestIdHeader: false,
     return503OnClosing: true,
     forceCloseConnections: "idle",
-    maxParamLength,
+    routerOptions: { maxParamLength },
     // Time limits: the whole request (headers and body), its headers, an idle kept-alive connection, and a
     // connection that stays silent (a client that does not read its reply).
     requestTimeout: settings.requestTimeoutMs,

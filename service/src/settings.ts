@@ -548,30 +548,32 @@ export function parseSettings(
   return { settings: result, rest, help };
 }
 
+function atLeastOne(settings: readonly (readonly [flag: string, value: number])[]): void {
+  for (const [flag, value] of settings) {
+    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
+  }
+}
+
 /** Time limits and caps of the HTTP server. */
 function checkServerSettings(s: ServiceSettings): void {
-  for (const [flag, value] of [
+  atLeastOne([
     ["--request-timeout-ms", s.requestTimeoutMs],
     ["--headers-timeout-ms", s.headersTimeoutMs],
     ["--keep-alive-timeout-ms", s.keepAliveTimeoutMs],
     ["--max-connections", s.maxConnections],
-  ] as const) {
-    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
-  }
+  ]);
   if (s.headersTimeoutMs > s.requestTimeoutMs)
     throw new SettingsError("--headers-timeout-ms must not be longer than --request-timeout-ms");
 }
 
 /** The analysis settings that only make sense together. */
 function checkAnalysisSettings(s: ServiceSettings): void {
-  for (const [flag, value] of [
+  atLeastOne([
     ["--analysis-concurrency", s.analysisConcurrency],
     ["--analysis-time-limit-ms", s.analysisTimeLimitMs],
     ["--analysis-tries", s.analysisTries],
     ["--model-max-tokens", s.modelMaxTokens],
-  ] as const) {
-    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
-  }
+  ]);
   if (s.modelTemperature > 2) throw new SettingsError("--model-temperature must be between 0 and 2");
   if (s.analysisProvider !== "model") return;
   const missing = [

@@ -1,17 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { clientOf, LimitExceeded, Limiter, MemoryCounterStore } from "../src/limits/limits.ts";
 import { appAnalyticsKeys, parseTrustProxy, SettingsError } from "../src/settings.ts";
-import { form, pick, type TestServer, testServer } from "./helpers.ts";
+import { form, pick, serverPerTest, type TestServer } from "./helpers.ts";
 
-let t: TestServer | undefined;
-async function start(overrides: Parameters<typeof testServer>[0] = {}): Promise<TestServer> {
-  t = await testServer(overrides);
-  return t;
-}
-afterEach(async () => {
-  await t?.app.close();
-  t = undefined;
-});
+const start = serverPerTest();
 
 /** A batch of about 11 KB, as the flood sent. */
 function bigBatch(deviceId: string): string {
