@@ -74,7 +74,7 @@ export async function runService(
   try {
     runner = runnerFor(settings, store, logger, options.provider, options.runner);
   } catch (err) {
-    store.close();
+    await store.close();
     throw err;
   }
   const lifecycle = createLifecycle();
@@ -83,13 +83,13 @@ export async function runService(
     app = await buildServer({ settings, store, runner, logger, lifecycle });
     app.addHook("onClose", async () => {
       await runner.stop();
-      store.close();
+      await store.close();
     });
     await runner.start();
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {
     await runner.stop();
-    store.close();
+    await store.close();
     throw err;
   }
   const address = app.server.address();

@@ -243,7 +243,7 @@ function builtApp(): string {
 beforeAll(async () => {
   t = await testServer({ appDir: builtApp(), pickPerMinute: 0, requestAnalysisPerMinute: 0 });
   url = await t.app.listen({ host: "127.0.0.1", port: 0 });
-  token = createAccount(t.store).token;
+  token = (await createAccount(t.store)).token;
 });
 afterAll(() => t.app.close());
 
@@ -268,7 +268,7 @@ describe("hostile requests", () => {
     expect(reply.body).not.toContain(token);
     expect(reply.body).not.toContain("/api/");
     expect(await t.store.jobs.stats()).toEqual(before);
-    expect(t.store.latestBatches(1)).toEqual([]);
+    expect(await t.store.latestBatches(1)).toEqual([]);
   });
 
   it("leaves the service answering, and no token in any log line", async () => {

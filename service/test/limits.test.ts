@@ -41,7 +41,7 @@ describe("the collector's limits", () => {
     expect(accepted.length).toBe(Math.floor(bytes / Buffer.byteLength(bigBatch("d"))));
     expect(refused[0]!.json()).toEqual({ error: { code: "RATE_LIMITED", message: expect.any(String) } });
     expect(Number(refused[0]!.headers["retry-after"])).toBeGreaterThan(0);
-    const stored = store.latestBatches(1000);
+    const stored = await store.latestBatches(1000);
     expect(stored).toHaveLength(accepted.length);
     expect(stored.reduce((sum, b) => sum + JSON.stringify(b).length, 0)).toBeLessThan(bytes * 1.1);
 

@@ -141,8 +141,8 @@ describe("stopping on SIGTERM", () => {
 
     const store = openSqliteStore(dbPath, { newId: newAnswerId });
     try {
-      for (const id of [...acknowledged, slowId]) expect(store.getAnswer(id)?.id).toBe(id);
-      expect(store.getAnswer(slowId)?.question).toBe("slow but finished");
+      for (const id of [...acknowledged, slowId]) expect((await store.getAnswer(id))?.id).toBe(id);
+      expect((await store.getAnswer(slowId))?.question).toBe("slow but finished");
     } finally {
       store.close();
     }

@@ -105,7 +105,7 @@ export async function analyticsRoutes(app: FastifyInstance, deps: AnalyticsRoute
     async (request) => {
       const batch = request.body as Static<typeof batchSchema>;
       if (!appKeys.has(batch.appKey)) throw badRequest("The app key is not one this service takes.");
-      deps.store.saveBatch(known(batch));
+      await deps.store.saveBatch(known(batch));
       return { ok: true };
     },
   );

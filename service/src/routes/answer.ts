@@ -43,7 +43,11 @@ export function checkQuestion(question: string | undefined): string {
   return question;
 }
 
-function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown> = {}): AnswerRecord {
+async function findAnswer(
+  store: Store,
+  rawId: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<AnswerRecord> {
   let id: number;
   try {
     id = parseAnswerId(rawId);
@@ -51,7 +55,7 @@ function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown>
     if (err instanceof AppError) throw new AppError(err.code, err.message, extra);
     throw err;
   }
-  const record = store.getAnswer(id);
+  const record = await store.getAnswer(id);
   if (!record) throw new AppError("NOT_FOUND", "No answer has this id.", extra);
   return record;
 }
@@ -72,7 +76,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
         acceptLanguage: request.headers["accept-language"],
       });
       const entry = pickAnswer(language);
-      const record = store.createAnswer({
+      const record = await store.createAnswer({
         question,
         language,
         num: entry.num,
@@ -94,7 +98,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     "/answer/requestAnalysis",
     { schema: { body: analysisBody }, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
-      const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const record = await findAnswer(store, bodyText(request, "answerId"), { result: false });
       const outcome = await runner.request(record.id, request.ip);
       if (outcome === "client-full") {
         throw new AppError(
@@ -113,7 +117,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     "/answer/getWithoutToken/:id",
     { schema: { params: idParams }, onRequest: answerRead },
     async (request) => {
-      const record = findAnswer(store, (request.params as { id: string }).id);
+      const record = await findAnswer(store, (request.params as { id: string }).id);
       const analysis = record.status === "ANALYZED" ? record.analysis : null;
       return {
         answer: record.answer,
@@ -129,7 +133,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
   );
 
   app.get("/answer/getNewQuestion", { onRequest: answerRead }, async (request) => {
-    const record = findAnswer(store, queryText(request, "answerId"));
+    const record = await findAnswer(store, queryText(request, "answerId"));
     if (record.status !== "ANALYZED" || !record.analysis) {
       throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
     }
