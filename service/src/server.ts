@@ -21,9 +21,10 @@ import { appRoutes, hasApp, sendIndex, wantsAppPage } from "./routes/app.ts";
 import { configRoutes } from "./routes/config.ts";
 import { documentRoutes } from "./routes/documents.ts";
 import { useFormBodies } from "./routes/form.ts";
+import { healthRoutes } from "./routes/health.ts";
 import { checkOrigins, securityHeaders } from "./security.ts";
 import type { ServiceSettings, TrustProxy } from "./settings.ts";
-import type { Lifecycle } from "./shutdown.ts";
+import { createLifecycle, type Lifecycle } from "./shutdown.ts";
 import type { Store } from "./store/store.ts";
 
 export interface ServerDeps {
@@ -200,6 +201,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     },
     { prefix: "/api" },
   );
+  await app.register(healthRoutes, { store, lifecycle: deps.lifecycle ?? createLifecycle() });
   await app.register(analyticsRoutes, {
     prefix: "/analytics",
     store,
