@@ -8,7 +8,7 @@ import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
-import { createLifecycle, type Lifecycle } from "./shutdown.ts";
+import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
 import type { Store } from "./store/store.ts";
 
@@ -17,9 +17,13 @@ export interface RunningService {
   url: string;
   store: Store;
   runner: AnalysisRunner;
+  logger: Logger;
   /** `draining` turns true as soon as the service starts to stop. */
   lifecycle: Lifecycle;
-  /** Stops listening after in-flight requests, stops the runner, closes the database. */
+  /**
+   * Stops listening, lets requests in flight finish within `--shutdown-grace-ms` (then closes the connections
+   * left), stops the runner alongside, closes the database.
+   */
   close(): Promise<void>;
 }
 
@@ -41,6 +45,8 @@ export function runnerFor(
   timings: RunnerTimings = {},
 ): AnalysisRunner {
   return createRunner({
+    // The runner's own grace fits inside the service's.
+    stopGraceMs: Math.min(5000, settings.shutdownGraceMs),
     queue: store.jobs,
     getAnswer: (id) => store.getAnswer(id),
     provider,
@@ -94,10 +100,16 @@ export async function runService(
     url: `http://${host}:${port}`,
     store,
     runner,
+    logger,
     lifecycle,
     close: () => {
-      lifecycle.draining = true;
-      closing ??= app.close();
+      closing ??= drain({
+        app,
+        lifecycle,
+        graceMs: settings.shutdownGraceMs,
+        stopWork: () => runner.stop(),
+        release: () => store.close(),
+      });
       return closing;
     },
   };
