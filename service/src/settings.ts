@@ -432,14 +432,19 @@ export function parseTrustProxy(raw: string, source: string): TrustProxy {
       `${source}: give the number of proxies in front of the service (1 behind one reverse proxy) or their addresses; trusting every X-Forwarded-For entry would let clients choose their own address`,
     );
   }
-  const items = raw
-    .split(",")
-    .map((item) => item.trim())
-    .filter((item) => item !== "");
+  const items = commaList(raw);
   const bad = items.find((item) => !isProxyAddress(item));
   if (bad !== undefined)
     throw new SettingsError(`${source}: "${bad}" is not a number of proxies, an address or a CIDR range`);
   return items;
+}
+
+/** The items of a comma-separated value, trimmed, without empty ones. */
+function commaList(raw: string): string[] {
+  return raw
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
 }
 
 function convert(spec: SettingSpec, raw: string, source: string): unknown {
@@ -469,20 +474,14 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
       throw new SettingsError(`${source} must be true or false, got "${raw}"`);
     }
     case "list": {
-      const items = raw
-        .split(",")
-        .map((item) => item.trim())
-        .filter((item) => item !== "");
+      const items = commaList(raw);
       const bad = items.find((item) => !isOrigin(item));
       if (bad !== undefined)
         throw new SettingsError(`${source}: "${bad}" is not an origin such as https://example.com`);
       return items;
     }
     case "keys": {
-      const keys = raw
-        .split(",")
-        .map((key) => key.trim())
-        .filter((key) => key !== "");
+      const keys = commaList(raw);
       const bad = keys.find((key) => !/^[A-Za-z0-9_-]{1,64}$/.test(key));
       if (bad !== undefined) throw new SettingsError(`${source}: "${bad}" is not an app key`);
       if (keys.length === 0) throw new SettingsError(`${source} needs at least one app key`);
