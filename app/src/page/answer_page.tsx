@@ -35,7 +35,12 @@ function Gap({ height }: { height: number }) {
 
 function _buildBackButton(state: _AnswerPageState) {
   return (
-    <button type="button" class="answer-back" aria-label={tr("a11y.back")} onClick={() => state._toBack()}>
+    <button
+      type="button"
+      class="answer-back ui-icon-button"
+      aria-label={tr("a11y.back")}
+      onClick={() => state._toBack()}
+    >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
       </svg>

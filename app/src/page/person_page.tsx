@@ -63,7 +63,7 @@ export function PersonPage({ context }: { context: PageContext }) {
       <div class="person-column">
         <button
           type="button"
-          class="person-back"
+          class="person-back ui-icon-button"
           aria-label={tr("a11y.back")}
           onClick={() => state._toBack()}
         >
