@@ -14,6 +14,7 @@ import type {
   Store,
   StoredBatch,
 } from "./store.ts";
+import { createWriteQueue } from "./write_queue.ts";
 
 interface AnswerRow {
   id: number;
@@ -115,9 +116,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   }
   const now = options.now ?? Date.now;
 
-  const insertAnswer = db.prepare(
+  const insertAnswer = db.prepare<[number, string, string, number, string, string, number, number]>(
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
-     VALUES (@id, @question, @language, @num, @answer, @answerClass, 'NOT_REQUIRED', NULL, @now, @now)`,
+     VALUES (?, ?, ?, ?, ?, ?, 'NOT_REQUIRED', NULL, ?, ?)`,
   );
   const selectAnswer = db.prepare<[number], AnswerRow>("SELECT * FROM answers WHERE id = ?");
   const insertAccount = db.prepare(
@@ -135,39 +136,62 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
 
   const ping = db.prepare("SELECT 1");
 
-  const store: Store = {
-    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
-      for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
-        const id = options.newId();
-        const result = insertAnswer.run({ ...answer, id, now: now() });
-        if (result.changes === 1) return toAnswer(selectAnswer.get(id)!);
+  // Answers, accounts and analytics batches are written in group commits.
+  const writes = createWriteQueue(db);
+
+  const insertNewAnswer = (answer: NewAnswer): AnswerRecord => {
+    for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
+      const id = options.newId();
+      const createdAt = now();
+      const { question, language, num, answer: text, answerClass } = answer;
+      if (
+        insertAnswer.run(id, question, language, num, text, answerClass, createdAt, createdAt).changes === 1
+      ) {
+        return {
+          id,
+          question,
+          language,
+          num,
+          answer: text,
+          answerClass,
+          status: "NOT_REQUIRED",
+          analysis: null,
+          analysisProvider: null,
+          analysisTries: null,
+          createdAt,
+        };
       }
-      throw new Error("no free answer id found");
+    }
+    throw new Error("no free answer id found");
+  };
+
+  const store: Store = {
+    createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
+      return writes.write(() => insertNewAnswer(answer));
     },
     async getAnswer(id) {
       const row = selectAnswer.get(id);
       return row ? toAnswer(row) : undefined;
     },
     jobs: createSqliteJobQueue(db, now),
-    async createAccount(tokenHash, showId, hiddenTel) {
-      const createdAt = now();
-      const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
-      return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
+    createAccount(tokenHash, showId, hiddenTel) {
+      return writes.write(() => {
+        const createdAt = now();
+        const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
+        return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
+      });
     },
     async findAccountByTokenHash(tokenHash) {
       const row = selectAccount.get(tokenHash);
       return row ? toAccount(row) : undefined;
     },
-    async saveBatch(batch: AnalyticsBatch) {
-      const receivedAt = now();
-      const result = insertBatch.run(
-        batch.appKey,
-        batch.channel,
-        batch.deviceId,
-        JSON.stringify(batch.events),
-        receivedAt,
-      );
-      return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
+    saveBatch(batch: AnalyticsBatch) {
+      const events = JSON.stringify(batch.events);
+      return writes.write(() => {
+        const receivedAt = now();
+        const result = insertBatch.run(batch.appKey, batch.channel, batch.deviceId, events, receivedAt);
+        return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
+      });
     },
     async latestBatches(limit) {
       return selectBatches.all(limit).map(toBatch);
@@ -176,6 +200,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       ping.get();
     },
     async close() {
+      writes.flush();
       if (db.open) db.close();
     },
   };
