@@ -125,3 +125,49 @@ describe("a service killed in the middle of its analyses", () => {
     }
   });
 });
+
+describe("a service killed while it takes picks", () => {
+  it("keeps every pick it acknowledged", { timeout: 60_000 }, async () => {
+    const settings = {
+      port: 0,
+      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
+      appDir: join(tmpdir(), "none"),
+      logLevel: "silent",
+      pickPerMinute: 0,
+    };
+    const child = await startChild(settings);
+    const acknowledged: number[] = [];
+    let killed = false;
+    // Many picks at once, so that they are committed in groups; the kill comes while groups are being written.
+    const client = async (n: number) => {
+      for (let i = 0; !killed; i++) {
+        try {
+          const reply = await fetch(`${child.url}/api/answer/pick?usedLanguage=en&`, {
+            method: "POST",
+            headers: form,
+            body: `question=client+${n}+question+${i}`,
+          });
+          const { id } = (await reply.json()) as { id: number };
+          acknowledged.push(id);
+        } catch {
+          return; // the connection died with the process: that pick was never acknowledged
+        }
+      }
+    };
+    const clients = Array.from({ length: 32 }, (_, n) => client(n));
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 30_000 });
+    child.process.kill("SIGKILL");
+    killed = true;
+    await child.exited;
+    await Promise.all(clients);
+
+    const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+    try {
+      const missing: number[] = [];
+      for (const id of acknowledged) if (!(await store.getAnswer(id))) missing.push(id);
+      expect(missing).toEqual([]);
+    } finally {
+      await store.close();
+    }
+  });
+});
