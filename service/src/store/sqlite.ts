@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
+import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import type { Language } from "../oracle/language.ts";
 import { migrations } from "./migrations.ts";
@@ -100,6 +101,31 @@ export function migrate(db: Database.Database): number {
 
 const maxIdAttempts = 8;
 
+/** How often the checkpoint thread copies the write-ahead log back into the file. */
+const checkpointIntervalMs = 200;
+/** The log's size, in pages, past which a commit checkpoints on the event loop itself: when that thread lags or died. */
+const backstopCheckpointPages = 20_000;
+
+/**
+ * Starts the thread that checkpoints the file; SQLite's own checkpoint after a commit is kept as a backstop only,
+ * and becomes the usual one again if the thread fails. Returns how to stop the thread.
+ */
+function startCheckpointer(db: Database.Database, path: string): () => Promise<void> {
+  db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
+  const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
+    workerData: { path, intervalMs: checkpointIntervalMs },
+  });
+  worker.unref();
+  const exited = new Promise<void>((resolve) => worker.once("exit", () => resolve()));
+  worker.once("error", () => {
+    if (db.open) db.pragma("wal_autocheckpoint = 1000");
+  });
+  return async () => {
+    worker.postMessage("stop");
+    await exited;
+  };
+}
+
 /** The embedded store: one SQLite file in WAL mode, every statement prepared once. */
 export function openSqliteStore(path: string, options: SqliteStoreOptions): Store {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -115,6 +141,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     throw err;
   }
   const now = options.now ?? Date.now;
+  const stopCheckpointer = path === ":memory:" ? async () => {} : startCheckpointer(db, path);
 
   const insertAnswer = db.prepare<[number, string, string, number, string, string, number, number]>(
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
@@ -201,6 +228,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     async close() {
       writes.flush();
+      await stopCheckpointer();
       if (db.open) db.close();
     },
   };
