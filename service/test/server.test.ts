@@ -1,19 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { appAnalyticsKeys } from "../src/settings.ts";
 import { createAccount } from "../src/tokens.ts";
-import { form, pick, type TestServer, testServer } from "./helpers.ts";
+import { form, pick, serverPerTest } from "./helpers.ts";
 
-let t: TestServer | undefined;
-async function start(overrides: Parameters<typeof testServer>[0] = {}): Promise<TestServer> {
-  t = await testServer(overrides);
-  return t;
-}
-afterEach(async () => {
-  await t?.app.close();
-  t = undefined;
-});
+const start = serverPerTest();
 
 describe("GET /api/config/get", () => {
   it.each([
@@ -137,7 +130,7 @@ describe("rate limits", () => {
 
 describe("POST /analytics/collect", () => {
   const batch = {
-    appKey: "0123456789abcdef01234567",
+    appKey: appAnalyticsKeys[0]!,
     channel: "default",
     deviceId: "dev-1",
     events: [
@@ -252,6 +245,26 @@ describe("documents", () => {
       for (const text of has) expect(body).toContain(text);
       for (const text of hasNot) expect(body).not.toContain(text);
       expect(body).not.toContain("<!-- analysis provider -->");
+    },
+  );
+});
+
+describe("the privacy policy on what is kept", () => {
+  it.each([
+    [{}, ["自提问之时起保存 180 天", "自收到之时起保存 90 天"]],
+    [
+      { answerRetentionDays: 30, analyticsRetentionDays: 0 },
+      ["自提问之时起保存 30 天", "长期保存，不自动删除"],
+    ],
+  ])(
+    "says how long, from the settings (%o), and what is tied to the device identifier",
+    async (settings, has) => {
+      const { app } = await start(settings);
+      const body = (await app.inject("/yinsi.html")).body;
+      for (const text of has) expect(body).toContain(text);
+      expect(body).toContain("不与你的设备标识符、账号或网络地址一同保存");
+      expect(body).toContain("删除与该标识符相关的全部记录");
+      expect(body).not.toContain("<!-- retention -->");
     },
   );
 });

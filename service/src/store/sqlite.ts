@@ -106,23 +106,34 @@ const checkpointIntervalMs = 200;
 /** The log's size, in pages, past which a commit checkpoints on the event loop itself: when that thread lags or died. */
 const backstopCheckpointPages = 20_000;
 
+/** How long closing the store waits for the checkpoint thread to close its connection. */
+const checkpointerStopMs = 2000;
+
 /**
  * Starts the thread that checkpoints the file; SQLite's own checkpoint after a commit is kept as a backstop only,
- * and becomes the usual one again if the thread fails. Returns how to stop the thread.
+ * and becomes the usual one again if the thread fails. Returns how to stop the thread: synchronously, so that the
+ * store can still be closed in full by a process about to exit, and the last connection to close (the store's)
+ * removes the log.
  */
-function startCheckpointer(db: Database.Database, path: string): () => Promise<void> {
+function startCheckpointer(db: Database.Database, path: string): () => void {
   db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
+  const stopped = new Int32Array(new SharedArrayBuffer(4));
   const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
-    workerData: { path, intervalMs: checkpointIntervalMs },
+    workerData: { path, intervalMs: checkpointIntervalMs, stopped },
   });
   worker.unref();
-  const exited = new Promise<void>((resolve) => worker.once("exit", () => resolve()));
+  let running = true;
+  worker.once("exit", () => {
+    running = false;
+  });
   worker.once("error", () => {
     if (db.open) db.pragma("wal_autocheckpoint = 1000");
   });
-  return async () => {
+  return () => {
+    if (!running) return;
+    running = false;
     worker.postMessage("stop");
-    await exited;
+    Atomics.wait(stopped, 0, 0, checkpointerStopMs);
   };
 }
 
@@ -141,7 +152,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     throw err;
   }
   const now = options.now ?? Date.now;
-  const stopCheckpointer = path === ":memory:" ? async () => {} : startCheckpointer(db, path);
+  const stopCheckpointer = path === ":memory:" ? () => {} : startCheckpointer(db, path);
 
   const insertAnswer = db.prepare<[number, string, string, number, string, string, number, number]>(
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
@@ -162,6 +173,28 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   );
 
   const ping = db.prepare("SELECT 1");
+
+  // Deletions go in slices, so that a large one never holds the database (or the event loop) for long.
+  const slice = 2000;
+  const deleteOldAnswers = db.prepare(
+    `DELETE FROM answers WHERE id IN (SELECT id FROM answers WHERE created_at < ? LIMIT ${slice})`,
+  );
+  const deleteOldBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,
+  );
+  const deleteDeviceBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE device_id = ? LIMIT ${slice})`,
+  );
+  async function deleteAll(statement: Database.Statement, value: number | string): Promise<number> {
+    let total = 0;
+    for (;;) {
+      if (!db.open) return total;
+      const { changes } = statement.run(value);
+      total += changes;
+      if (changes < slice) return total;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
 
   // Answers, accounts and analytics batches are written in group commits.
   const writes = createWriteQueue(db);
@@ -226,9 +259,19 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     async ping() {
       ping.get();
     },
+    async forgetBefore(cutoffs) {
+      return {
+        answers: cutoffs.answers === undefined ? 0 : await deleteAll(deleteOldAnswers, cutoffs.answers),
+        batches: cutoffs.batches === undefined ? 0 : await deleteAll(deleteOldBatches, cutoffs.batches),
+      };
+    },
+    forgetDevice(deviceId) {
+      return deleteAll(deleteDeviceBatches, deviceId);
+    },
+    // Synchronous within the call, although it returns a promise: a process may exit right after it.
     async close() {
       writes.flush();
-      await stopCheckpointer();
+      stopCheckpointer();
       if (db.open) db.close();
     },
   };
