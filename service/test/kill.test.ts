@@ -49,6 +49,15 @@ async function startChild(settings: object): Promise<Child> {
   return started;
 }
 
+/** A service on a fresh database file, quiet, picks unlimited. */
+const freshSettings = () => ({
+  port: 0,
+  dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
+  appDir: join(tmpdir(), "none"),
+  logLevel: "silent",
+  pickPerMinute: 0,
+});
+
 const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 
 describe("a service killed in the middle of its analyses", () => {
@@ -59,11 +68,7 @@ describe("a service killed in the middle of its analyses", () => {
     // While the first process runs, the endpoint never answers; after the restart it answers at once.
     stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(en) }));
     const settings = {
-      port: 0,
-      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
-      appDir: join(tmpdir(), "none"),
-      logLevel: "silent",
-      pickPerMinute: 0,
+      ...freshSettings(),
       requestAnalysisPerMinute: 0,
       analysisQueuePerClient: 0,
       analysisConcurrency: 4,
@@ -128,13 +133,7 @@ describe("a service killed in the middle of its analyses", () => {
 
 describe("a service killed while it takes picks", () => {
   it("keeps every pick it acknowledged", { timeout: 60_000 }, async () => {
-    const settings = {
-      port: 0,
-      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
-      appDir: join(tmpdir(), "none"),
-      logLevel: "silent",
-      pickPerMinute: 0,
-    };
+    const settings = freshSettings();
     const child = await startChild(settings);
     const acknowledged: number[] = [];
     let killed = false;
