@@ -117,7 +117,10 @@ describe("fontCss", () => {
   const seams = (loadFaces: (font: string, text: string) => Promise<ChosenFace[]>) => {
     const load = vi.fn(async (_path: string) => bytes);
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
-    const loadedFaces = vi.fn((_family: string): ChosenFace[] => []);
+    // Every face of the table is loaded, unless a test says otherwise.
+    const loadedFaces = vi.fn((_family: string) =>
+      chosen("U+20-7E,U+A0", "U+4E00-4E2F,U+3002", "U+4E30-4EFF"),
+    );
     return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, embedder } };
   };
 
@@ -127,6 +130,14 @@ describe("fontCss", () => {
     expect(s.loadFaces).toHaveBeenCalledWith('normal 400 16px "AlimamaDaoLiti"', "Ok 一。Ko");
     expect(load.mock.calls).toEqual([["assets/latin.woff2"], ["assets/cjk-a.woff2"]]);
     expect(css.split("\n")).toHaveLength(2);
+  });
+
+  it("leaves out the faces the document has not loaded: the screen draws with none of them", async () => {
+    const { load, seams: s } = seams(async () => chosen("U+4E00-4E2F,U+3002", "U+20-7E,U+A0"));
+    s.loadedFaces.mockReturnValue(chosen("U+20-7E,U+A0"));
+    const css = await fontCss(table, new Set(["AlimamaDaoLiti"]), "Ok 一。", s);
+    expect(load.mock.calls).toEqual([["assets/latin.woff2"]]);
+    expect(css.split("\n")).toHaveLength(1);
   });
 
   it.each([

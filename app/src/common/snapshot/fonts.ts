@@ -6,9 +6,10 @@
  * each with its range); which file each face is, the table generated beside font_face.css says, by a key of the
  * range (scripts/font_face.mjs writes both).
  *
- * The browser keeps a face's failed load for the rest of the run, and `load` then rejects for every text that face
- * covers, even where another face draws the text on the screen. The export then embeds the faces the browser has
- * loaded: the screen draws with no others, so the image shows what the screen does.
+ * Only faces the document had loaded before the save are embedded: the screen draws with no others, so the image
+ * shows what the screen does, without the faces whose ranges overlap the one the screen picked (the latin face and
+ * a numbered one both cover ASCII, and `load` names both). The browser keeps a face's failed load for the rest of
+ * the run, and `load` then rejects for every text that face covers; the export then embeds the loaded faces.
  */
 import { platform } from "../../platform";
 
@@ -201,9 +202,9 @@ export interface FontSeams {
 }
 
 /**
- * The CSS with the files of `table` that `text` needs, inlined; an empty string when the region draws none of
- * the table's family (`families`, as its computed styles name them) or shows no text. When the browser cannot
- * load every face the text needs, the faces it has loaded are embedded.
+ * The CSS with the files of `table` that `text` needs and the document has loaded, inlined; an empty string when
+ * the region draws none of the table's family (`families`, as its computed styles name them) or shows no text.
+ * When the browser cannot load every face the text needs, every face it has loaded is embedded.
  */
 export async function fontCss(
   table: FaceTable,
@@ -213,15 +214,18 @@ export async function fontCss(
 ): Promise<string> {
   const family = table.family.toLowerCase();
   if (text === "" || ![...families].some((name) => name.toLowerCase() === family)) return "";
+  const loaded = seams.loadedFaces(table.family);
+  const loadedKeys = new Set(loaded.map((face) => rangeKey(face.unicodeRange)));
   let faces: readonly ChosenFace[];
   try {
-    faces = await seams.loadFaces(fontOf(table), textForms(text));
+    const needed = await seams.loadFaces(fontOf(table), textForms(text));
+    faces = needed.filter((face) => loadedKeys.has(rangeKey(face.unicodeRange)));
   } catch (error) {
     console.warn(
       `snapshot: not every face of "${table.family}" could be loaded; embedding those that were`,
       error,
     );
-    faces = seams.loadedFaces(table.family);
+    faces = loaded;
   }
   const embedded = facesToEmbed(table, faces);
   return embedded.length === 0 ? "" : seams.embedder.cssText(table, embedded);
