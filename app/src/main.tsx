@@ -25,14 +25,16 @@ async function main(): Promise<void> {
   // only for the characters shown.
   void import("./generated/font_face.css");
   installPlatform(await createPlatform({ analyticsUrl: analyticsUrl() }));
-  // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
-  // so the time the browser spent loading this code is part of the wait rather than added to it.
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, START_WAIT_MS - performance.now())));
-
+  // The locale is known before the wait ends: its string table (a chunk of its own) is fetched during the wait.
   const stored = await storedLocale();
   const device = platform().locale.deviceLocale();
   const ui = chooseLocale(stored ? parseStoredLocale(stored) : device);
-  setTranslations(await CodegenLoader.load("international/langs", ui));
+  const texts = CodegenLoader.load("international/langs", ui);
+  texts.catch(() => {});
+  // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
+  // so the time the browser spent loading this code is part of the wait rather than added to it.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, START_WAIT_MS - performance.now())));
+  setTranslations(await texts);
 
   void platform().systemUi.lockPortrait();
   await LocalConfig.instance.init();

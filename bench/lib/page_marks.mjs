@@ -78,12 +78,16 @@ export function armTap(checkSource) {
     "click",
     (event) => {
       const start = event.timeStamp;
-      const frame = () => {
+      // Where the time goes: the click's dispatch, and the frame whose paint is taken.
+      const dispatched = performance.now();
+      let frameAt;
+      const frame = (t) => {
         if (!check()) return requestAnimationFrame(frame);
+        frameAt = t;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const painted = performance.now();
-          bench.tap = { start, painted, latency: painted - start };
+          bench.tap = { start, dispatched, frameAt, painted, latency: painted - start };
         };
         channel.port2.postMessage(undefined);
       };

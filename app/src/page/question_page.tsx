@@ -1,11 +1,11 @@
 import type { TargetedEvent } from "preact";
-import { useCallback, useRef } from "preact/hooks";
+import { useCallback, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";
-import { Animated } from "../ui/timeline";
+import { Animated, animatedProgress, getClock } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
@@ -45,39 +45,46 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
+/** Clock time of the latest change of the asking state (or of the first show): every animation restarts from it. */
+function useChangeStart(state: _QuestionPageState): number {
+  const changes = state._askingChanges.value;
+  return useMemo(() => getClock().now(), [changes]);
+}
+
 /**
  * The star: idle, it fades in and then breathes; asking, it comes back to full and turns. Each change of state
- * builds the layers afresh (new keys), so every layer's clock restarts at once.
+ * gives every layer its new timeline from the moment of the change, so every layer's clock restarts at once. The
+ * elements stay: the asking star's return plays on the middle layer, and its inner layer rests.
  */
 function Star({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
   const changes = state._askingChanges.value;
-  const onOpacity = useCallback((p: number) => state._onStarOpacityProgress(p), [state]);
-  const onScale = useCallback((q: number) => state._onStarScaleProgress(q), [state]);
-  const image = (
-    <TintedSvg
-      class="question-star-image"
-      src={platform().assets.url("images/star_of_david.svg")}
-      size={STAR_SIZE}
-      color={GOLD}
-    />
-  );
-  if (asking) {
-    const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
-    return (
-      <Animated key={`asking-${changes}`} class="question-star" effects={star.outer}>
-        <Animated class="question-star" effects={star.inner}>
-          {image}
-        </Animated>
-      </Animated>
-    );
+  const start = useChangeStart(state);
+  const layers = useMemo(() => {
+    if (asking) {
+      const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
+      return { outer: star.outer, middle: star.inner, inner: [] };
+    }
+    return idleStar(changes === 0);
+  }, [asking, changes, state]);
+  if (!asking) {
+    // Where the breaths are is read when the asking starts: the asking star starts from there.
+    state._readStarProgress = () => {
+      const now = getClock().now();
+      state._onStarOpacityProgress(animatedProgress(layers.middle, start, now));
+      state._onStarScaleProgress(animatedProgress(layers.outer, start, now));
+    };
   }
-  const star = idleStar(changes === 0);
   return (
-    <Animated key={`idle-${changes}`} class="question-star" effects={star.outer} onProgress={onScale}>
-      <Animated class="question-star" effects={star.middle} onProgress={onOpacity}>
-        <Animated class="question-star" effects={star.inner}>
-          {image}
+    <Animated class="question-star" effects={layers.outer} startAt={start}>
+      <Animated class="question-star" effects={layers.middle} startAt={start}>
+        <Animated class="question-star" effects={layers.inner} startAt={start}>
+          <TintedSvg
+            class="question-star-image"
+            src={platform().assets.url("images/star_of_david.svg")}
+            size={STAR_SIZE}
+            color={GOLD}
+          />
         </Animated>
       </Animated>
     </Animated>
@@ -86,18 +93,15 @@ function Star({ state }: { state: _QuestionPageState }) {
 
 /**
  * The tip line: its text and its blur cycle follow the state, restarting on each change. It sits in a polite live
- * region that outlives those restarts, so a screen reader hears "asking" begin and end.
+ * region, so a screen reader hears "asking" begin and end.
  */
 function QuestionTip({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
+  const start = useChangeStart(state);
+  const layer = useMemo(() => tipLayer(asking), [asking]);
   return (
     <div class="question-tip-region" aria-live="polite">
-      <Animated
-        key={`tip-${state._askingChanges.value}`}
-        class="question-tip"
-        effects={tipLayer(asking)}
-        as="div"
-      >
+      <Animated class="question-tip" effects={layer} startAt={start} as="div">
         {asking ? tr("question.asking_tip") : tr("question.input_tip")}
       </Animated>
     </div>

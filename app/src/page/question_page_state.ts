@@ -10,6 +10,7 @@ import { tr } from "../common/translate";
 import { initUMeng, showDAToast } from "../common/utils";
 import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
+import { whenIdleAfterPaint } from "../ui/idle";
 import { Route } from "../ui/navigator";
 import type { AnswerPageResult } from "./answer_page";
 import { BasePageState, type PageContext } from "./base_page";
@@ -19,7 +20,10 @@ import { loadAnswerPage, loadPersonPage } from "./screens";
 export const MIN_ASKING_MS = 3000;
 /** A remainder of the minimum time this short or shorter is not waited for. */
 export const MAX_SKIPPED_WAIT_MS = 200;
-/** How long after the screen's set-up the answer screen's code is fetched in the background. */
+/**
+ * How long after the screen's set-up the answer screen's code is fetched in the background, at the earliest: it
+ * waits besides for the screen to be painted and the browser to be idle.
+ */
 const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
 export const RATING_AT_ANSWER = 4;
@@ -83,10 +87,15 @@ export class _QuestionPageState extends BasePageState {
    * asked yet (the first, delayed breath of the star).
    */
   readonly _askingChanges = signal(0);
-  /** Last progress of the idle star's opacity breath, written on every frame while idle. */
+  /** Last progress of the idle star's opacity breath, read when the screen starts asking. */
   _starOpacityProgress = 0;
-  /** Last progress of the idle star's scale breath, written on every frame while idle. */
+  /** Last progress of the idle star's scale breath, read when the screen starts asking. */
   _starScaleProgress = 0;
+  /**
+   * Reads the idle star's breaths where they are now into the two progress values (through the two listeners
+   * below); the view installs it. Called just before the screen starts asking.
+   */
+  _readStarProgress: (() => void) | null = null;
   /** Successful answers since the screen was created. */
   _answerCount = 0;
   /** True from the acceptance of a question until its answer screen is pushed or the commit has failed. */
@@ -101,9 +110,9 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
-    // The answer screen's code is fetched once the first screen has settled, so that neither the first paint
-    // nor the tap on commit waits for it.
-    setTimeout(() => loadAnswerPage().catch(() => {}), PREFETCH_AFTER_MS);
+    // The answer screen's code is fetched once the first screen has been painted and has settled, so that
+    // neither the first paint nor the tap on commit waits for it.
+    setTimeout(() => whenIdleAfterPaint(() => void loadAnswerPage().catch(() => {})), PREFETCH_AFTER_MS);
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
@@ -118,6 +127,7 @@ export class _QuestionPageState extends BasePageState {
 
   private _setAsking(asking: boolean): void {
     if (this._asking.peek() === asking) return;
+    if (asking) this._readStarProgress?.();
     this._asking.value = asking;
     this._askingChanges.value++;
   }

@@ -1,4 +1,4 @@
-export { Animated, type AnimatedProps } from "./animated";
+export { Animated, type AnimatedProps, animatedProgress } from "./animated";
 export { type Clock, type FrameCallback, FrameClock, getClock, installClock, ManualClock } from "./clock";
 export { useClockReached } from "./clock_reached";
 export {
