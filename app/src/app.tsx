@@ -12,6 +12,7 @@ import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
 import { Navigator, Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
+import { afterShown } from "./ui/start_gate";
 import { toasts } from "./ui/toast";
 import { ToastHost } from "./ui/toast_host";
 
@@ -33,17 +34,23 @@ function contextOf(route: Route<unknown>): PageContext {
   return { navigator: rootNavigator!, route, locales: rootLocales! };
 }
 
-/** Runs the root's build steps once and yields the navigator holding the first screen. */
+/**
+ * Runs the root's build steps once and yields the navigator holding the first screen. What decides how the first
+ * screen looks (the region flag, the font, the language) is set at once, so that the screen can be laid out during
+ * the start-up wait; the rest of the steps wait for the start, in their order.
+ */
 function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
-  console.log(`local:${localeCode(locales.ui)}`);
-  console.log(`device local: ${localeCode(locales.device)}`);
-  if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
   initInChina(locales.device);
   const font = appFontFamily(locales.ui);
   document.documentElement.style.setProperty("--app-font", fontFamilyCss(font));
   document.documentElement.lang = uiLanguageTag(locales);
-  document.title = tr("title");
-  watchInputModality();
+  afterShown(() => {
+    console.log(`local:${localeCode(locales.ui)}`);
+    console.log(`device local: ${localeCode(locales.device)}`);
+    if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
+    document.title = tr("title");
+    watchInputModality();
+  });
   rootLocales = locales;
   rootNavigator = new Navigator(platform().backButton);
   void rootNavigator.push(firstRoute(accredit));

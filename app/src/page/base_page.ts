@@ -3,6 +3,7 @@ import { reportPageEnd, reportPageStart } from "../common/analytics";
 import { LocalConfig } from "../common/local_configs";
 import type { AppLocales } from "../common/locales";
 import type { Navigator, Route } from "../ui/navigator";
+import { afterShown } from "../ui/start_gate";
 
 /** What a screen's state knows of its place: the stack, its own route, and the run's locales. */
 export interface PageContext {
@@ -42,12 +43,22 @@ export abstract class BasePageState {
   }
 }
 
-/** Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes. */
+/**
+ * Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes. A first
+ * screen built during the start-up wait is set up once the wait is over and its first frame has been drawn.
+ */
 export function usePageState<S extends BasePageState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+    let setUp = false;
+    const drop = afterShown(() => {
+      setUp = true;
+      state.initState();
+    });
+    return () => {
+      drop();
+      if (setUp) state.dispose();
+    };
   }, [state]);
   return state;
 }

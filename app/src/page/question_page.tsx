@@ -5,6 +5,7 @@ import { reportUncaught } from "../common/utils_errors";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";
+import { hasStarted, startTime } from "../ui/start_gate";
 import { Animated, animatedProgress, getClock } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
@@ -45,10 +46,14 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
-/** Clock time of the latest change of the asking state (or of the first show): every animation restarts from it. */
-function useChangeStart(state: _QuestionPageState): number {
+/**
+ * Clock time of the latest change of the asking state, or of the first show: every animation restarts from it. A
+ * screen built during the start-up wait first shows at the start, whose time is not known yet (undefined: the
+ * animations start when they are started).
+ */
+function useChangeStart(state: _QuestionPageState): number | undefined {
   const changes = state._askingChanges.value;
-  return useMemo(() => getClock().now(), [changes]);
+  return useMemo(() => (hasStarted() ? getClock().now() : undefined), [changes]);
 }
 
 /**
@@ -71,8 +76,9 @@ function Star({ state }: { state: _QuestionPageState }) {
     // Where the breaths are is read when the asking starts: the asking star starts from there.
     state._readStarProgress = () => {
       const now = getClock().now();
-      state._onStarOpacityProgress(animatedProgress(layers.middle, start, now));
-      state._onStarScaleProgress(animatedProgress(layers.outer, start, now));
+      const from = start ?? startTime() ?? now;
+      state._onStarOpacityProgress(animatedProgress(layers.middle, from, now));
+      state._onStarScaleProgress(animatedProgress(layers.outer, from, now));
     };
   }
   return (

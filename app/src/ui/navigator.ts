@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { ComponentChild } from "preact";
 import type { BackButtonFacility } from "../platform/back_button/definitions";
+import { afterStart } from "./start_gate";
 
 export type Transition = "standard" | "none";
 
@@ -111,9 +112,12 @@ export class Navigator {
       route.phase.value = "shown";
       return;
     }
-    setTimeout(() => {
-      if (route.phase.value === "entering") route.phase.value = "shown";
-    }, TRANSITION_MS);
+    // A first screen pushed during the start-up wait comes in when the wait is over.
+    afterStart(() =>
+      setTimeout(() => {
+        if (route.phase.value === "entering") route.phase.value = "shown";
+      }, TRANSITION_MS),
+    );
   }
 
   private leave(route: AnyRoute, result: unknown, below: AnyRoute | undefined): void {

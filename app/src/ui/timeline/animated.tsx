@@ -9,6 +9,7 @@
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import "../ui.css";
+import { afterStart } from "../start_gate";
 import { FrameClock, getClock } from "./clock";
 import {
   blursOneAxis,
@@ -126,9 +127,17 @@ function documentTime(clockTime: number, clockNow: number): number {
   return lag >= 0 && lag < 1000 ? clockTime : documentNow + (clockTime - clockNow);
 }
 
-/** Whether the element can take keyframe animations and the app runs on the browser's clock. */
+/**
+ * Whether the element can take keyframe animations and the app runs on the browser's own clock. Keyframe
+ * animations follow the document's timeline, which nothing but time moves: under a clock that a test holds or
+ * moves on (its own `performance.now`), the frame-by-frame player keeps every value on that clock.
+ */
 function canAnimate(element: HTMLElement): boolean {
-  return typeof element.animate === "function" && getClock() instanceof FrameClock;
+  return (
+    typeof element.animate === "function" &&
+    getClock() instanceof FrameClock &&
+    /\[native code\]/.test(Function.prototype.toString.call(performance.now))
+  );
 }
 
 /**
@@ -227,7 +236,10 @@ export function Animated(props: AnimatedProps) {
       () => (usesFilter.current ? filterId : null),
       () => onProgress.current,
     );
-    driver.current.update(effects, props.startAt);
+    const d = driver.current;
+    // A first screen built during the start-up wait starts its clocks when the wait is over.
+    const startAt = props.startAt;
+    return afterStart(() => d.update(effects, startAt));
   });
 
   useLayoutEffect(
