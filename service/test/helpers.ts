@@ -1,5 +1,6 @@
 import { Writable } from "node:stream";
 import type { FastifyInstance } from "fastify";
+import { afterEach } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import type { AnalysisRunner } from "../src/jobs/runner.ts";
 import { createLogger } from "../src/logging.ts";
@@ -7,6 +8,7 @@ import type { AnalysisProvider } from "../src/oracle/provider.ts";
 import { type RunnerTimings, runnerFor } from "../src/run.ts";
 import { buildServer } from "../src/server.ts";
 import { defaultSettings, type ServiceSettings } from "../src/settings.ts";
+import type { Lifecycle } from "../src/shutdown.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import type { Store } from "../src/store/store.ts";
 
@@ -24,7 +26,7 @@ export interface TestServer {
  */
 export async function testServer(
   overrides: Partial<ServiceSettings> = {},
-  options: { provider?: AnalysisProvider; runner?: RunnerTimings } = {},
+  options: { provider?: AnalysisProvider; runner?: RunnerTimings; lifecycle?: Lifecycle } = {},
 ): Promise<TestServer> {
   const settings: ServiceSettings = {
     ...defaultSettings(),
@@ -44,10 +46,10 @@ export async function testServer(
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
-  const app = await buildServer({ settings, store, runner, logger });
+  const app = await buildServer({ settings, store, runner, logger, lifecycle: options.lifecycle });
   app.addHook("onClose", async () => {
     await runner.stop();
-    store.close();
+    await store.close();
   });
   await app.ready();
   await runner.start();
@@ -72,4 +74,17 @@ export async function pick(
     payload: formBody({ question, openai: "true" }),
   });
   return res.json();
+}
+
+/** For a test file whose tests each start one server: returns the starter; the server is closed after each test. */
+export function serverPerTest(): (overrides?: Partial<ServiceSettings>) => Promise<TestServer> {
+  let current: TestServer | undefined;
+  afterEach(async () => {
+    await current?.app.close();
+    current = undefined;
+  });
+  return async (overrides = {}) => {
+    current = await testServer(overrides);
+    return current;
+  };
 }

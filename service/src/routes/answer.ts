@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
 import type { AnalysisRunner } from "../jobs/runner.ts";
+import { type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
@@ -11,8 +12,7 @@ import { bodyText, queryText } from "./query.ts";
 export interface AnswerRouteDeps {
   store: Store;
   runner: AnalysisRunner;
-  pickPerMinute: number;
-  requestAnalysisPerMinute: number;
+  limiter: Limiter;
 }
 
 /** The longest question accepted, in characters. */
@@ -25,14 +25,17 @@ const pickBody = Type.Object({
 const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
 const idParams = Type.Object({ id: Type.String() });
 
-/** Per-client limit of a route; 0 turns it off. */
-function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } | false } {
-  return { rateLimit: max > 0 ? { max, timeWindow: 60_000 } : false };
-}
+/** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+/** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
+const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
-function checkQuestion(question: string | undefined): string {
-  if (question === undefined || question.trim() === "") {
+export function checkQuestion(question: string | undefined): string {
+  if (question === undefined || !visibleCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question is empty.");
+  }
+  if (controlCharacter.test(question)) {
+    throw new AppError("INVALID_QUESTION", "The question holds control characters.");
   }
   if ([...question].length > maxQuestionLength) {
     throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
@@ -40,7 +43,11 @@ function checkQuestion(question: string | undefined): string {
   return question;
 }
 
-function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown> = {}): AnswerRecord {
+async function findAnswer(
+  store: Store,
+  rawId: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<AnswerRecord> {
   let id: number;
   try {
     id = parseAnswerId(rawId);
@@ -48,17 +55,18 @@ function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown>
     if (err instanceof AppError) throw new AppError(err.code, err.message, extra);
     throw err;
   }
-  const record = store.getAnswer(id);
+  const record = await store.getAnswer(id);
   if (!record) throw new AppError("NOT_FOUND", "No answer has this id.", extra);
   return record;
 }
 
 export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
-  const { store, runner } = deps;
+  const { store, runner, limiter } = deps;
+  const answerRead = limitRequests(limiter, "answerRead");
 
   app.post(
     "/answer/pick",
-    { schema: { body: pickBody }, config: perMinute(deps.pickPerMinute) },
+    { schema: { body: pickBody }, onRequest: limitRequests(limiter, "pick") },
     async (request) => {
       const question = checkQuestion(bodyText(request, "question"));
       const language = chooseLanguage({
@@ -68,7 +76,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
         acceptLanguage: request.headers["accept-language"],
       });
       const entry = pickAnswer(language);
-      const record = store.createAnswer({
+      const record = await store.createAnswer({
         question,
         language,
         num: entry.num,
@@ -88,9 +96,9 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
 
   app.post(
     "/answer/requestAnalysis",
-    { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
+    { schema: { body: analysisBody }, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
-      const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const record = await findAnswer(store, bodyText(request, "answerId"), { result: false });
       const outcome = await runner.request(record.id, request.ip);
       if (outcome === "client-full") {
         throw new AppError(
@@ -105,23 +113,27 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     },
   );
 
-  app.get("/answer/getWithoutToken/:id", { schema: { params: idParams } }, async (request) => {
-    const record = findAnswer(store, (request.params as { id: string }).id);
-    const analysis = record.status === "ANALYZED" ? record.analysis : null;
-    return {
-      answer: record.answer,
-      question: record.question,
-      status: record.status,
-      analysis: null,
-      num: record.num,
-      analysis2: analysis?.meaning ?? null,
-      advise: analysis?.guidance ?? null,
-      summary: analysis?.summary ?? null,
-    };
-  });
+  app.get(
+    "/answer/getWithoutToken/:id",
+    { schema: { params: idParams }, onRequest: answerRead },
+    async (request) => {
+      const record = await findAnswer(store, (request.params as { id: string }).id);
+      const analysis = record.status === "ANALYZED" ? record.analysis : null;
+      return {
+        answer: record.answer,
+        question: record.question,
+        status: record.status,
+        analysis: null,
+        num: record.num,
+        analysis2: analysis?.meaning ?? null,
+        advise: analysis?.guidance ?? null,
+        summary: analysis?.summary ?? null,
+      };
+    },
+  );
 
-  app.get("/answer/getNewQuestion", async (request) => {
-    const record = findAnswer(store, queryText(request, "answerId"));
+  app.get("/answer/getNewQuestion", { onRequest: answerRead }, async (request) => {
+    const record = await findAnswer(store, queryText(request, "answerId"));
     if (record.status !== "ANALYZED" || !record.analysis) {
       throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
     }
