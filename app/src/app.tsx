@@ -1,12 +1,12 @@
 import { useState } from "preact/hooks";
-import { API } from "./common/api";
 import { type AppLocales, uiLanguageTag } from "./common/locales";
+import { withServiceClient } from "./common/service_client";
 import { tr } from "./common/translate";
 import { inChina, initInChina } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
 import type { PageContext } from "./page/base_page";
-import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
+import { loadPrivicyPage } from "./page/screens";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
@@ -21,9 +21,30 @@ export function appFontFamily(ui: AppLocales["ui"]): string {
   return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
 }
 
+/** The consent screen, a chunk of its own, once `prepareFirstScreen` has loaded it. */
+let PrivicyPage: Awaited<ReturnType<typeof loadPrivicyPage>>["PrivicyPage"] | undefined;
+
+/** Whether the run starts on the consent screen: in mainland China until consent is stored. */
+function startsWithConsent(accredit: boolean): boolean {
+  return inChina && !accredit;
+}
+
+/**
+ * Loads what the first screen needs beyond the app's first chunk, before the root is built: the consent screen's
+ * code when the run starts there.
+ */
+export async function prepareFirstScreen(accredit: boolean, locales: AppLocales): Promise<void> {
+  initInChina(locales.device);
+  if (startsWithConsent(accredit)) ({ PrivicyPage } = await loadPrivicyPage());
+}
+
 /** Builds the first screen's route: the consent screen in mainland China until consent is stored. */
 function firstRoute(accredit: boolean): Route<unknown> {
-  if (inChina && !accredit) return new Route((route) => <PrivicyPage context={contextOf(route)} />);
+  const Consent = PrivicyPage;
+  if (startsWithConsent(accredit)) {
+    if (!Consent) throw new Error("prepareFirstScreen must load the consent screen before the root is built");
+    return new Route((route) => <Consent context={contextOf(route)} />);
+  }
   return new Route((route) => <QuestionPage context={contextOf(route)} />);
 }
 
@@ -47,7 +68,10 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   afterShown(() => {
     console.log(`local:${localeCode(locales.ui)}`);
     console.log(`device local: ${localeCode(locales.device)}`);
-    if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
+    if (accredit)
+      void withServiceClient(({ API }) => API.initCommonParams(locales)).catch((error: unknown) =>
+        console.error(error),
+      );
     document.title = tr("title");
     watchInputModality();
   });

@@ -1,8 +1,9 @@
 import { render } from "preact";
-import { MyApp } from "./app";
+import { MyApp, prepareFirstScreen } from "./app";
 import { analyticsUrl } from "./common/config";
 import { LocalConfig } from "./common/local_configs";
 import { chooseLocale, parseStoredLocale } from "./common/locale_choice";
+import { loadServiceClient } from "./common/service_client";
 import { setTranslations } from "./common/translate";
 import { CodegenLoader } from "./generated/codegen_loader.g";
 import "./main.css";
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   setTranslations(await texts);
   await opened;
   const accredit = LocalConfig.instance.isAccredit();
+  await prepareFirstScreen(accredit, { device, ui });
   root.append(stage);
   render(<MyApp accredit={accredit} locales={{ device, ui }} />, stage);
 
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
   stage.inert = false;
   stage.removeAttribute("aria-hidden");
   stage.classList.add("app-stage-shown");
-  start();
+  start(loadServiceClient);
 }
 
 void main();

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
 import { h } from "preact";
 import { sendEvent } from "../common/analytics";
-import { API } from "../common/api";
-import { type AnswerRecord, hasError, readAnswerRecord } from "../common/api_replies";
+import type { AnswerRecord } from "../common/api_replies";
 import type { JsonObject } from "../common/http/json";
 import { LocalConfig } from "../common/local_configs";
 import { initServerConfig } from "../common/server_config";
+import { type ServiceClient, withServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { initUMeng, showDAToast } from "../common/utils";
 import { reportUncaught } from "../common/utils_errors";
@@ -65,7 +65,8 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** How the request for an answer ended, once the minimum time is over. */
-type Outcome = { kind: "reply"; reply: JsonObject } | { kind: "broken"; error: unknown };
+type Outcome =
+  { kind: "reply"; reply: JsonObject; client: ServiceClient } | { kind: "broken"; error: unknown };
 
 /** An answer that can be shown: its record and the answer screen's code. */
 interface ReadyAnswer {
@@ -206,15 +207,15 @@ export class _QuestionPageState extends BasePageState {
       showDAToast(tr("question.toast_ask_fail"));
       return undefined;
     }
-    const { reply } = outcome;
-    if (reply.size === 0 || hasError(reply)) {
+    const { reply, client } = outcome;
+    if (reply.size === 0 || client.hasError(reply)) {
       this._setAsking(false);
       this._failed();
       return undefined;
     }
     let record: AnswerRecord;
     try {
-      record = readAnswerRecord(reply);
+      record = client.readAnswerRecord(reply);
     } catch (error) {
       // A reply whose answer record cannot be read: no answer to show.
       this._setAsking(false);
@@ -245,7 +246,11 @@ export class _QuestionPageState extends BasePageState {
     const t0 = nowMs();
     let outcome: Outcome;
     try {
-      outcome = { kind: "reply", reply: await API.pickAnswer(text) };
+      outcome = await withServiceClient(async (client) => ({
+        kind: "reply",
+        reply: await client.API.pickAnswer(text),
+        client,
+      }));
       commitEvent("fetch_finish");
     } catch (error) {
       outcome = { kind: "broken", error };

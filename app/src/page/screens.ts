@@ -9,6 +9,8 @@
 export const loadAnswerPage = retrying(() => import("./answer_page"));
 export const loadPersonPage = retrying(() => import("./person_page"));
 export const loadWebViewPage = retrying(() => import("./web_view_page"));
+/** The consent screen: the first screen in mainland China until consent is stored, loaded during the start-up wait. */
+export const loadPrivicyPage = retrying(() => import("./privicy_page"));
 
 let retries = 0;
 
@@ -19,7 +21,7 @@ export function failedModuleAddress(error: unknown): string | undefined {
   return match?.[1];
 }
 
-function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
   return async () => {
     try {
       return await load();

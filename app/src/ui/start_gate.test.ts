@@ -45,7 +45,7 @@ describe("the start gate", () => {
     afterStart(() => done.push("entrance"));
     start();
     expect(done).toEqual(["entrance"]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(done).toEqual(["entrance", "set-up"]);
     afterShown(() => done.push("later screen"));
     expect(done.at(-1)).toBe("later screen");

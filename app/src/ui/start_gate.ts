@@ -5,7 +5,11 @@
  * the root and of the screen just after that frame. Outside that wait (tests, every later screen) the run has
  * started and the work runs at once.
  */
+import { whenIdleAfterPaint } from "./idle";
 import { getClock } from "./timeline/clock";
+
+/** The set-up steps wait for an idle moment after the first frame at most this long. */
+const SET_UP_WITHIN_MS = 100;
 
 let started = true;
 let shown = true;
@@ -21,15 +25,6 @@ function runAll(queue: (() => void)[]): void {
       console.error("start-up work failed", error);
     }
   }
-}
-
-/** Calls `then` once the frame being prepared has been painted (its frame callback queues a task). */
-function afterNextPaint(then: () => void): void {
-  if (typeof requestAnimationFrame !== "function") {
-    setTimeout(then, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** Whether the run has started (true unless the start-up wait is under way). */
@@ -48,16 +43,24 @@ export function holdStart(): void {
   shown = false;
 }
 
-/** The wait is over: the held work runs, in the order it was handed in. */
-export function start(): void {
+/**
+ * The wait is over: the held work runs, in the order it was handed in; the set-up work follows after the next
+ * paint, once `beforeSetUp` (when given) has settled.
+ */
+export function start(beforeSetUp?: () => Promise<unknown>): void {
   if (started) return;
   started = true;
   startedAt = getClock().now();
   runAll(waiting);
-  afterNextPaint(() => {
-    shown = true;
-    runAll(waitingForShow);
-  });
+  // Once the first frame is on the screen and the browser is idle (at most a frame or two later).
+  whenIdleAfterPaint(() => {
+    // What the set-up steps need and the first frame did not (the service client) comes in first.
+    const ready = beforeSetUp ? beforeSetUp().catch((error: unknown) => console.error(error)) : undefined;
+    void Promise.resolve(ready).then(() => {
+      shown = true;
+      runAll(waitingForShow);
+    });
+  }, SET_UP_WITHIN_MS);
 }
 
 /**

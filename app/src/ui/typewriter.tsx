@@ -12,7 +12,15 @@ import "./ui.css";
 import { getClock } from "./timeline/clock";
 import { TypingPlayer } from "./typing";
 
-export { graphemesOf, type TypingPlan, typingPlan, typingTotal, visibleAt, visibleCount } from "./typing";
+export {
+  graphemesOf,
+  prepareGraphemes,
+  type TypingPlan,
+  typingPlan,
+  typingTotal,
+  visibleAt,
+  visibleCount,
+} from "./typing";
 
 export interface TypewriterProps {
   text: string;

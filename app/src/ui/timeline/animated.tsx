@@ -19,14 +19,11 @@ import {
   sameTimeline,
   type Timeline,
   toLayer,
-  type Values,
 } from "./effects";
 import { runFrames } from "./frames";
 import { type KeyframePart, keyframeParts } from "./keyframes";
 import { reducedMotion } from "./motion_preference";
-import { TimelinePlayer } from "./player";
 import { reduceMotion } from "./reduced";
-import { type EffectStyle, effectStyle } from "./style";
 
 export interface AnimatedProps {
   /** The effects (or a layer of effects with its own delay and clock playback). */
@@ -46,30 +43,26 @@ export interface AnimatedProps {
 
 let filterCount = 0;
 
-/** Writes effect styles to one element and its SVG blur filter, skipping unchanged values. */
-class StyleWriter {
-  private written: EffectStyle | null = null;
+/** What draws a timeline frame by frame: frame_player.ts, a chunk of its own, handed in when it is evaluated. */
+export interface FrameDrawer {
+  update(timeline: Timeline, startAt: number | undefined): void;
+  refresh(): void;
+  dispose(): void;
+}
 
-  constructor(
-    private readonly element: () => HTMLElement | null,
-    private readonly blurNode: () => SVGElement | null,
-    private readonly filterId: () => string | null,
-  ) {}
+export type FrameDrawerFactory = (
+  element: () => HTMLElement | null,
+  blurNode: () => SVGElement | null,
+  filterId: () => string | null,
+  onProgress: (value: number) => void,
+) => FrameDrawer;
 
-  write(values: Values, force = false): void {
-    const el = this.element();
-    if (!el) return;
-    const next = effectStyle(values, this.filterId());
-    const prev = force ? null : this.written;
-    if (prev?.opacity !== next.opacity) el.style.opacity = next.opacity;
-    if (prev?.transform !== next.transform) el.style.transform = next.transform;
-    if (prev?.filter !== next.filter) el.style.filter = next.filter;
-    const node = this.blurNode();
-    if (node && next.stdDeviation !== null && prev?.stdDeviation !== next.stdDeviation) {
-      node.setAttribute("stdDeviation", next.stdDeviation);
-    }
-    this.written = next;
-  }
+let frameDrawer: FrameDrawerFactory | undefined;
+let loadingFrameDrawer: Promise<unknown> | undefined;
+
+/** Hands in the frame-by-frame player (frame_player.ts does, when it is evaluated). */
+export function provideFrameDrawer(factory: FrameDrawerFactory): void {
+  frameDrawer = factory;
 }
 
 /** The keyframe animations of one element, played by the browser against the document's timeline. */
@@ -148,7 +141,8 @@ class Driver {
   private timeline: Timeline | null = null;
   private startAt: number | undefined;
   private composited: CompositedPlay | null = null;
-  private player: { player: TimelinePlayer; writer: StyleWriter } | null = null;
+  private disposed = false;
+  private player: FrameDrawer | null = null;
 
   constructor(
     private readonly element: () => HTMLElement | null,
@@ -163,7 +157,7 @@ class Driver {
     const same = this.timeline !== null && startAt === this.startAt && sameTimeline(this.timeline, timeline);
     if (same) {
       // A re-render may have replaced the inline style: put the current values back.
-      this.player?.player.refresh();
+      this.player?.refresh();
       return;
     }
     this.timeline = timeline;
@@ -174,7 +168,7 @@ class Driver {
     const parts = canAnimate(el) ? keyframeParts(layer) : undefined;
     if (parts) {
       if (this.player) {
-        this.player.player.dispose();
+        this.player.dispose();
         this.player = null;
         el.style.opacity = "";
         el.style.transform = "";
@@ -191,20 +185,28 @@ class Driver {
       );
       return;
     }
-    if (!this.player) {
-      const writer = new StyleWriter(this.element, this.blurNode, this.filterId);
-      const player = new TimelinePlayer(getClock(), {
-        paint: (values) => writer.write(values),
-        progress: (value) => this.onProgress()?.(value),
+    if (!frameDrawer) {
+      // Only a blur along one axis (the answer screen, which brings the player with it) or a test's clock needs
+      // the player: it is fetched the first time, and this timeline drawn once it is in.
+      loadingFrameDrawer ??= import("./frame_player");
+      void loadingFrameDrawer.then(() => {
+        if (this.timeline === timeline && this.startAt === startAt && !this.disposed) {
+          this.timeline = null;
+          this.update(timeline, startAt);
+        }
       });
-      this.player = { player, writer };
+      return;
     }
-    this.player.player.update(timeline, startAt);
+    this.player ??= frameDrawer(this.element, this.blurNode, this.filterId, (value) =>
+      this.onProgress()?.(value),
+    );
+    this.player.update(timeline, startAt);
   }
 
   dispose(): void {
+    this.disposed = true;
     this.composited?.dispose();
-    this.player?.player.dispose();
+    this.player?.dispose();
   }
 }
 
