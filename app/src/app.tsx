@@ -2,11 +2,11 @@ import { useState } from "preact/hooks";
 import { type AppLocales, uiLanguageTag } from "./common/locales";
 import { withServiceClient } from "./common/service_client";
 import { tr } from "./common/translate";
-import { inChina, initInChina } from "./common/utils";
+import { inChina, initInChina, installDocumentViewer } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
 import type { PageContext } from "./page/base_page";
 import { QuestionPage } from "./page/question_page";
-import { loadPrivicyPage } from "./page/screens";
+import { loadPrivicyPage, openDocument } from "./page/screens";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
@@ -38,21 +38,17 @@ export async function prepareFirstScreen(accredit: boolean, locales: AppLocales)
   if (startsWithConsent(accredit)) ({ PrivicyPage } = await loadPrivicyPage());
 }
 
-/** Builds the first screen's route: the consent screen in mainland China until consent is stored. */
-function firstRoute(accredit: boolean): Route<unknown> {
+/**
+ * Builds the first screen's route: the consent screen in mainland China until consent is stored. The later
+ * screens are opened by the screens themselves (page/screens.ts).
+ */
+function firstRoute(accredit: boolean, contextOf: (route: Route<unknown>) => PageContext): Route<unknown> {
   const Consent = PrivicyPage;
   if (startsWithConsent(accredit)) {
     if (!Consent) throw new Error("prepareFirstScreen must load the consent screen before the root is built");
     return new Route((route) => <Consent context={contextOf(route)} />);
   }
   return new Route((route) => <QuestionPage context={contextOf(route)} />);
-}
-
-let rootNavigator: Navigator | undefined;
-let rootLocales: AppLocales | undefined;
-
-function contextOf(route: Route<unknown>): PageContext {
-  return { navigator: rootNavigator!, route, locales: rootLocales! };
 }
 
 /**
@@ -65,6 +61,7 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   const font = appFontFamily(locales.ui);
   document.documentElement.style.setProperty("--app-font", fontFamilyCss(font));
   document.documentElement.lang = uiLanguageTag(locales);
+  installDocumentViewer(openDocument);
   afterShown(() => {
     console.log(`local:${localeCode(locales.ui)}`);
     console.log(`device local: ${localeCode(locales.device)}`);
@@ -75,10 +72,9 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
     document.title = tr("title");
     watchInputModality();
   });
-  rootLocales = locales;
-  rootNavigator = new Navigator(platform().backButton);
-  void rootNavigator.push(firstRoute(accredit));
-  return rootNavigator;
+  const navigator = new Navigator(platform().backButton);
+  void navigator.push(firstRoute(accredit, (route) => ({ navigator, route, locales })));
+  return navigator;
 }
 
 /** The root view: the screen stack with the toast host above it. */

@@ -10,6 +10,7 @@ import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
 import { holdStart, start } from "./ui/start_gate";
+import { wait } from "./ui/timeline/clock";
 
 const START_WAIT_MS = 2000;
 
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   texts.catch(() => {});
   const opened = LocalConfig.instance.init();
   opened.catch(() => {});
-  const wait = new Promise((resolve) => setTimeout(resolve, Math.max(0, START_WAIT_MS - performance.now())));
+  const waited = wait(Math.max(0, START_WAIT_MS - performance.now()));
 
   // The first screen is built and laid out during the wait, hidden and inert under the launch screen; what it does
   // when it comes up waits for the start.
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
 
   // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
   // so the time the browser spent loading this code is part of the wait rather than added to it.
-  await wait;
+  await waited;
   void platform().systemUi.lockPortrait();
   for (const child of [...root.children]) if (child !== stage) child.remove();
   stage.inert = false;

@@ -8,11 +8,12 @@
 import { retrying } from "../page/screens";
 import type { API } from "./api";
 import type * as Replies from "./api_replies";
+import type * as Fields from "./http/fields";
 
 export interface ServiceClient {
   API: typeof API;
   readAnswerRecord: typeof Replies.readAnswerRecord;
-  hasError: typeof Replies.hasError;
+  hasError: typeof Fields.hasError;
   readConfig: typeof Replies.readConfig;
 }
 

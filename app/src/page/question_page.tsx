@@ -1,7 +1,7 @@
 import type { TargetedEvent } from "preact";
 import { useCallback, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
-import { reportUncaught } from "../common/utils_errors";
+import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";
@@ -36,7 +36,7 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
   return (
     <button
       type="button"
-      class="question-menu"
+      class="question-menu ui-icon-button"
       aria-label={tr("a11y.menu")}
       style={{ color: cssColor(GOLD) }}
       onClick={() => state._toPerson()}

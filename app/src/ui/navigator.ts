@@ -2,6 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { ComponentChild } from "preact";
 import type { BackButtonFacility } from "../platform/back_button/definitions";
 import { afterStart } from "./start_gate";
+import { after } from "./timeline/clock";
 
 export type Transition = "standard" | "none";
 
@@ -114,9 +115,9 @@ export class Navigator {
     }
     // A first screen pushed during the start-up wait comes in when the wait is over.
     afterStart(() =>
-      setTimeout(() => {
+      after(TRANSITION_MS, () => {
         if (route.phase.value === "entering") route.phase.value = "shown";
-      }, TRANSITION_MS),
+      }),
     );
   }
 
@@ -130,10 +131,10 @@ export class Navigator {
     if (below === undefined) route.phase.value = "exiting";
     this.leaving.set(route, below);
     this.publish();
-    setTimeout(() => {
+    after(TRANSITION_MS, () => {
       this.leaving.delete(route);
       this.publish();
-    }, TRANSITION_MS);
+    });
   }
 
   private publish(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { testClock } from "../testing/world";
 import { afterShown, afterStart, hasStarted, holdStart, start, startTime } from "./start_gate";
 
 describe("the start gate", () => {
@@ -45,7 +46,7 @@ describe("the start gate", () => {
     afterStart(() => done.push("entrance"));
     start();
     expect(done).toEqual(["entrance"]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await testClock().advanceAsync(0);
     expect(done).toEqual(["entrance", "set-up"]);
     afterShown(() => done.push("later screen"));
     expect(done.at(-1)).toBe("later screen");
