@@ -6,7 +6,8 @@
  *   node bench/trace_tap.mjs [commit|followUp] [--out trace.json]
  */
 import { writeFileSync } from "node:fs";
-import { commit, followUpText, openQuestionScreen, revealAnalysis, waitForAnswer } from "./lib/app_flow.mjs";
+import { asking, showsFollowUp } from "./interaction.mjs";
+import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
@@ -20,13 +21,6 @@ const CATEGORIES = [
   "blink.debug",
   "v8.execute",
 ].join(",");
-
-const asking = () => document.querySelector("button.question-commit")?.disabled === true;
-const showsFollowUp = () => {
-  const field = document.querySelector('[data-page="question"] input.question-field');
-  const route = field?.closest(".route");
-  return field?.value === window.__bench.expected && route && getComputedStyle(route).visibility !== "hidden";
-};
 
 async function traced(cdp, body) {
   const events = [];
@@ -109,12 +103,7 @@ runMain(async () => {
       events = await measuredTap(asking, () => commit(page));
     } else {
       await commit(page);
-      await waitForAnswer(page);
-      await revealAnalysis(page);
-      const text = await followUpText(page, 0);
-      await page.evaluate((expected) => {
-        window.__bench.expected = expected;
-      }, text);
+      await awaitFollowUp(page);
       events = await measuredTap(showsFollowUp, () => page.locator(".answer-new-question").first().tap());
     }
     if (out) writeFileSync(out, JSON.stringify({ traceEvents: events }));

@@ -63,20 +63,25 @@ export function start(beforeSetUp?: () => Promise<unknown>): void {
   }, SET_UP_WITHIN_MS);
 }
 
+/** Runs `work` now when `open`, else keeps it in `queue`; the returned function drops it if it has not run yet. */
+function runOrKeep(open: boolean, queue: (() => void)[], work: () => void): () => void {
+  if (open) {
+    work();
+    return () => {};
+  }
+  queue.push(work);
+  return () => {
+    const at = queue.indexOf(work);
+    if (at >= 0) queue.splice(at, 1);
+  };
+}
+
 /**
  * Runs `work` now when the run has started, else at the start. Returns a function that drops it if it has not run
  * yet (a screen gone before the start).
  */
 export function afterStart(work: () => void): () => void {
-  if (started) {
-    work();
-    return () => {};
-  }
-  waiting.push(work);
-  return () => {
-    const at = waiting.indexOf(work);
-    if (at >= 0) waiting.splice(at, 1);
-  };
+  return runOrKeep(started, waiting, work);
 }
 
 /**
@@ -85,13 +90,5 @@ export function afterStart(work: () => void): () => void {
  * it if it has not run yet.
  */
 export function afterShown(work: () => void): () => void {
-  if (shown) {
-    work();
-    return () => {};
-  }
-  waitingForShow.push(work);
-  return () => {
-    const at = waitingForShow.indexOf(work);
-    if (at >= 0) waitingForShow.splice(at, 1);
-  };
+  return runOrKeep(shown, waitingForShow, work);
 }
