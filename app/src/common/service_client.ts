@@ -5,10 +5,10 @@
  * in.
  */
 
-import { retrying } from "../page/screens";
 import type { API } from "./api";
 import type * as Replies from "./api_replies";
 import type * as Fields from "./http/fields";
+import { retrying } from "./module_retry";
 
 export interface ServiceClient {
   API: typeof API;
