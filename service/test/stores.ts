@@ -27,6 +27,8 @@ export interface Backend {
   skipped: boolean;
   /** Added to the describe's title: why the tests are skipped. */
   note: string;
+  /** Marks a migrated database as written by a newer service. */
+  newerSchemaSql: string;
   database(): Promise<TestDatabase>;
 }
 
@@ -34,6 +36,7 @@ export const sqliteBackend: Backend = {
   name: "sqlite",
   skipped: false,
   note: "",
+  newerSchemaSql: "PRAGMA user_version = 99",
   async database() {
     const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
     return {
@@ -56,6 +59,7 @@ export const postgresBackend: Backend = {
   name: "postgres",
   skipped: postgresSkipped,
   note: skipNote,
+  newerSchemaSql: "INSERT INTO schema_migrations (version, applied_at) VALUES (99, 0)",
   async database() {
     const url = await freshDatabase();
     return {

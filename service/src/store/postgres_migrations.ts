@@ -10,7 +10,7 @@ import type { Pool } from "pg";
  * type, unlike `jsonb`, keeps every string it can be given).
  */
 export const postgresMigrations: readonly string[] = [
-  // 1: answers, accounts, analytics batches, the analysis queue
+  // 1: answers, accounts, analytics batches, the analysis queue, the per-client limits' counters
   `
   CREATE TABLE answers (
     id BIGINT PRIMARY KEY,
@@ -57,6 +57,15 @@ export const postgresMigrations: readonly string[] = [
   CREATE INDEX analysis_jobs_deadline ON analysis_jobs (deadline_at) WHERE lease_token IS NULL;
   CREATE INDEX analysis_jobs_lease ON analysis_jobs (lease_until) WHERE lease_token IS NOT NULL;
   CREATE INDEX analysis_jobs_client ON analysis_jobs (client_key);
+  -- Counts of the current windows only, rebuilt by the traffic itself: not worth the WAL (a crash empties it).
+  CREATE UNLOGGED TABLE limit_counters (
+    key TEXT NOT NULL,
+    window_start BIGINT NOT NULL,
+    total BIGINT NOT NULL,
+    reset_at BIGINT NOT NULL,
+    PRIMARY KEY (key, window_start)
+  );
+  CREATE INDEX limit_counters_reset ON limit_counters (reset_at);
   `,
 ];
 
