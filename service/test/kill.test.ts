@@ -1,53 +1,21 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
+import { killChildren, startChild as startService } from "./children.ts";
 import { form } from "./helpers.ts";
 
-const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
-
-interface Child {
-  process: ChildProcess;
-  url: string;
-  exited: Promise<unknown>;
-}
-
-const children: Child[] = [];
 let stub: ChatStub | undefined;
 afterEach(async () => {
-  for (const child of children.splice(0)) {
-    child.process.kill("SIGKILL");
-    await child.exited;
-  }
+  await killChildren();
   await stub?.close();
 });
 
-async function startChild(settings: object): Promise<Child> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify({ leaseMs: 300, pollMs: 10 })],
-    { stdio: ["ignore", "pipe", "inherit"] },
-  );
-  const exited = new Promise((resolve) => child.once("exit", resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      out += String(chunk);
-      const match = /listening at (\S+)/.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    child.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
-  });
-  const started = { process: child, url, exited };
-  children.push(started);
-  return started;
-}
+const startChild = (settings: object) => startService(settings, { leaseMs: 300, pollMs: 10 });
 
 const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 

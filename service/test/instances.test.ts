@@ -1,0 +1,138 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { newAnswerId } from "../src/ids.ts";
+import { openPostgresStore } from "../src/store/postgres.ts";
+import { en } from "./analyses.ts";
+import { type ChatStub, startChatStub } from "./chat_stub.ts";
+import { type Child, killChildren, startChild } from "./children.ts";
+import { form } from "./helpers.ts";
+import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
+
+const stubs: ChatStub[] = [];
+afterEach(async () => {
+  await killChildren();
+  for (const stub of stubs.splice(0)) await stub.close();
+});
+
+const timings = { leaseMs: 400, pollMs: 10 };
+
+function settingsFor(databaseUrl: string, overrides: object = {}) {
+  return {
+    port: 0,
+    databaseUrl,
+    dbPoolSize: 4,
+    appDir: join(tmpdir(), "none"),
+    logLevel: "silent",
+    pickPerMinute: 0,
+    requestAnalysisPerMinute: 0,
+    analysisQueuePerClient: 0,
+    ...overrides,
+  };
+}
+
+async function post(child: Child, path: string, body: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${child.url}${path}`, { method: "POST", headers: form, body });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+
+describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${skipNote}`, () => {
+  it("share the analyses: one killed mid-job, every analysis is still written exactly once", {
+    timeout: 60_000,
+  }, async () => {
+    const databaseUrl = await freshDatabase();
+    // The doomed instance's endpoint never answers; the others' answer after a while, so that the queue lasts.
+    const doomedStub = await startChatStub(() => ({ hang: true }));
+    const liveStub = await startChatStub(() => ({ content: JSON.stringify(en), delayMs: 100 }));
+    stubs.push(doomedStub, liveStub);
+    const model = (stub: ChatStub) => ({
+      analysisProvider: "model",
+      modelBaseUrl: stub.url,
+      model: "stub-model",
+      modelProviderName: "Stub AI",
+      analysisConcurrency: 2,
+    });
+    // Started together, on a database no instance has migrated yet.
+    const [doomed, ...live] = await Promise.all([
+      startChild(settingsFor(databaseUrl, model(doomedStub)), timings),
+      startChild(settingsFor(databaseUrl, model(liveStub)), timings),
+      startChild(settingsFor(databaseUrl, model(liveStub)), timings),
+    ]);
+    const all = [doomed!, ...live];
+    const ids: number[] = [];
+    for (let i = 0; i < 24; i++) {
+      const { id } = (await post(
+        all[i % 3]!,
+        "/api/answer/pick?usedLanguage=en&",
+        `question=question+${i}`,
+      )) as {
+        id: number;
+      };
+      expect(await post(all[(i + 1) % 3]!, "/api/answer/requestAnalysis", `answerId=${id}`)).toEqual({
+        result: true,
+      });
+      ids.push(id);
+    }
+    // With both its tries running it claims no more: what it holds is what it asked for.
+    await vi.waitFor(() => expect(doomedStub.calls).toHaveLength(2), { timeout: 10_000 });
+    doomed!.process.kill("SIGKILL");
+    await doomed!.exited;
+    const held = doomedStub.calls.map((c) => questionOf(c.body.messages[1]!.content));
+
+    await vi.waitFor(
+      async () => {
+        for (const id of ids) {
+          const reply = await fetch(`${live[0]!.url}/api/answer/getWithoutToken/${id}`);
+          expect(((await reply.json()) as { status: string }).status).toBe("ANALYZED");
+        }
+      },
+      { timeout: 30_000, interval: 100 },
+    );
+
+    // The live instances asked the endpoint once per analysis: none ran twice, none was lost with the killed one.
+    const asked = liveStub.calls.map((c) => questionOf(c.body.messages[1]!.content));
+    expect([...asked].sort()).toEqual(Array.from({ length: 24 }, (_, i) => `question ${i}`).sort());
+    const store = await openPostgresStore(databaseUrl, { newId: newAnswerId, poolSize: 1 });
+    try {
+      for (const id of ids) {
+        const record = (await store.getAnswer(id))!;
+        // A try cut short by the kill counts: the jobs the killed instance held took two.
+        expect(record).toMatchObject({
+          status: "ANALYZED",
+          analysisProvider: "model",
+          analysisTries: held.includes(record.question) ? 2 : 1,
+        });
+      }
+      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+    } finally {
+      await store.close();
+    }
+  });
+
+  it("hold a client's limits across instances", { timeout: 30_000 }, async () => {
+    const databaseUrl = await freshDatabase();
+    const limits = {
+      pickPerMinute: 5,
+      requestAnalysisPerMinute: 100,
+      analysisQueuePerClient: 2,
+      analysisDelayMs: 60_000,
+    };
+    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
+    const picks = [];
+    for (let i = 0; i < 9; i++) picks.push(await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`));
+    const picked = picks.filter((p) => typeof p.id === "number");
+    expect(picked).toHaveLength(5);
+    expect(picks.slice(5).every((p) => (p.error as { code: string }).code === "RATE_LIMITED")).toBe(true);
+    // The analyses waiting for one client are capped across instances too.
+    const requested = [];
+    for (const [i, p] of picked.entries()) {
+      requested.push(await post(all[i % 3]!, "/api/answer/requestAnalysis", `answerId=${p.id}`));
+    }
+    expect(requested.filter((r) => r.result === true)).toHaveLength(2);
+    expect(requested.slice(2).every((r) => (r.error as { code: string }).code === "TOO_MANY_ANALYSES")).toBe(
+      true,
+    );
+  });
+});
