@@ -25,29 +25,29 @@ function option(words: string[], name: string): string | undefined {
   return value;
 }
 
-function tokenCreate(settings: ServiceSettings, words: string[]): void {
+async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
   const tel = option(words, "--tel") ?? "";
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
   const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
   try {
-    const { token, account } = createAccount(store, tel);
+    const { token, account } = await createAccount(store, tel);
     process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
-function events(settings: ServiceSettings, words: string[]): void {
+async function events(settings: ServiceSettings, words: string[]): Promise<void> {
   const raw = option(words, "--limit") ?? "20";
   if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
   const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
   try {
-    const batches = store.latestBatches(Number(raw));
+    const batches = await store.latestBatches(Number(raw));
     if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
     for (const batch of batches) process.stdout.write(`${JSON.stringify(batch)}\n`);
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
@@ -57,7 +57,7 @@ async function stats(settings: ServiceSettings, words: string[]): Promise<void> 
   try {
     process.stdout.write(formatStats(await store.jobs.stats()));
   } finally {
-    store.close();
+    await store.close();
   }
 }
 

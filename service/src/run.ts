@@ -65,7 +65,7 @@ export async function runService(
   try {
     runner = runnerFor(settings, store, logger, options.provider, options.runner);
   } catch (err) {
-    store.close();
+    await store.close();
     throw err;
   }
   let app: Awaited<ReturnType<typeof buildServer>>;
@@ -73,13 +73,13 @@ export async function runService(
     app = await buildServer({ settings, store, runner, logger });
     app.addHook("onClose", async () => {
       await runner.stop();
-      store.close();
+      await store.close();
     });
     await runner.start();
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {
     await runner.stop();
-    store.close();
+    await store.close();
     throw err;
   }
   const address = app.server.address();

@@ -47,7 +47,7 @@ export async function testServer(
   const app = await buildServer({ settings, store, runner, logger });
   app.addHook("onClose", async () => {
     await runner.stop();
-    store.close();
+    await store.close();
   });
   await app.ready();
   await runner.start();

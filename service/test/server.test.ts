@@ -32,7 +32,7 @@ describe("GET /api/config/get", () => {
 describe("GET /api/account/profile", () => {
   it("answers the profile for a valid token and an error otherwise", async () => {
     const { app, store } = await start();
-    const { token, account } = createAccount(store, "13812345678");
+    const { token, account } = await createAccount(store, "13812345678");
     const ok = await app.inject(`/api/account/profile?token=${token}&deviceCountry=CN&`);
     expect(ok.json()).toEqual({ hiddenTel: "138****5678", showID: account.showId });
     for (const query of ["", "token=", `token=${token}x`]) {
@@ -44,7 +44,7 @@ describe("GET /api/account/profile", () => {
 
   it("keeps only a hash of the token and never logs it", async () => {
     const { app, store, logs } = await start();
-    const { token } = createAccount(store);
+    const { token } = await createAccount(store);
     await app.inject(`/api/account/profile?token=${token}`);
     await app.inject({
       method: "POST",
@@ -165,7 +165,7 @@ describe("POST /analytics/collect", () => {
       payload: JSON.stringify({ ...batch, extra: "dropped" }),
     });
     expect(res.json()).toEqual({ ok: true });
-    const [stored] = store.latestBatches(5);
+    const [stored] = await store.latestBatches(5);
     expect(stored).toMatchObject(batch);
     expect(stored).not.toHaveProperty("extra");
   });
@@ -193,7 +193,7 @@ describe("POST /analytics/collect", () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.json().error.code).toBe("BAD_REQUEST");
-    expect(store.latestBatches(5)).toEqual([]);
+    expect(await store.latestBatches(5)).toEqual([]);
   });
 
   it("lists the latest batches newest first", async () => {
@@ -201,7 +201,7 @@ describe("POST /analytics/collect", () => {
     for (const deviceId of ["a", "b", "c"]) {
       await app.inject({ method: "POST", url: "/analytics/collect", payload: { ...batch, deviceId } });
     }
-    expect(store.latestBatches(2).map((b) => b.deviceId)).toEqual(["c", "b"]);
+    expect((await store.latestBatches(2)).map((b) => b.deviceId)).toEqual(["c", "b"]);
   });
 });
 

@@ -6,7 +6,7 @@ import { queryText } from "./query.ts";
 
 export async function accountRoutes(app: FastifyInstance, deps: { store: Store }): Promise<void> {
   app.get("/account/profile", async (request) => {
-    const account = findAccount(deps.store, queryText(request, "token"));
+    const account = await findAccount(deps.store, queryText(request, "token"));
     if (!account) throw new AppError("UNAUTHORIZED", "Sign in first: the token is missing or unknown.");
     return { hiddenTel: account.hiddenTel, showID: account.showId };
   });

@@ -71,7 +71,7 @@ export async function analyticsRoutes(app: FastifyInstance, deps: { store: Store
     "/collect",
     { schema: { body: batchSchema }, validatorCompiler: TypeBoxValidatorCompiler },
     async (request) => {
-      deps.store.saveBatch(known(request.body as Static<typeof batchSchema>));
+      await deps.store.saveBatch(known(request.body as Static<typeof batchSchema>));
       return { ok: true };
     },
   );

@@ -40,7 +40,11 @@ function checkQuestion(question: string | undefined): string {
   return question;
 }
 
-function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown> = {}): AnswerRecord {
+async function findAnswer(
+  store: Store,
+  rawId: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<AnswerRecord> {
   let id: number;
   try {
     id = parseAnswerId(rawId);
@@ -48,7 +52,7 @@ function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown>
     if (err instanceof AppError) throw new AppError(err.code, err.message, extra);
     throw err;
   }
-  const record = store.getAnswer(id);
+  const record = await store.getAnswer(id);
   if (!record) throw new AppError("NOT_FOUND", "No answer has this id.", extra);
   return record;
 }
@@ -68,7 +72,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
         acceptLanguage: request.headers["accept-language"],
       });
       const entry = pickAnswer(language);
-      const record = store.createAnswer({
+      const record = await store.createAnswer({
         question,
         language,
         num: entry.num,
@@ -90,7 +94,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     "/answer/requestAnalysis",
     { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
     async (request) => {
-      const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const record = await findAnswer(store, bodyText(request, "answerId"), { result: false });
       const outcome = await runner.request(record.id, request.ip);
       if (outcome === "client-full") {
         throw new AppError(
@@ -106,7 +110,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
   );
 
   app.get("/answer/getWithoutToken/:id", { schema: { params: idParams } }, async (request) => {
-    const record = findAnswer(store, (request.params as { id: string }).id);
+    const record = await findAnswer(store, (request.params as { id: string }).id);
     const analysis = record.status === "ANALYZED" ? record.analysis : null;
     return {
       answer: record.answer,
@@ -121,7 +125,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
   });
 
   app.get("/answer/getNewQuestion", async (request) => {
-    const record = findAnswer(store, queryText(request, "answerId"));
+    const record = await findAnswer(store, queryText(request, "answerId"));
     if (record.status !== "ANALYZED" || !record.analysis) {
       throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
     }

@@ -134,7 +134,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   );
 
   const store: Store = {
-    createAnswer(answer: NewAnswer): AnswerRecord {
+    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
       for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
         const id = options.newId();
         const result = insertAnswer.run({ ...answer, id, now: now() });
@@ -142,21 +142,21 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       }
       throw new Error("no free answer id found");
     },
-    getAnswer(id) {
+    async getAnswer(id) {
       const row = selectAnswer.get(id);
       return row ? toAnswer(row) : undefined;
     },
     jobs: createSqliteJobQueue(db, now),
-    createAccount(tokenHash, showId, hiddenTel) {
+    async createAccount(tokenHash, showId, hiddenTel) {
       const createdAt = now();
       const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
       return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
     },
-    findAccountByTokenHash(tokenHash) {
+    async findAccountByTokenHash(tokenHash) {
       const row = selectAccount.get(tokenHash);
       return row ? toAccount(row) : undefined;
     },
-    saveBatch(batch: AnalyticsBatch) {
+    async saveBatch(batch: AnalyticsBatch) {
       const receivedAt = now();
       const result = insertBatch.run(
         batch.appKey,
@@ -167,10 +167,10 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       );
       return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
     },
-    latestBatches(limit) {
+    async latestBatches(limit) {
       return selectBatches.all(limit).map(toBatch);
     },
-    close() {
+    async close() {
       if (db.open) db.close();
     },
   };
