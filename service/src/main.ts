@@ -1,8 +1,7 @@
-import { newAnswerId } from "./ids.ts";
 import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
-import { openSqliteStore } from "./store/sqlite.ts";
+import { openStore } from "./store/open.ts";
 import { createAccount } from "./tokens.ts";
 
 function fail(message: string): never {
@@ -28,7 +27,7 @@ function option(words: string[], name: string): string | undefined {
 async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
   const tel = option(words, "--tel") ?? "";
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings);
   try {
     const { token, account } = await createAccount(store, tel);
     process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
@@ -41,7 +40,7 @@ async function events(settings: ServiceSettings, words: string[]): Promise<void>
   const raw = option(words, "--limit") ?? "20";
   if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings);
   try {
     const batches = await store.latestBatches(Number(raw));
     if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
@@ -53,7 +52,7 @@ async function events(settings: ServiceSettings, words: string[]): Promise<void>
 
 async function stats(settings: ServiceSettings, words: string[]): Promise<void> {
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings);
   try {
     process.stdout.write(formatStats(await store.jobs.stats()));
   } finally {

@@ -1,6 +1,5 @@
 import { resolve } from "node:path";
 import type { Logger } from "pino";
-import { newAnswerId } from "./ids.ts";
 import { type AnalysisRunner, createRunner, type RunnerOptions } from "./jobs/runner.ts";
 import { createLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
@@ -8,7 +7,7 @@ import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
-import { openSqliteStore } from "./store/sqlite.ts";
+import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
 export interface RunningService {
@@ -60,7 +59,8 @@ export async function runService(
   const settings: ServiceSettings = { ...defaultSettings(), ...given };
   settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings, logger);
+  logger.info({ store: describeStore(settings) }, "store open");
   let runner: AnalysisRunner;
   try {
     runner = runnerFor(settings, store, logger, options.provider, options.runner);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { backends, type TestDatabase } from "../../test/stores.ts";
-import type { NewAnswer, Store } from "./store.ts";
+import type { AnalyticsEvent, NewAnswer, Store } from "./store.ts";
 
 const sample: NewAnswer = { question: "q", language: "en", num: 3, answer: "Say yes.", answerClass: "yes" };
 
@@ -60,9 +60,9 @@ describe.each(backends)("$name store$note", (backend) => {
 
   it.skipIf(backend.skipped)("keeps analytics batches as sent, newest first", async () => {
     const store = await open(await backend.database(), () => 1);
-    const events = [
-      { kind: "init" as const, name: "start", attrs: { n: 3, s: "x\u0000y", "": "" }, at: 1 },
-      { kind: "event" as const, name: "tap", attrs: {}, at: 2 },
+    const events: AnalyticsEvent[] = [
+      { kind: "init", name: "start", attrs: { n: 3, s: "x\u0000y", "": "" }, at: 1 },
+      { kind: "event", name: "tap", attrs: {}, at: 2 },
     ];
     const first = await store.saveBatch({ appKey: "k", channel: "c", deviceId: "d1", events });
     const second = await store.saveBatch({ appKey: "k", channel: "c", deviceId: "d2", events: [events[1]!] });
