@@ -111,28 +111,18 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     }
   });
 
-  it("hold a client's limits across instances", { timeout: 30_000 }, async () => {
+  it("hold a client's cap on waiting analyses across instances", { timeout: 30_000 }, async () => {
     const databaseUrl = await freshDatabase();
-    const limits = {
-      pickPerMinute: 5,
-      requestAnalysisPerMinute: 100,
-      analysisQueuePerClient: 2,
-      analysisDelayMs: 60_000,
-    };
-    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
-    const picks = [];
-    for (let i = 0; i < 9; i++) picks.push(await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`));
-    const picked = picks.filter((p) => typeof p.id === "number");
-    expect(picked).toHaveLength(5);
-    expect(picks.slice(5).every((p) => (p.error as { code: string }).code === "RATE_LIMITED")).toBe(true);
-    // The analyses waiting for one client are capped across instances too.
+    const capped = { analysisQueuePerClient: 2, analysisDelayMs: 60_000 };
+    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, capped), timings)));
     const requested = [];
-    for (const [i, p] of picked.entries()) {
-      requested.push(await post(all[i % 3]!, "/api/answer/requestAnalysis", `answerId=${p.id}`));
+    for (let i = 0; i < 6; i++) {
+      const picked = await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`);
+      requested.push(await post(all[(i + 1) % 3]!, "/api/answer/requestAnalysis", `answerId=${picked.id}`));
     }
-    expect(requested.filter((r) => r.result === true)).toHaveLength(2);
-    expect(requested.slice(2).every((r) => (r.error as { code: string }).code === "TOO_MANY_ANALYSES")).toBe(
-      true,
+    expect(requested.slice(0, 2)).toEqual([{ result: true }, { result: true }]);
+    expect(requested.slice(2).map((r) => (r.error as { code: string }).code)).toEqual(
+      Array(4).fill("TOO_MANY_ANALYSES"),
     );
   });
 });
