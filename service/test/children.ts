@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import { expect } from "vitest";
 import type { RunnerTimings } from "../src/run.ts";
+import type { Store } from "../src/store/store.ts";
 
 const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
 
@@ -41,5 +43,28 @@ export async function killChildren(): Promise<void> {
   for (const child of children.splice(0)) {
     child.process.kill("SIGKILL");
     await child.exited;
+  }
+}
+
+/** The question of a chat-completions call the service made. */
+export const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+
+/**
+ * After a kill: every answer is analysed by the model, in one try, or two for those whose try the kill cut short
+ * (it counts); the queue is empty. Closes the store.
+ */
+export async function expectAnalysedOnce(store: Store, ids: number[], cutShort: string[]): Promise<void> {
+  try {
+    for (const id of ids) {
+      const record = (await store.getAnswer(id))!;
+      expect(record).toMatchObject({
+        status: "ANALYZED",
+        analysisProvider: "model",
+        analysisTries: cutShort.includes(record.question) ? 2 : 1,
+      });
+    }
+    expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+  } finally {
+    await store.close();
   }
 }

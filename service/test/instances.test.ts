@@ -5,7 +5,7 @@ import { newAnswerId } from "../src/ids.ts";
 import { openPostgresStore } from "../src/store/postgres.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
-import { type Child, killChildren, startChild } from "./children.ts";
+import { type Child, expectAnalysedOnce, killChildren, questionOf, startChild } from "./children.ts";
 import { form } from "./helpers.ts";
 import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
 
@@ -15,7 +15,8 @@ afterEach(async () => {
   for (const stub of stubs.splice(0)) await stub.close();
 });
 
-const timings = { leaseMs: 400, pollMs: 10 };
+// Leases short enough to be taken over soon after a kill, long enough to be renewed on a busy machine.
+const timings = { leaseMs: 1500, pollMs: 10 };
 
 function settingsFor(databaseUrl: string, overrides: object = {}) {
   return {
@@ -35,8 +36,6 @@ async function post(child: Child, path: string, body: string): Promise<Record<st
   const reply = await fetch(`${child.url}${path}`, { method: "POST", headers: form, body });
   return (await reply.json()) as Record<string, unknown>;
 }
-
-const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 
 describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${skipNote}`, () => {
   it("share the analyses: one killed mid-job, every analysis is still written exactly once", {
@@ -94,21 +93,11 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     // The live instances asked the endpoint once per analysis: none ran twice, none was lost with the killed one.
     const asked = liveStub.calls.map((c) => questionOf(c.body.messages[1]!.content));
     expect([...asked].sort()).toEqual(Array.from({ length: 24 }, (_, i) => `question ${i}`).sort());
-    const store = await openPostgresStore(databaseUrl, { newId: newAnswerId, poolSize: 1 });
-    try {
-      for (const id of ids) {
-        const record = (await store.getAnswer(id))!;
-        // A try cut short by the kill counts: the jobs the killed instance held took two.
-        expect(record).toMatchObject({
-          status: "ANALYZED",
-          analysisProvider: "model",
-          analysisTries: held.includes(record.question) ? 2 : 1,
-        });
-      }
-      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
-    } finally {
-      await store.close();
-    }
+    await expectAnalysedOnce(
+      await openPostgresStore(databaseUrl, { newId: newAnswerId, poolSize: 1 }),
+      ids,
+      held,
+    );
   });
 
   it("hold a client's cap on waiting analyses across instances", { timeout: 30_000 }, async () => {

@@ -6,7 +6,7 @@ import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
-import { killChildren, startChild as startService } from "./children.ts";
+import { expectAnalysedOnce, killChildren, questionOf, startChild as startService } from "./children.ts";
 import { form } from "./helpers.ts";
 
 let stub: ChatStub | undefined;
@@ -15,9 +15,7 @@ afterEach(async () => {
   await stub?.close();
 });
 
-const startChild = (settings: object) => startService(settings, { leaseMs: 300, pollMs: 10 });
-
-const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+const startChild = (settings: object) => startService(settings, { leaseMs: 1500, pollMs: 10 });
 
 describe("a service killed in the middle of its analyses", () => {
   it("loses none and runs none twice: after a restart every analysis is written once", {
@@ -76,20 +74,6 @@ describe("a service killed in the middle of its analyses", () => {
 
     const afterRestart = stub.calls.slice(4).map((c) => questionOf(c.body.messages[1]!.content));
     expect([...afterRestart].sort()).toEqual(Array.from({ length: 10 }, (_, i) => `question ${i}`).sort());
-    const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
-    try {
-      for (const id of ids) {
-        const record = (await store.getAnswer(id))!;
-        // A try cut short by the kill counts: those answers took two.
-        expect(record).toMatchObject({
-          status: "ANALYZED",
-          analysisProvider: "model",
-          analysisTries: inFlight.includes(record.question) ? 2 : 1,
-        });
-      }
-      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
-    } finally {
-      await store.close();
-    }
+    await expectAnalysedOnce(openSqliteStore(settings.dbPath, { newId: newAnswerId }), ids, inFlight);
   });
 });

@@ -1,49 +1,9 @@
 import type pg from "pg";
-import type { Language } from "../oracle/language.ts";
 import { createPostgresJobQueue } from "./postgres_jobs.ts";
 import { migratePostgres } from "./postgres_migrations.ts";
 import { createPool } from "./postgres_pool.ts";
-import type {
-  Account,
-  Analysis,
-  AnalysisStatus,
-  AnalyticsBatch,
-  AnalyticsEvent,
-  AnswerRecord,
-  NewAnswer,
-  Store,
-  StoredBatch,
-} from "./store.ts";
-
-interface AnswerRow {
-  id: number;
-  question: string;
-  language: string;
-  num: number;
-  answer: string;
-  answer_class: string;
-  status: string;
-  analysis: Analysis | null;
-  analysis_provider: string | null;
-  analysis_tries: number | null;
-  created_at: number;
-}
-
-interface AccountRow {
-  id: number;
-  show_id: string;
-  hidden_tel: string;
-  created_at: number;
-}
-
-interface BatchRow {
-  id: number;
-  app_key: string;
-  channel: string;
-  device_id: string;
-  events: AnalyticsEvent[];
-  received_at: number;
-}
+import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
+import type { Account, AnalyticsBatch, AnswerRecord, NewAnswer, Store, StoredBatch } from "./store.ts";
 
 export interface PostgresStoreOptions {
   /** Gives a fresh answer id; the store retries on the rare collision. */
@@ -53,33 +13,6 @@ export interface PostgresStoreOptions {
   /** Errors of idle connections, which the pool replaces on its own. */
   onIdleError?: (err: Error) => void;
   now?: () => number;
-}
-
-function toAnswer(row: AnswerRow): AnswerRecord {
-  return {
-    id: row.id,
-    question: row.question,
-    language: row.language as Language,
-    num: row.num,
-    answer: row.answer,
-    answerClass: row.answer_class,
-    status: row.status as AnalysisStatus,
-    analysis: row.analysis,
-    analysisProvider: row.analysis_provider,
-    analysisTries: row.analysis_tries,
-    createdAt: row.created_at,
-  };
-}
-
-function toBatch(row: BatchRow): StoredBatch {
-  return {
-    id: row.id,
-    appKey: row.app_key,
-    channel: row.channel,
-    deviceId: row.device_id,
-    events: row.events,
-    receivedAt: row.received_at,
-  };
 }
 
 const maxIdAttempts = 8;
@@ -155,10 +88,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): Store {
         text: "SELECT id, show_id, hidden_tel, created_at FROM accounts WHERE token_hash = $1",
         values: [tokenHash],
       });
-      const row = rows[0];
-      return row
-        ? { id: row.id, showId: row.show_id, hiddenTel: row.hidden_tel, createdAt: row.created_at }
-        : undefined;
+      return rows[0] ? toAccount(rows[0]) : undefined;
     },
     async saveBatch(batch: AnalyticsBatch): Promise<StoredBatch> {
       const receivedAt = now();

@@ -1,31 +1,11 @@
 import type { Pool, PoolClient } from "pg";
 import type { JobQueue, LeasedJob, QueueStats } from "./jobs.ts";
 import { inTransaction } from "./postgres_pool.ts";
+import { type JobRow, toLease } from "./rows.ts";
 
-interface JobRow {
-  id: number;
+interface PickedRow extends JobRow {
   /** The client's turn the job was picked in (claims only). */
   turn: number;
-  answer_id: number;
-  client_key: string;
-  attempts: number;
-  requested_at: number;
-  deadline_at: number;
-  lease_token: string;
-  lease_until: number;
-}
-
-function toLease(row: JobRow): LeasedJob {
-  return {
-    jobId: row.id,
-    answerId: row.answer_id,
-    clientKey: row.client_key,
-    attempt: row.attempts,
-    requestedAt: row.requested_at,
-    deadlineAt: row.deadline_at,
-    leaseToken: row.lease_token,
-    leaseUntil: row.lease_until,
-  };
 }
 
 const returning = "id, answer_id, client_key, attempts, requested_at, deadline_at, lease_token, lease_until";
@@ -66,7 +46,7 @@ const claimOverdueSql = leaseSql(`
   FOR UPDATE SKIP LOCKED`);
 
 /** UPDATE … RETURNING keeps no order: the picking order is put back, turn by turn, request order within. */
-const pickingOrder = (a: JobRow, b: JobRow) => a.turn - b.turn || a.id - b.id;
+const pickingOrder = (a: PickedRow, b: PickedRow) => a.turn - b.turn || a.id - b.id;
 
 /**
  * The analysis queue in PostgreSQL: the same table and contract as the SQLite queue, for any number of service
@@ -131,7 +111,7 @@ export function createPostgresJobQueue(pool: Pool, now: () => number): JobQueue 
 
   const lease = async (name: string, text: string, limit: number, at: number, leaseUntil: number) => {
     if (limit <= 0) return [];
-    const { rows } = await pool.query<JobRow>({ name, text, values: [at, leaseUntil, limit] });
+    const { rows } = await pool.query<PickedRow>({ name, text, values: [at, leaseUntil, limit] });
     return rows.sort(pickingOrder).map(toLease);
   };
 
