@@ -7,6 +7,7 @@ import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
+import { createLifecycle, type Lifecycle } from "./shutdown.ts";
 import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
@@ -15,6 +16,8 @@ export interface RunningService {
   url: string;
   store: Store;
   runner: AnalysisRunner;
+  /** `draining` turns true as soon as the service starts to stop. */
+  lifecycle: Lifecycle;
   /** Stops listening after in-flight requests, stops the runner, closes the database. */
   close(): Promise<void>;
 }
@@ -68,9 +71,10 @@ export async function runService(
     await store.close();
     throw err;
   }
+  const lifecycle = createLifecycle();
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger });
+    app = await buildServer({ settings, store, runner, logger, lifecycle });
     app.addHook("onClose", async () => {
       await runner.stop();
       await store.close();
@@ -90,7 +94,9 @@ export async function runService(
     url: `http://${host}:${port}`,
     store,
     runner,
+    lifecycle,
     close: () => {
+      lifecycle.draining = true;
       closing ??= app.close();
       return closing;
     },

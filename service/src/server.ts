@@ -19,8 +19,10 @@ import { appRoutes, hasApp, sendIndex, wantsAppPage } from "./routes/app.ts";
 import { configRoutes } from "./routes/config.ts";
 import { documentRoutes } from "./routes/documents.ts";
 import { useFormBodies } from "./routes/form.ts";
+import { healthRoutes } from "./routes/health.ts";
 import { appContentSecurityPolicy, checkOrigins } from "./security.ts";
 import type { ServiceSettings } from "./settings.ts";
+import { createLifecycle, type Lifecycle } from "./shutdown.ts";
 import type { Store } from "./store/store.ts";
 
 export interface ServerDeps {
@@ -28,6 +30,8 @@ export interface ServerDeps {
   store: Store;
   runner: AnalysisRunner;
   logger?: Logger;
+  /** Read by the readiness check: draining while the service stops. */
+  lifecycle?: Lifecycle;
 }
 
 class RateLimited extends Error {
@@ -178,6 +182,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     },
     { prefix: "/api" },
   );
+  await app.register(healthRoutes, { store, lifecycle: deps.lifecycle ?? createLifecycle() });
   await app.register(analyticsRoutes, { prefix: "/analytics", store });
   await app.register(documentRoutes, {
     frameAncestors: checkOrigins(settings.frameAncestors),

@@ -7,6 +7,7 @@ import type { AnalysisProvider } from "../src/oracle/provider.ts";
 import { type RunnerTimings, runnerFor } from "../src/run.ts";
 import { buildServer } from "../src/server.ts";
 import { defaultSettings, type ServiceSettings } from "../src/settings.ts";
+import type { Lifecycle } from "../src/shutdown.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import type { Store } from "../src/store/store.ts";
 
@@ -24,7 +25,7 @@ export interface TestServer {
  */
 export async function testServer(
   overrides: Partial<ServiceSettings> = {},
-  options: { provider?: AnalysisProvider; runner?: RunnerTimings } = {},
+  options: { provider?: AnalysisProvider; runner?: RunnerTimings; lifecycle?: Lifecycle } = {},
 ): Promise<TestServer> {
   const settings: ServiceSettings = {
     ...defaultSettings(),
@@ -44,7 +45,7 @@ export async function testServer(
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
-  const app = await buildServer({ settings, store, runner, logger });
+  const app = await buildServer({ settings, store, runner, logger, lifecycle: options.lifecycle });
   app.addHook("onClose", async () => {
     await runner.stop();
     await store.close();

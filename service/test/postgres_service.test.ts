@@ -62,6 +62,7 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
         r.json(),
       );
       expect(read).toMatchObject({ question: "Will it work?", status: "ANALYZED" });
+      expect(await fetch(`${service.url}/readyz`).then((r) => r.json())).toEqual({ status: "ready" });
     } finally {
       await service.close();
     }

@@ -107,6 +107,9 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): Store {
       );
       return rows.map(toBatch);
     },
+    async ping() {
+      await pool.query("SELECT 1");
+    },
     close() {
       closing ??= pool.end();
       return closing;

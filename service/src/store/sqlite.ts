@@ -63,6 +63,8 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     "SELECT * FROM analytics_batches ORDER BY id DESC LIMIT ?",
   );
 
+  const ping = db.prepare("SELECT 1");
+
   const store: Store = {
     async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
       for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
@@ -99,6 +101,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     async latestBatches(limit) {
       return selectBatches.all(limit).map(toBatch);
+    },
+    async ping() {
+      ping.get();
     },
     async close() {
       if (db.open) db.close();

@@ -83,6 +83,13 @@ describe.each(backends)("$name store$note", (backend) => {
     },
   );
 
+  it.skipIf(backend.skipped)("answers a ping while open, and refuses one once closed", async () => {
+    const store = await (await backend.database()).open(() => 1);
+    await expect(store.ping()).resolves.toBeUndefined();
+    await store.close();
+    await expect(store.ping()).rejects.toThrow();
+  });
+
   it.skipIf(backend.skipped)("refuses a database written by a newer service", async () => {
     const database = await backend.database();
     await (await database.open(() => 1)).close();

@@ -79,6 +79,9 @@ export interface Store {
   /** The latest batches, newest first. */
   latestBatches(limit: number): Promise<StoredBatch[]>;
 
+  /** Answers once the database answers a trivial query; rejects when it cannot. */
+  ping(): Promise<void>;
+
   /** Closes the store; calling it again does nothing. */
   close(): Promise<void>;
 }
