@@ -8,6 +8,8 @@
  *   node bench/service_scaleout.mjs [--quick] [--duration S] [--json-out FILE]
  */
 import { spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startPostgres } from "../scripts/postgres.mjs";
 import { parseArgs } from "./lib/args.mjs";
@@ -57,7 +59,35 @@ function total(summaries) {
     rps: summaries.reduce((n, s) => n + s.rps, 0),
     p99: Math.max(...summaries.map((s) => s.p99)),
     failed: summaries.reduce((n, s) => n + s.failed, 0),
+    loadCpuSeconds: summaries.reduce((n, s) => n + s.cpuSeconds, 0),
   };
+}
+
+/** CPU seconds a process has used so far (Linux), 0 once it is gone. */
+function cpuSeconds(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
+    // utime and stime, fields 14 and 15 of stat, in clock ticks (100 a second on Linux).
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return 0;
+  }
+}
+
+/** The PostgreSQL server's processes: the postmaster and its children (backends, WAL writer, …). */
+function postgresCpuSeconds(dataDir) {
+  const postmaster = Number(readFileSync(join(dataDir, "postmaster.pid"), "utf8").split("\n")[0]);
+  let sum = cpuSeconds(postmaster);
+  for (const name of readdirSync("/proc")) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const ppid = Number(readFileSync(`/proc/${name}/stat`, "utf8").split(") ")[1].split(" ")[1]);
+      if (ppid === postmaster) sum += cpuSeconds(name);
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return sum;
 }
 
 export async function measure(args) {
@@ -78,9 +108,25 @@ export async function measure(args) {
     await drive([...urls, sqlite.url], 1);
     const steps = { sqlite1: [sqlite.url], pg1: urls.slice(0, 1), pg2: urls.slice(0, 2), pg4: urls };
     const results = {};
+    const servicePids = [...instances, sqlite].map((s) => s.child.pid);
+    const usage = () => ({
+      services: servicePids.reduce((n, pid) => n + cpuSeconds(pid), 0),
+      postgres: postgresCpuSeconds(join(postgres.dir, "data")),
+    });
     for (const [name, stepUrls] of Object.entries(steps)) {
+      const before = usage();
       results[name] = total(await drive(stepUrls, duration));
+      const after = usage();
+      // Where the time went: cores busy on average in the services, the PostgreSQL server and the load generators.
+      results[name].cores = {
+        services: (after.services - before.services) / duration,
+        postgres: (after.postgres - before.postgres) / duration,
+        load: results[name].loadCpuSeconds / duration,
+      };
       if (results[name].failed > 0) console.warn(`${name}: ${results[name].failed} failed requests`);
+      console.error(
+        `  ${name}: ${Math.round(results[name].rps)} req/s, cores ${JSON.stringify(results[name].cores)}`,
+      );
     }
     const figures = [
       figure("scaleout.sqlite1", "pick, 1 instance on SQLite", "req/s", results.sqlite1.rps),

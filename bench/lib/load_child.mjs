@@ -11,8 +11,15 @@ autocannon(options, (error, result) => {
     process.exit(1);
   }
   const failed = result.errors + result.timeouts + result.non2xx;
-  process.stdout.write(
-    `${JSON.stringify({ rps: result.requests.average, total: result.requests.total, p50: result.latency.p50, p99: result.latency.p99, failed })}\n`,
-  );
+  const cpu = process.cpuUsage();
+  const summary = {
+    rps: result.requests.average,
+    total: result.requests.total,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed,
+    cpuSeconds: (cpu.user + cpu.system) / 1e6,
+  };
+  process.stdout.write(`${JSON.stringify(summary)}\n`);
   process.exit(0);
 });
