@@ -1,3 +1,4 @@
+import closeWithGrace from "close-with-grace";
 import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
@@ -67,24 +68,28 @@ async function serve(settings: ServiceSettings): Promise<void> {
       ? service.url.replace(/\/\/[^:]+|\/\/\[[^\]]+\]/, "//127.0.0.1")
       : service.url;
   process.stdout.write(`Orvanel is running: open ${local}/\n`);
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) {
-      process.stderr.write(`${signal} again: stopping at once.\n`);
-      process.exit(1);
-    }
-    stopping = true;
-    process.stdout.write(`${signal}: finishing open requests, then stopping.\n`);
-    service.close().then(
-      () => process.exit(0),
-      (err: unknown) => {
-        process.stderr.write(`Could not stop cleanly: ${String(err)}\n`);
-        process.exit(1);
+  // SIGTERM/SIGINT: a clean stop within the grace (plus a second as the last bound); a second signal stops at
+  // once, still closing the database. An uncaught error stops cleanly too, with exit code 1.
+  closeWithGrace(
+    {
+      delay: settings.shutdownGraceMs + 1000,
+      logger: { error: (message: unknown) => service.logger.error({ err: message }, "stopping") },
+      // The process exits right after these: the embedded database closes synchronously within the call.
+      onSecondSignal: (signal) => {
+        process.stderr.write(`${signal} again: stopping at once.\n`);
+        void service.store.close();
       },
-    );
-  };
-  process.on("SIGTERM", () => stop("SIGTERM"));
-  process.on("SIGINT", () => stop("SIGINT"));
+      onTimeout: () => {
+        process.stderr.write("Could not stop in time: stopping at once.\n");
+        void service.store.close();
+      },
+    },
+    async ({ signal, err }) => {
+      if (err) service.logger.error({ err }, "uncaught error: stopping");
+      else process.stdout.write(`${signal ?? "exit"}: finishing open requests, then stopping.\n`);
+      await service.close();
+    },
+  );
 }
 
 async function main(): Promise<void> {

@@ -7,7 +7,7 @@ import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
-import { createLifecycle, type Lifecycle } from "./shutdown.ts";
+import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
 import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
@@ -16,9 +16,13 @@ export interface RunningService {
   url: string;
   store: Store;
   runner: AnalysisRunner;
+  logger: Logger;
   /** `draining` turns true as soon as the service starts to stop. */
   lifecycle: Lifecycle;
-  /** Stops listening after in-flight requests, stops the runner, closes the database. */
+  /**
+   * Stops listening, lets requests in flight finish within `--shutdown-grace-ms` (then closes the connections
+   * left), stops the runner alongside, closes the database.
+   */
   close(): Promise<void>;
 }
 
@@ -40,6 +44,8 @@ export function runnerFor(
   timings: RunnerTimings = {},
 ): AnalysisRunner {
   return createRunner({
+    // The runner's own grace fits inside the service's.
+    stopGraceMs: Math.min(5000, settings.shutdownGraceMs),
     queue: store.jobs,
     getAnswer: (id) => store.getAnswer(id),
     provider,
@@ -74,7 +80,7 @@ export async function runService(
   const lifecycle = createLifecycle();
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger, lifecycle });
+    app = await buildServer({ settings, store, runner, logger, lifecycle, counters: store.counters });
     app.addHook("onClose", async () => {
       await runner.stop();
       await store.close();
@@ -94,10 +100,16 @@ export async function runService(
     url: `http://${host}:${port}`,
     store,
     runner,
+    logger,
     lifecycle,
     close: () => {
-      lifecycle.draining = true;
-      closing ??= app.close();
+      closing ??= drain({
+        app,
+        lifecycle,
+        graceMs: settings.shutdownGraceMs,
+        stopWork: () => runner.stop(),
+        release: () => store.close(),
+      });
       return closing;
     },
   };

@@ -1,5 +1,6 @@
 import { Writable } from "node:stream";
 import type { FastifyInstance } from "fastify";
+import { afterEach } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import type { AnalysisRunner } from "../src/jobs/runner.ts";
 import { createLogger } from "../src/logging.ts";
@@ -73,4 +74,17 @@ export async function pick(
     payload: formBody({ question, openai: "true" }),
   });
   return res.json();
+}
+
+/** For a test file whose tests each start one server: returns the starter; the server is closed after each test. */
+export function serverPerTest(): (overrides?: Partial<ServiceSettings>) => Promise<TestServer> {
+  let current: TestServer | undefined;
+  afterEach(async () => {
+    await current?.app.close();
+    current = undefined;
+  });
+  return async (overrides = {}) => {
+    current = await testServer(overrides);
+    return current;
+  };
 }

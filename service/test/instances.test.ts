@@ -2,6 +2,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
+import { appAnalyticsKeys } from "../src/settings.ts";
 import { openPostgresStore } from "../src/store/postgres.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
@@ -113,5 +114,58 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     expect(requested.slice(2).map((r) => (r.error as { code: string }).code)).toEqual(
       Array(4).fill("TOO_MANY_ANALYSES"),
     );
+  });
+
+  it("hold a client's rate limits across instances", { timeout: 45_000 }, async () => {
+    const databaseUrl = await freshDatabase();
+    const limits = {
+      pickPerMinute: 4,
+      requestAnalysisPerMinute: 3,
+      answerReadsPerMinute: 5,
+      collectorRequestsPerMinute: 2,
+      analysisDelayMs: 60_000,
+    };
+    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
+    // The limits count in fixed minutes: start well inside one, so that no count begins afresh half-way.
+    const left = 60_000 - (Date.now() % 60_000);
+    if (left < 15_000) await new Promise((resolve) => setTimeout(resolve, left + 100));
+    const code = (reply: Record<string, unknown>) => (reply.error as { code: string } | undefined)?.code;
+    // One client's requests, spread over the three instances in turn: each limit counts them all together.
+    const picks = [];
+    for (let i = 0; i < 7; i++) picks.push(await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`));
+    expect(picks.map(code)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      ...Array(3).fill("RATE_LIMITED"),
+    ]);
+    const id = picks[0]!.id;
+    const requests = [];
+    for (let i = 0; i < 5; i++)
+      requests.push(await post(all[i % 3]!, "/api/answer/requestAnalysis", `answerId=${id}`));
+    expect(requests.map(code)).toEqual([undefined, undefined, undefined, "RATE_LIMITED", "RATE_LIMITED"]);
+    const reads = [];
+    for (let i = 0; i < 7; i++) {
+      const reply = await fetch(`${all[i % 3]!.url}/api/answer/getWithoutToken/${id}`);
+      reads.push((await reply.json()) as Record<string, unknown>);
+    }
+    expect(reads.filter((r) => code(r) === "RATE_LIMITED")).toHaveLength(2);
+    const batch = JSON.stringify({
+      appKey: appAnalyticsKeys[0],
+      channel: "c",
+      deviceId: "d",
+      events: [{ kind: "init", name: "init", attrs: {}, at: 1 }],
+    });
+    const collected = [];
+    for (let i = 0; i < 4; i++) {
+      const reply = await fetch(`${all[i % 3]!.url}/analytics/collect`, {
+        method: "POST",
+        headers: { "content-type": "text/plain" },
+        body: batch,
+      });
+      collected.push(reply.status);
+    }
+    expect(collected).toEqual([200, 200, 429, 429]);
   });
 });

@@ -1,19 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { appAnalyticsKeys } from "../src/settings.ts";
 import { createAccount } from "../src/tokens.ts";
-import { form, pick, type TestServer, testServer } from "./helpers.ts";
+import { form, pick, serverPerTest } from "./helpers.ts";
 
-let t: TestServer | undefined;
-async function start(overrides: Parameters<typeof testServer>[0] = {}): Promise<TestServer> {
-  t = await testServer(overrides);
-  return t;
-}
-afterEach(async () => {
-  await t?.app.close();
-  t = undefined;
-});
+const start = serverPerTest();
 
 describe("GET /api/config/get", () => {
   it.each([
@@ -137,7 +130,7 @@ describe("rate limits", () => {
 
 describe("POST /analytics/collect", () => {
   const batch = {
-    appKey: "0123456789abcdef01234567",
+    appKey: appAnalyticsKeys[0]!,
     channel: "default",
     deviceId: "dev-1",
     events: [

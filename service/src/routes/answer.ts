@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
 import type { AnalysisRunner } from "../jobs/runner.ts";
+import { type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
@@ -11,8 +12,7 @@ import { bodyText, queryText } from "./query.ts";
 export interface AnswerRouteDeps {
   store: Store;
   runner: AnalysisRunner;
-  pickPerMinute: number;
-  requestAnalysisPerMinute: number;
+  limiter: Limiter;
 }
 
 /** The longest question accepted, in characters. */
@@ -25,14 +25,17 @@ const pickBody = Type.Object({
 const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
 const idParams = Type.Object({ id: Type.String() });
 
-/** Per-client limit of a route; 0 turns it off. */
-function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } | false } {
-  return { rateLimit: max > 0 ? { max, timeWindow: 60_000 } : false };
-}
+/** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+/** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
+const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
-function checkQuestion(question: string | undefined): string {
-  if (question === undefined || question.trim() === "") {
+export function checkQuestion(question: string | undefined): string {
+  if (question === undefined || !visibleCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question is empty.");
+  }
+  if (controlCharacter.test(question)) {
+    throw new AppError("INVALID_QUESTION", "The question holds control characters.");
   }
   if ([...question].length > maxQuestionLength) {
     throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
@@ -58,11 +61,12 @@ async function findAnswer(
 }
 
 export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
-  const { store, runner } = deps;
+  const { store, runner, limiter } = deps;
+  const answerRead = limitRequests(limiter, "answerRead");
 
   app.post(
     "/answer/pick",
-    { schema: { body: pickBody }, config: perMinute(deps.pickPerMinute) },
+    { schema: { body: pickBody }, onRequest: limitRequests(limiter, "pick") },
     async (request) => {
       const question = checkQuestion(bodyText(request, "question"));
       const language = chooseLanguage({
@@ -92,7 +96,7 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
 
   app.post(
     "/answer/requestAnalysis",
-    { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
+    { schema: { body: analysisBody }, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
       const record = await findAnswer(store, bodyText(request, "answerId"), { result: false });
       const outcome = await runner.request(record.id, request.ip);
@@ -109,22 +113,26 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     },
   );
 
-  app.get("/answer/getWithoutToken/:id", { schema: { params: idParams } }, async (request) => {
-    const record = await findAnswer(store, (request.params as { id: string }).id);
-    const analysis = record.status === "ANALYZED" ? record.analysis : null;
-    return {
-      answer: record.answer,
-      question: record.question,
-      status: record.status,
-      analysis: null,
-      num: record.num,
-      analysis2: analysis?.meaning ?? null,
-      advise: analysis?.guidance ?? null,
-      summary: analysis?.summary ?? null,
-    };
-  });
+  app.get(
+    "/answer/getWithoutToken/:id",
+    { schema: { params: idParams }, onRequest: answerRead },
+    async (request) => {
+      const record = await findAnswer(store, (request.params as { id: string }).id);
+      const analysis = record.status === "ANALYZED" ? record.analysis : null;
+      return {
+        answer: record.answer,
+        question: record.question,
+        status: record.status,
+        analysis: null,
+        num: record.num,
+        analysis2: analysis?.meaning ?? null,
+        advise: analysis?.guidance ?? null,
+        summary: analysis?.summary ?? null,
+      };
+    },
+  );
 
-  app.get("/answer/getNewQuestion", async (request) => {
+  app.get("/answer/getNewQuestion", { onRequest: answerRead }, async (request) => {
     const record = await findAnswer(store, queryText(request, "answerId"));
     if (record.status !== "ANALYZED" || !record.analysis) {
       throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");

@@ -27,6 +27,22 @@ export function wantsAppPage(request: FastifyRequest): boolean {
   return (request.headers.accept ?? "").includes("text/html");
 }
 
+/**
+ * Paths the static files may answer: outside the API and the collector, without empty or ".." segments, and of a
+ * length a file name can have. The rest is simply not found.
+ */
+export function isFilePath(path: string): boolean {
+  if (path.startsWith("/api/") || path === "/api" || path.startsWith("/analytics/")) return false;
+  if (path.length > 1024 || path.includes("//")) return false;
+  return path
+    .split("/")
+    .slice(1)
+    .every(
+      (segment, i, all) =>
+        segment !== ".." && segment.length <= 255 && (segment !== "" || i === all.length - 1),
+    );
+}
+
 export function sendIndex(reply: FastifyReply): FastifyReply {
   return reply.header("cache-control", "no-cache").sendFile("index.html");
 }
@@ -44,6 +60,7 @@ export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promi
     root: deps.appDir,
     index: ["index.html"],
     dotfiles: "ignore",
+    allowedPath: (pathName) => isFilePath(pathName),
     cacheControl: false,
     etag: true,
     lastModified: true,

@@ -1,5 +1,6 @@
 import type { Logger } from "pino";
 import { newAnswerId } from "../ids.ts";
+import type { CounterStore } from "../limits/limits.ts";
 import type { ServiceSettings } from "../settings.ts";
 import { maskDatabaseUrl } from "./database_url.ts";
 import { openPostgresStore } from "./postgres.ts";
@@ -15,16 +16,17 @@ export function describeStore(settings: Pick<ServiceSettings, "databaseUrl" | "d
 
 /**
  * The store the settings name: PostgreSQL when `databaseUrl` is set (shared by every instance that names it), the
- * SQLite file otherwise.
+ * SQLite file otherwise. A shared store brings the counters of the per-client limits, so that they hold across
+ * instances; without them the limits count in the process.
  */
 export async function openStore(
   settings: Pick<ServiceSettings, "databaseUrl" | "dbPath" | "dbPoolSize">,
   logger?: Logger,
-): Promise<Store> {
+): Promise<Store & { counters?: CounterStore }> {
   if (!settings.databaseUrl) return openSqliteStore(settings.dbPath, { newId: newAnswerId });
   return openPostgresStore(settings.databaseUrl, {
     newId: newAnswerId,
     poolSize: settings.dbPoolSize,
-    onIdleError: (err) => logger?.warn({ err }, "a PostgreSQL connection failed while idle"),
+    onBackgroundError: (err) => logger?.warn({ err }, "PostgreSQL: a connection or a clean-up failed"),
   });
 }

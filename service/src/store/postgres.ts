@@ -1,4 +1,6 @@
 import type pg from "pg";
+import type { CounterStore } from "../limits/limits.ts";
+import { PostgresCounterStore } from "./postgres_counters.ts";
 import { createPostgresJobQueue } from "./postgres_jobs.ts";
 import { migratePostgres } from "./postgres_migrations.ts";
 import { createPool } from "./postgres_pool.ts";
@@ -10,8 +12,8 @@ export interface PostgresStoreOptions {
   newId: () => number;
   /** Connections this instance may open. */
   poolSize: number;
-  /** Errors of idle connections, which the pool replaces on its own. */
-  onIdleError?: (err: Error) => void;
+  /** Errors no caller sees: of idle connections (the pool replaces them) and of the counters' clean-up. */
+  onBackgroundError?: (err: unknown) => void;
   now?: () => number;
 }
 
@@ -25,8 +27,14 @@ const answerColumns =
  * Opening it runs the missing migrations (under an advisory lock). Every statement is parameterised, and the hot
  * ones are named, so that each connection prepares them once.
  */
-export async function openPostgresStore(url: string, options: PostgresStoreOptions): Promise<Store> {
-  const pool = createPool(url, { size: options.poolSize, onIdleError: options.onIdleError ?? (() => {}) });
+/** The PostgreSQL store, with the per-client limits' counters in the same database. */
+export type PostgresStore = Store & { counters: CounterStore };
+
+export async function openPostgresStore(url: string, options: PostgresStoreOptions): Promise<PostgresStore> {
+  const pool = createPool(url, {
+    size: options.poolSize,
+    onIdleError: options.onBackgroundError ?? (() => {}),
+  });
   try {
     await migratePostgres(pool);
   } catch (err) {
@@ -36,7 +44,7 @@ export async function openPostgresStore(url: string, options: PostgresStoreOptio
   return postgresStore(pool, options);
 }
 
-function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): Store {
+function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresStore {
   const now = options.now ?? Date.now;
   let closing: Promise<void> | undefined;
 
@@ -74,6 +82,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): Store {
       return rows[0] ? toAnswer(rows[0]) : undefined;
     },
     jobs: createPostgresJobQueue(pool, now),
+    counters: new PostgresCounterStore(pool, options.onBackgroundError),
     async createAccount(tokenHash, showId, hiddenTel): Promise<Account> {
       const createdAt = now();
       const { rows } = await pool.query<{ id: number }>(

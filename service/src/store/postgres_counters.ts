@@ -1,18 +1,13 @@
 import type { Pool } from "pg";
-
-/** A counter's total in its window, this call's amount included. */
-export interface CounterTotal {
-  total: number;
-  /** When the window ends (ms since the epoch). */
-  resetAt: number;
-}
+import type { CounterStore, CounterTotal } from "../limits/limits.ts";
 
 /**
  * The per-client limits' counters in the shared database, so that a client's limit holds across every instance:
  * one upsert per count, atomic on the row of the key's window, returning the new total. Windows start at
- * multiples of their length, so every instance agrees on them. Ended windows are deleted now and then.
+ * multiples of their length, so every instance agrees on them. Ended windows are deleted now and then. It has no
+ * `close`: the store it shares its pool with closes that.
  */
-export class PostgresCounterStore {
+export class PostgresCounterStore implements CounterStore {
   private nextSweep = 0;
 
   constructor(
