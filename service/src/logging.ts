@@ -1,8 +1,11 @@
 import { type DestinationStream, type Logger, pino } from "pino";
 import type { LogLevel } from "./settings.ts";
 
-/** The query keys whose values never reach a log line, compared after decoding and in lower case. */
-const secretKeys = new Set(["token", "authorization"]);
+/**
+ * The query keys whose values never reach a log line, compared after decoding and in lower case: the token, and
+ * the device identifier the app sends with every request (the logs keep no identifier of a person or device).
+ */
+const secretKeys = new Set(["token", "authorization", "uniqueid"]);
 
 function decodedKey(raw: string): string {
   const key = raw.replaceAll("+", " ");
@@ -18,8 +21,8 @@ function decodedKey(raw: string): string {
 }
 
 /**
- * Replaces the value of every `token` query parameter, however its key is spelt (any case, percent-encoded), so
- * that no log line ever carries a token. The fragment, if a client sent one, is dropped.
+ * Replaces the value of every `token` (and `uniqueId`) query parameter, however its key is spelt (any case,
+ * percent-encoded), so that no log line ever carries a token. The fragment, if a client sent one, is dropped.
  */
 export function maskToken(url: string): string {
   const hash = url.indexOf("#");

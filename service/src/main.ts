@@ -3,6 +3,7 @@ import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
 import { openStore } from "./store/open.ts";
+import type { Store } from "./store/store.ts";
 import { createAccount } from "./tokens.ts";
 
 function fail(message: string): never {
@@ -25,40 +26,56 @@ function option(words: string[], name: string): string | undefined {
   return value;
 }
 
-async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
-  const tel = option(words, "--tel") ?? "";
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+/** Runs `work` on the database of the settings, closing it afterwards. */
+async function withStore(settings: ServiceSettings, work: (store: Store) => Promise<void>): Promise<void> {
   const store = await openStore(settings);
   try {
-    const { token, account } = await createAccount(store, tel);
-    process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
+    await work(store);
   } finally {
     await store.close();
   }
+}
+
+async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
+  const tel = option(words, "--tel") ?? "";
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  await withStore(settings, async (store) => {
+    const { token, account } = await createAccount(store, tel);
+    process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
+  });
 }
 
 async function events(settings: ServiceSettings, words: string[]): Promise<void> {
   const raw = option(words, "--limit") ?? "20";
   if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = await openStore(settings);
-  try {
+  await withStore(settings, async (store) => {
     const batches = await store.latestBatches(Number(raw));
     if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
     for (const batch of batches) process.stdout.write(`${JSON.stringify(batch)}\n`);
-  } finally {
-    await store.close();
-  }
+  });
 }
 
 async function stats(settings: ServiceSettings, words: string[]): Promise<void> {
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = await openStore(settings);
-  try {
+  await withStore(settings, async (store) => {
     process.stdout.write(formatStats(await store.jobs.stats()));
-  } finally {
-    await store.close();
-  }
+  });
+}
+
+/** Deletes every record of one device identifier (a request under the privacy policy). */
+async function forget(settings: ServiceSettings, words: string[]): Promise<void> {
+  const deviceId = option(words, "--device");
+  if (deviceId === undefined || deviceId === "") fail("forget needs --device ID");
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  await withStore(settings, async (store) => {
+    const batches = await store.forgetDevice(deviceId);
+    // Answers are kept with no identifier at all: there is nothing of theirs to find by device.
+    process.stdout.write(
+      `Deleted ${batches} analytics batch${batches === 1 ? "" : "es"} of device ${JSON.stringify(deviceId)}. ` +
+        "Answers are not stored with any identifier; they are deleted when their retention ends.\n",
+    );
+  });
 }
 
 async function serve(settings: ServiceSettings): Promise<void> {
@@ -108,6 +125,7 @@ async function main(): Promise<void> {
   const [command, sub, ...words] = rest;
   if (command === "token" && sub === "create") return tokenCreate(settings, words);
   if (command === "events") return events(settings, sub === undefined ? words : [sub, ...words]);
+  if (command === "forget") return forget(settings, sub === undefined ? words : [sub, ...words]);
   if (command === "stats") return stats(settings, sub === undefined ? words : [sub, ...words]);
   if (command !== undefined) fail(`unknown command or setting: ${rest.join(" ")}`);
   await serve(settings);

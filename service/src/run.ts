@@ -5,6 +5,7 @@ import { createLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
 import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
+import { type Retention, startRetention } from "./retention.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
 import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
@@ -78,15 +79,17 @@ export async function runService(
     throw err;
   }
   const lifecycle = createLifecycle();
+  let retention: Retention | undefined;
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
     app = await buildServer({ settings, store, runner, logger, lifecycle, counters: store.counters });
     app.addHook("onClose", async () => {
-      await runner.stop();
+      await Promise.all([runner.stop(), retention?.stop()]);
       await store.close();
     });
     await runner.start();
     await app.listen({ host: settings.host, port: settings.port });
+    retention = startRetention({ store, settings, logger });
   } catch (err) {
     await runner.stop();
     await store.close();
@@ -107,7 +110,9 @@ export async function runService(
         app,
         lifecycle,
         graceMs: settings.shutdownGraceMs,
-        stopWork: () => runner.stop(),
+        stopWork: async () => {
+          await Promise.all([runner.stop(), retention?.stop()]);
+        },
         release: () => store.close(),
       });
       return closing;

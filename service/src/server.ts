@@ -8,7 +8,7 @@ import Fastify, {
   LogController,
 } from "fastify";
 import type { Logger } from "pino";
-import { analysisDisclosure } from "./documents/disclosure.ts";
+import { analysisDisclosure, retentionDisclosure } from "./documents/disclosure.ts";
 import { clientErrorHandler, httpError } from "./early_errors.ts";
 import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
@@ -210,7 +210,10 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
   await app.register(documentRoutes, {
     frameAncestors: checkOrigins(settings.frameAncestors),
-    fills: { "<!-- analysis provider -->": analysisDisclosure(settings) },
+    fills: {
+      "<!-- analysis provider -->": analysisDisclosure(settings),
+      "<!-- retention -->": retentionDisclosure(settings),
+    },
   });
   await appRoutes(app, { appDir: settings.appDir });
 

@@ -649,6 +649,7 @@ export function helpText(): string {
     "       service token create [--tel N]     create an account and print its token once",
     "       service events [--limit N]         print the latest analytics batches",
     "       service stats                      print answers by status and provider, and the analysis queue",
+    "       service forget --device ID         delete every record of one device identifier",
     "",
     "Settings (flag, environment variable, default):",
   ];

@@ -271,7 +271,7 @@ describe("hostile requests", () => {
     expect(await t.store.latestBatches(1)).toEqual([]);
   });
 
-  it("leaves the service answering, and no token in any log line", async () => {
+  it("leaves the service answering, and no token or device identifier in any log line", async () => {
     const config = await fetch(`${url}/api/config/get`);
     expect(await config.json()).toMatchObject({ iosVerify: false });
     // Every spelling of the key authenticates or not as the query parser reads it, and is masked all the same.
@@ -281,7 +281,10 @@ describe("hostile requests", () => {
     const profile = await fetch(`${url}/api/account/profile?%74oken=${token}`);
     expect(await profile.json()).toHaveProperty("showID");
     await fetch(`${url}/api/answer/getWithoutToken/%FF?token=${token}`);
+    // Nor the device identifier the app sends along.
+    await fetch(`${url}/api/config/get?uniqueId=${marker}dev&platform=android`);
     expect(t.logs()).toContain("=***");
     expect(t.logs()).not.toContain(token);
+    expect(t.logs()).not.toContain(`${marker}dev`);
   });
 });

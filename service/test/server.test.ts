@@ -249,6 +249,26 @@ describe("documents", () => {
   );
 });
 
+describe("the privacy policy on what is kept", () => {
+  it.each([
+    [{}, ["自提问之时起保存 180 天", "自收到之时起保存 90 天"]],
+    [
+      { answerRetentionDays: 30, analyticsRetentionDays: 0 },
+      ["自提问之时起保存 30 天", "长期保存，不自动删除"],
+    ],
+  ])(
+    "says how long, from the settings (%o), and what is tied to the device identifier",
+    async (settings, has) => {
+      const { app } = await start(settings);
+      const body = (await app.inject("/yinsi.html")).body;
+      for (const text of has) expect(body).toContain(text);
+      expect(body).toContain("不与你的设备标识符、账号或网络地址一同保存");
+      expect(body).toContain("删除与该标识符相关的全部记录");
+      expect(body).not.toContain("<!-- retention -->");
+    },
+  );
+});
+
 describe("serving the app", () => {
   function builtApp(): string {
     const dir = mkdtempSync(join(tmpdir(), "orvanel-app-"));

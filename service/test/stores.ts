@@ -13,8 +13,8 @@ import type { Store } from "../src/store/store.ts";
 import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
 
 export interface TestDatabase {
-  /** A store on this database, as another service instance would open it. */
-  open(newId: () => number): Promise<Store>;
+  /** A store on this database, as another service instance would open it; `now` is its clock. */
+  open(newId: () => number, now?: () => number): Promise<Store>;
   /**
    * Runs SQL on the database behind the store's back, as an older service or an operator would; parameters are
    * written `?`.
@@ -40,8 +40,8 @@ export const sqliteBackend: Backend = {
   async database() {
     const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
     return {
-      async open(newId) {
-        return openSqliteStore(path, { newId });
+      async open(newId, now) {
+        return openSqliteStore(path, { newId, now });
       },
       async exec(sql, params = []) {
         const raw = new Database(path);
@@ -63,8 +63,8 @@ export const postgresBackend: Backend = {
   async database() {
     const url = await freshDatabase();
     return {
-      open(newId) {
-        return openPostgresStore(url, { newId, poolSize: 4 });
+      open(newId, now) {
+        return openPostgresStore(url, { newId, now, poolSize: 4 });
       },
       async exec(sql, params = []) {
         const client = new pg.Client({ connectionString: url });

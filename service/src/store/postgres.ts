@@ -19,6 +19,30 @@ export interface PostgresStoreOptions {
 
 const maxIdAttempts = 8;
 
+/** Rows deleted per statement, so that a large deletion never holds locks (or the pool) for long. */
+const deleteSlice = 2000;
+
+/**
+ * Deletes the rows of `table` whose `column` is below a time (or equals a device id), slice by slice. Rows another
+ * instance is deleting at the same time are skipped, not waited for. Table and column names are ours, never input.
+ */
+async function deleteAll(
+  pool: pg.Pool,
+  table: "answers" | "analytics_batches",
+  column: "created_at" | "received_at" | "device_id",
+  value: number | string,
+): Promise<number> {
+  const test = column === "device_id" ? "= $1" : "< $1";
+  const text = `DELETE FROM ${table} WHERE id IN (
+    SELECT id FROM ${table} WHERE ${column} ${test} LIMIT ${deleteSlice} FOR UPDATE SKIP LOCKED)`;
+  let total = 0;
+  for (;;) {
+    const { rowCount } = await pool.query({ name: `forget-${table}-${column}`, text, values: [value] });
+    total += rowCount ?? 0;
+    if ((rowCount ?? 0) < deleteSlice) return total;
+  }
+}
+
 const answerColumns =
   "id, question, language, num, answer, answer_class, status, analysis, analysis_provider, analysis_tries, created_at";
 
@@ -118,6 +142,19 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
     },
     async ping() {
       await pool.query("SELECT 1");
+    },
+    async forgetBefore(cutoffs) {
+      return {
+        answers:
+          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "created_at", cutoffs.answers),
+        batches:
+          cutoffs.batches === undefined
+            ? 0
+            : await deleteAll(pool, "analytics_batches", "received_at", cutoffs.batches),
+      };
+    },
+    forgetDevice(deviceId) {
+      return deleteAll(pool, "analytics_batches", "device_id", deviceId);
     },
     close() {
       closing ??= pool.end();

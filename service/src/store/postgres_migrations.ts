@@ -10,7 +10,8 @@ import type { Pool } from "pg";
  * type, unlike `jsonb`, keeps every string it can be given).
  */
 export const postgresMigrations: readonly string[] = [
-  // 1: answers, accounts, analytics batches, the analysis queue, the per-client limits' counters
+  // 1: answers, accounts, analytics batches (indexed for retention and deletion by device), the analysis queue,
+  // the per-client limits' counters
   `
   CREATE TABLE answers (
     id BIGINT PRIMARY KEY,
@@ -27,6 +28,7 @@ export const postgresMigrations: readonly string[] = [
     updated_at BIGINT NOT NULL
   );
   CREATE INDEX answers_analyzing ON answers (updated_at, id) WHERE status = 'ANALYZING';
+  CREATE INDEX answers_created ON answers (created_at);
   CREATE TABLE accounts (
     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     token_hash TEXT NOT NULL UNIQUE,
@@ -42,6 +44,8 @@ export const postgresMigrations: readonly string[] = [
     events JSON NOT NULL,
     received_at BIGINT NOT NULL
   );
+  CREATE INDEX analytics_batches_received ON analytics_batches (received_at);
+  CREATE INDEX analytics_batches_device ON analytics_batches (device_id);
   CREATE TABLE analysis_jobs (
     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     answer_id BIGINT NOT NULL UNIQUE REFERENCES answers (id) ON DELETE CASCADE,

@@ -65,6 +65,28 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
 
   const ping = db.prepare("SELECT 1");
 
+  // Deletions go in slices, so that a large one never holds the database (or the event loop) for long.
+  const slice = 2000;
+  const deleteOldAnswers = db.prepare(
+    `DELETE FROM answers WHERE id IN (SELECT id FROM answers WHERE created_at < ? LIMIT ${slice})`,
+  );
+  const deleteOldBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,
+  );
+  const deleteDeviceBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE device_id = ? LIMIT ${slice})`,
+  );
+  async function deleteAll(statement: Database.Statement, value: number | string): Promise<number> {
+    let total = 0;
+    for (;;) {
+      if (!db.open) return total;
+      const { changes } = statement.run(value);
+      total += changes;
+      if (changes < slice) return total;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
   const store: Store = {
     async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
       for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
@@ -104,6 +126,15 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     async ping() {
       ping.get();
+    },
+    async forgetBefore(cutoffs) {
+      return {
+        answers: cutoffs.answers === undefined ? 0 : await deleteAll(deleteOldAnswers, cutoffs.answers),
+        batches: cutoffs.batches === undefined ? 0 : await deleteAll(deleteOldBatches, cutoffs.batches),
+      };
+    },
+    forgetDevice(deviceId) {
+      return deleteAll(deleteDeviceBatches, deviceId);
     },
     async close() {
       if (db.open) db.close();

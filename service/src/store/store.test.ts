@@ -10,8 +10,8 @@ describe.each(backends)("$name store$note", (backend) => {
     for (const store of opened.splice(0)) await store.close();
   });
 
-  async function open(database: TestDatabase, newId: () => number): Promise<Store> {
-    const store = await database.open(newId);
+  async function open(database: TestDatabase, newId: () => number, now?: () => number): Promise<Store> {
+    const store = await database.open(newId, now);
     opened.push(store);
     return store;
   }
@@ -80,6 +80,46 @@ describe.each(backends)("$name store$note", (backend) => {
       for (const store of opened.splice(0)) await store.close();
       const again = await open(database, () => 5);
       expect((await again.getAnswer(3))?.answer).toBe("Say yes.");
+    },
+  );
+
+  it.skipIf(backend.skipped)(
+    "forgets answers (with their jobs) and batches before their cut-offs, and a device's batches, in slices",
+    { timeout: 30_000 },
+    async () => {
+      let now = 1000;
+      let next = 1;
+      const store = await open(
+        await backend.database(),
+        () => next++,
+        () => now,
+      );
+      const batch = (deviceId: string) => ({
+        appKey: "k",
+        channel: "c",
+        deviceId,
+        events: [{ kind: "init" as const, name: "i", attrs: {}, at: 1 }],
+      });
+      const old = await store.createAnswer(sample);
+      await store.jobs.enqueue(old.id, "c", { now, deadlineAt: now + 1, perClientLimit: 0 });
+      now = 2000;
+      const newer = await store.createAnswer(sample);
+      // More batches than one slice deletes.
+      for (let i = 0; i < 45; i++) {
+        await Promise.all(Array.from({ length: 100 }, () => store.saveBatch(batch(i < 2 ? "gone" : "kept"))));
+      }
+      now = 3000;
+      await store.saveBatch(batch("kept"));
+      expect(await store.forgetDevice("gone")).toBe(200);
+      expect(await store.forgetBefore({})).toEqual({ answers: 0, batches: 0 });
+      expect(await store.forgetBefore({ answers: 2000, batches: 3000 })).toEqual({
+        answers: 1,
+        batches: 4300,
+      });
+      expect(await store.getAnswer(old.id)).toBeUndefined();
+      expect(await store.getAnswer(newer.id)).toBeDefined();
+      expect((await store.latestBatches(10)).map((b) => b.receivedAt)).toEqual([3000]);
+      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
     },
   );
 

@@ -82,6 +82,17 @@ export interface Store {
   /** Answers once the database answers a trivial query; rejects when it cannot. */
   ping(): Promise<void>;
 
+  /**
+   * Deletes the answers asked before `answers` (with their analyses and queued jobs) and the analytics batches
+   * received before `batches`, both in ms since the epoch; a cut-off left out deletes nothing of its kind.
+   */
+  forgetBefore(cutoffs: {
+    answers?: number;
+    batches?: number;
+  }): Promise<{ answers: number; batches: number }>;
+  /** Deletes every record tied to a device identifier (its analytics batches); returns how many went. */
+  forgetDevice(deviceId: string): Promise<number>;
+
   /** Closes the store; calling it again does nothing. */
   close(): Promise<void>;
 }
