@@ -4,8 +4,8 @@
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
  * itself it would fetch and inline every face of each family the region names).
  */
-import { embeddedFontCss } from "./snapshot_fonts";
-import { SNAPSHOT_BACKGROUND } from "./snapshot_geometry";
+import { embeddedFontCss } from "./fonts";
+import { SNAPSHOT_BACKGROUND } from "./geometry";
 
 type CaptureLibrary = typeof import("modern-screenshot");
 
