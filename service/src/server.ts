@@ -22,6 +22,7 @@ import { configRoutes } from "./routes/config.ts";
 import { documentRoutes } from "./routes/documents.ts";
 import { useFormBodies } from "./routes/form.ts";
 import { healthRoutes } from "./routes/health.ts";
+import { parseQuery } from "./routes/schemas.ts";
 import { checkOrigins, securityHeaders } from "./security.ts";
 import type { ServiceSettings, TrustProxy } from "./settings.ts";
 import { createLifecycle, type Lifecycle } from "./shutdown.ts";
@@ -88,7 +89,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     requestIdHeader: false,
     return503OnClosing: true,
     forceCloseConnections: "idle",
-    routerOptions: { maxParamLength },
+    routerOptions: { maxParamLength, querystringParser: parseQuery },
     // Time limits: the whole request (headers and body), its headers, an idle kept-alive connection, and a
     // connection that stays silent (a client that does not read its reply).
     requestTimeout: settings.requestTimeoutMs,
@@ -105,6 +106,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.server.maxConnections = settings.maxConnections;
+  // Replies are declared by schemas (their types and the tests check them) and written as they are.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   app.addHook("onResponse", (request, reply, done) => {
     request.log.info(

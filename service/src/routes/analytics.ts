@@ -1,8 +1,9 @@
-import { TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
+import { type TypeBoxTypeProvider, TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Limiter, limitRequests } from "../limits/limits.ts";
 import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
+import { httpErrorReplies } from "./schemas.ts";
 
 /** Names and identifiers: no control characters (NUL included). */
 const identifier = (maxLength: number, minLength = 0) =>
@@ -71,7 +72,8 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
  * Blob may be typed application/json or text/plain; both are read as JSON. Each client may send so many batches
  * and so many bytes a minute; a batch must carry one of the configured app keys.
  */
-export async function analyticsRoutes(app: FastifyInstance, deps: AnalyticsRouteDeps): Promise<void> {
+export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRouteDeps): Promise<void> {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const bodyBytes = new WeakMap<FastifyRequest, number>();
   const appKeys = new Set(deps.appKeys);
   app.removeAllContentTypeParsers();
@@ -95,7 +97,10 @@ export async function analyticsRoutes(app: FastifyInstance, deps: AnalyticsRoute
   app.post(
     "/collect",
     {
-      schema: { body: batchSchema },
+      schema: {
+        body: batchSchema,
+        response: { 200: Type.Object({ ok: Type.Literal(true) }), ...httpErrorReplies },
+      },
       validatorCompiler: TypeBoxValidatorCompiler,
       onRequest: limitRequests(deps.limiter, "collectorRequests"),
       preHandler: async (request) => {
@@ -103,10 +108,10 @@ export async function analyticsRoutes(app: FastifyInstance, deps: AnalyticsRoute
       },
     },
     async (request) => {
-      const batch = request.body as Static<typeof batchSchema>;
+      const batch = request.body;
       if (!appKeys.has(batch.appKey)) throw badRequest("The app key is not one this service takes.");
       await deps.store.saveBatch(known(batch));
-      return { ok: true };
+      return { ok: true } as const;
     },
   );
 }

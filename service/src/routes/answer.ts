@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
@@ -7,7 +8,7 @@ import { type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
-import { bodyText, queryText } from "./query.ts";
+import { errorReply, httpErrorReplies, orError } from "./schemas.ts";
 
 export interface AnswerRouteDeps {
   store: Store;
@@ -18,12 +19,74 @@ export interface AnswerRouteDeps {
 /** The longest question accepted, in characters. */
 export const maxQuestionLength = 500;
 
-const pickBody = Type.Object({
-  question: Type.Optional(Type.String()),
-  openai: Type.Optional(Type.String()),
-});
-const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
-const idParams = Type.Object({ id: Type.String() });
+const status = Type.Union([
+  Type.Literal("NOT_REQUIRED"),
+  Type.Literal("ANALYZING"),
+  Type.Literal("ANALYZED"),
+]);
+const nullableText = Type.Union([Type.String(), Type.Null()]);
+
+/** The schemas of the answer routes' requests and replies. */
+export const answerSchemas = {
+  pick: {
+    querystring: Type.Object({
+      usedLanguage: Type.Optional(Type.String()),
+      usedScript: Type.Optional(Type.String()),
+    }),
+    body: Type.Object({
+      question: Type.Optional(Type.String()),
+      openai: Type.Optional(Type.String()),
+    }),
+    response: {
+      200: orError(
+        Type.Object({
+          id: Type.Integer(),
+          num: Type.Integer(),
+          question: Type.String(),
+          answer: Type.String(),
+          status,
+          analysis: Type.Null(),
+        }),
+      ),
+      ...httpErrorReplies,
+    },
+  },
+  requestAnalysis: {
+    body: Type.Object({ answerId: Type.Optional(Type.String()) }),
+    response: {
+      200: Type.Union([
+        Type.Object({ result: Type.Literal(true) }),
+        Type.Composite([Type.Object({ result: Type.Literal(false) }), errorReply]),
+      ]),
+      ...httpErrorReplies,
+    },
+  },
+  getWithoutToken: {
+    params: Type.Object({ id: Type.String() }),
+    response: {
+      200: orError(
+        Type.Object({
+          answer: Type.String(),
+          question: Type.String(),
+          status,
+          analysis: Type.Null(),
+          num: Type.Integer(),
+          analysis2: nullableText,
+          advise: nullableText,
+          summary: nullableText,
+        }),
+      ),
+      ...httpErrorReplies,
+    },
+  },
+  getNewQuestion: {
+    querystring: Type.Object({ answerId: Type.Optional(Type.String()) }),
+    response: {
+      200: orError(Type.Object({ newQuestoins: Type.Array(Type.String()) })),
+      ...httpErrorReplies,
+    },
+  },
+};
 
 /** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
 const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
@@ -60,18 +123,19 @@ async function findAnswer(
   return record;
 }
 
-export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
+export async function answerRoutes(plain: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const { store, runner, limiter } = deps;
   const answerRead = limitRequests(limiter, "answerRead");
 
   app.post(
     "/answer/pick",
-    { schema: { body: pickBody }, onRequest: limitRequests(limiter, "pick") },
+    { schema: answerSchemas.pick, onRequest: limitRequests(limiter, "pick") },
     async (request) => {
-      const question = checkQuestion(bodyText(request, "question"));
+      const question = checkQuestion(request.body.question);
       const language = chooseLanguage({
-        usedLanguage: queryText(request, "usedLanguage"),
-        usedScript: queryText(request, "usedScript"),
+        usedLanguage: request.query.usedLanguage,
+        usedScript: request.query.usedScript,
         question,
         acceptLanguage: request.headers["accept-language"],
       });
@@ -90,15 +154,15 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
         answer: record.answer,
         status: record.status,
         analysis: null,
-      };
+      } as const;
     },
   );
 
   app.post(
     "/answer/requestAnalysis",
-    { schema: { body: analysisBody }, onRequest: limitRequests(limiter, "requestAnalysis") },
+    { schema: answerSchemas.requestAnalysis, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
-      const record = await findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const record = await findAnswer(store, request.body.answerId, { result: false });
       const outcome = await runner.request(record.id, request.ip);
       if (outcome === "client-full") {
         throw new AppError(
@@ -109,15 +173,15 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
       }
       if (outcome === "not-found")
         throw new AppError("NOT_FOUND", "No answer has this id.", { result: false });
-      return { result: true };
+      return { result: true } as const;
     },
   );
 
   app.get(
     "/answer/getWithoutToken/:id",
-    { schema: { params: idParams }, onRequest: answerRead },
+    { schema: answerSchemas.getWithoutToken, onRequest: answerRead },
     async (request) => {
-      const record = await findAnswer(store, (request.params as { id: string }).id);
+      const record = await findAnswer(store, request.params.id);
       const analysis = record.status === "ANALYZED" ? record.analysis : null;
       return {
         answer: record.answer,
@@ -132,11 +196,15 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
     },
   );
 
-  app.get("/answer/getNewQuestion", { onRequest: answerRead }, async (request) => {
-    const record = await findAnswer(store, queryText(request, "answerId"));
-    if (record.status !== "ANALYZED" || !record.analysis) {
-      throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
-    }
-    return { newQuestoins: record.analysis.followUps };
-  });
+  app.get(
+    "/answer/getNewQuestion",
+    { schema: answerSchemas.getNewQuestion, onRequest: answerRead },
+    async (request) => {
+      const record = await findAnswer(store, request.query.answerId);
+      if (record.status !== "ANALYZED" || !record.analysis) {
+        throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
+      }
+      return { newQuestoins: record.analysis.followUps };
+    },
+  );
 }

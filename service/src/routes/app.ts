@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { pageSchema } from "./schemas.ts";
 
 export const missingAppNote =
   "The app is not built yet. Run `npm run build -w app` (or `npm start`, which builds it), then reload.\n";
@@ -53,7 +54,9 @@ export function sendIndex(reply: FastifyReply): FastifyReply {
  */
 export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promise<void> {
   if (!hasApp(deps.appDir)) {
-    app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send(missingAppNote));
+    app.get("/", { schema: pageSchema }, async (_request, reply) =>
+      reply.type("text/plain; charset=utf-8").send(missingAppNote),
+    );
     return;
   }
   await app.register(fastifyStatic, {

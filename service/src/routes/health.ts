@@ -1,6 +1,15 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Lifecycle } from "../shutdown.ts";
 import type { Store } from "../store/store.ts";
+import { errorReply, httpErrorReplies } from "./schemas.ts";
+
+export const healthSchemas = {
+  healthz: { response: { 200: Type.Object({ status: Type.Literal("ok") }), ...httpErrorReplies } },
+  readyz: {
+    response: { 200: Type.Object({ status: Type.Literal("ready") }), ...httpErrorReplies, 503: errorReply },
+  },
+};
 
 export interface HealthRouteDeps {
   store: Store;
@@ -27,9 +36,9 @@ export async function healthRoutes(app: FastifyInstance, deps: HealthRouteDeps):
     return payload;
   });
 
-  app.get("/healthz", quiet, async () => ({ status: "ok" }));
+  app.get("/healthz", { ...quiet, schema: healthSchemas.healthz }, async () => ({ status: "ok" }));
 
-  app.get("/readyz", quiet, async (request, reply) => {
+  app.get("/readyz", { ...quiet, schema: healthSchemas.readyz }, async (request, reply) => {
     if (lifecycle.draining) return notReady(reply, "This instance is shutting down.");
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
