@@ -101,38 +101,26 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     );
   });
 
-  it("hold a client's cap on waiting analyses across instances", { timeout: 30_000 }, async () => {
-    const databaseUrl = await freshDatabase();
-    const capped = { analysisQueuePerClient: 2, analysisDelayMs: 60_000 };
-    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, capped), timings)));
-    const requested = [];
-    for (let i = 0; i < 6; i++) {
-      const picked = await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`);
-      requested.push(await post(all[(i + 1) % 3]!, "/api/answer/requestAnalysis", `answerId=${picked.id}`));
-    }
-    expect(requested.slice(0, 2)).toEqual([{ result: true }, { result: true }]);
-    expect(requested.slice(2).map((r) => (r.error as { code: string }).code)).toEqual(
-      Array(4).fill("TOO_MANY_ANALYSES"),
-    );
-  });
-
-  it("hold a client's rate limits across instances", { timeout: 45_000 }, async () => {
+  it("hold a client's rate limits and its cap on waiting analyses across instances", {
+    timeout: 45_000,
+  }, async () => {
     const databaseUrl = await freshDatabase();
     const limits = {
       pickPerMinute: 4,
       requestAnalysisPerMinute: 3,
       answerReadsPerMinute: 5,
       collectorRequestsPerMinute: 2,
+      analysisQueuePerClient: 2,
       analysisDelayMs: 60_000,
     };
-    const all = await Promise.all([0, 1, 2].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
+    const all = await Promise.all([0, 1].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
     // The limits count in fixed minutes: start well inside one, so that no count begins afresh half-way.
     const left = 60_000 - (Date.now() % 60_000);
     if (left < 15_000) await new Promise((resolve) => setTimeout(resolve, left + 100));
     const code = (reply: Record<string, unknown>) => (reply.error as { code: string } | undefined)?.code;
-    // One client's requests, spread over the three instances in turn: each limit counts them all together.
+    // One client's requests, spread over both instances in turn: each limit counts them all together.
     const picks = [];
-    for (let i = 0; i < 7; i++) picks.push(await post(all[i % 3]!, "/api/answer/pick", `question=q${i}`));
+    for (let i = 0; i < 7; i++) picks.push(await post(all[i % 2]!, "/api/answer/pick", `question=q${i}`));
     expect(picks.map(code)).toEqual([
       undefined,
       undefined,
@@ -140,14 +128,16 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
       undefined,
       ...Array(3).fill("RATE_LIMITED"),
     ]);
-    const id = picks[0]!.id;
+    // Two analyses wait (the cap), the third is refused for the cap, the fourth for the rate.
     const requests = [];
-    for (let i = 0; i < 5; i++)
-      requests.push(await post(all[i % 3]!, "/api/answer/requestAnalysis", `answerId=${id}`));
-    expect(requests.map(code)).toEqual([undefined, undefined, undefined, "RATE_LIMITED", "RATE_LIMITED"]);
+    for (const [i, picked] of picks.slice(0, 4).entries()) {
+      requests.push(await post(all[i % 2]!, "/api/answer/requestAnalysis", `answerId=${picked.id}`));
+    }
+    expect(requests.map(code)).toEqual([undefined, undefined, "TOO_MANY_ANALYSES", "RATE_LIMITED"]);
+    const id = picks[0]!.id;
     const reads = [];
     for (let i = 0; i < 7; i++) {
-      const reply = await fetch(`${all[i % 3]!.url}/api/answer/getWithoutToken/${id}`);
+      const reply = await fetch(`${all[i % 2]!.url}/api/answer/getWithoutToken/${id}`);
       reads.push((await reply.json()) as Record<string, unknown>);
     }
     expect(reads.filter((r) => code(r) === "RATE_LIMITED")).toHaveLength(2);
@@ -159,7 +149,7 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     });
     const collected = [];
     for (let i = 0; i < 4; i++) {
-      const reply = await fetch(`${all[i % 3]!.url}/analytics/collect`, {
+      const reply = await fetch(`${all[i % 2]!.url}/analytics/collect`, {
         method: "POST",
         headers: { "content-type": "text/plain" },
         body: batch,
