@@ -13,6 +13,7 @@ import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusKeptOnRemoval } from "../ui/focus_kept";
 import { fontFamilyCss } from "../ui/fonts";
+import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
 import { Animated, now, useClockReached } from "../ui/timeline";
@@ -35,11 +36,11 @@ function Gap({ height }: { height: number }) {
 
 function _buildBackButton(state: _AnswerPageState) {
   return (
-    <button type="button" class="answer-back" aria-label={tr("a11y.back")} onClick={() => state._toBack()}>
+    <IconButton class="answer-back" label={tr("a11y.back")} onClick={() => state._toBack()}>
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 
@@ -319,18 +320,13 @@ function _buildBottomAgainBar(state: _AnswerPageState) {
         <button type="button" class="answer-ask-again" onClick={() => state._toAgain()}>
           {tr("answer.ask_again")}
         </button>
-        <button
-          type="button"
-          class="answer-save"
-          aria-label={tr("a11y.save")}
-          onClick={() => state._saveAnswer()}
-        >
+        <IconButton class="answer-save" label={tr("a11y.save")} onClick={() => state._saveAnswer()}>
           <TintedSvg
             src={platform().assets.url("images/ic_download.png")}
             size={24}
             color={SAVE_ICON_COLOR}
           />
-        </button>
+        </IconButton>
       </div>
     </div>
   );

@@ -59,29 +59,25 @@ export interface TeaserStyle {
   fontSize: number;
 }
 
+/** What a line of the teaser and its reveal button have alike. */
+interface TeaserEntry {
+  /** Stable name of the entry, for keys and tests. */
+  id: string;
+  /** String table key of its text. */
+  textKey: StringKey;
+  style: TeaserStyle;
+  start: number;
+  /**
+   * When a screen reader hears it (ms after first show): a line once it has fully come in, the reveal button as
+   * soon as it begins to appear and takes taps.
+   */
+  spokenAt: number;
+  timeline: Layer;
+}
+
 export type TeaserItem =
-  | {
-      kind: "text";
-      /** Stable name of the entry, for keys and tests. */
-      id: string;
-      /** String table key of its text. */
-      textKey: StringKey;
-      style: TeaserStyle;
-      start: number;
-      /** When a screen reader hears it: once it has fully come in (ms after first show). */
-      spokenAt: number;
-      timeline: Layer;
-    }
-  | {
-      kind: "reveal";
-      id: string;
-      textKey: StringKey;
-      style: TeaserStyle;
-      start: number;
-      /** When a screen reader hears it: as soon as it begins to appear and takes taps. */
-      spokenAt: number;
-      timeline: Layer;
-    }
+  | ({ kind: "text" } & TeaserEntry)
+  | ({ kind: "reveal" } & TeaserEntry)
   | { kind: "gap"; id: string; height: number };
 
 /**
