@@ -1,55 +1,30 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
+import { expectAnalysedOnce, killChildren, questionOf, startChild as startService } from "./children.ts";
 import { form } from "./helpers.ts";
 
-const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
-
-interface Child {
-  process: ChildProcess;
-  url: string;
-  exited: Promise<unknown>;
-}
-
-const children: Child[] = [];
 let stub: ChatStub | undefined;
 afterEach(async () => {
-  for (const child of children.splice(0)) {
-    child.process.kill("SIGKILL");
-    await child.exited;
-  }
+  await killChildren();
   await stub?.close();
 });
 
-async function startChild(settings: object): Promise<Child> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify({ leaseMs: 300, pollMs: 10 })],
-    { stdio: ["ignore", "pipe", "inherit"] },
-  );
-  const exited = new Promise((resolve) => child.once("exit", resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      out += String(chunk);
-      const match = /listening at (\S+)/.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    child.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
-  });
-  const started = { process: child, url, exited };
-  children.push(started);
-  return started;
-}
+const startChild = (settings: object) => startService(settings, { leaseMs: 1500, pollMs: 10 });
 
-const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+/** A service on a fresh database file, quiet, picks unlimited. */
+const freshSettings = () => ({
+  port: 0,
+  dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
+  appDir: join(tmpdir(), "none"),
+  logLevel: "silent",
+  pickPerMinute: 0,
+});
 
 describe("a service killed in the middle of its analyses", () => {
   it("loses none and runs none twice: after a restart every analysis is written once", {
@@ -59,11 +34,7 @@ describe("a service killed in the middle of its analyses", () => {
     // While the first process runs, the endpoint never answers; after the restart it answers at once.
     stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(en) }));
     const settings = {
-      port: 0,
-      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
-      appDir: join(tmpdir(), "none"),
-      logLevel: "silent",
-      pickPerMinute: 0,
+      ...freshSettings(),
       requestAnalysisPerMinute: 0,
       analysisQueuePerClient: 0,
       analysisConcurrency: 4,
@@ -108,18 +79,44 @@ describe("a service killed in the middle of its analyses", () => {
 
     const afterRestart = stub.calls.slice(4).map((c) => questionOf(c.body.messages[1]!.content));
     expect([...afterRestart].sort()).toEqual(Array.from({ length: 10 }, (_, i) => `question ${i}`).sort());
+    await expectAnalysedOnce(openSqliteStore(settings.dbPath, { newId: newAnswerId }), ids, inFlight);
+  });
+});
+
+describe("a service killed while it takes picks", () => {
+  it("keeps every pick it acknowledged", { timeout: 60_000 }, async () => {
+    const settings = freshSettings();
+    const child = await startChild(settings);
+    const acknowledged: number[] = [];
+    let killed = false;
+    // Many picks at once, so that they are committed in groups; the kill comes while groups are being written.
+    const client = async (n: number) => {
+      for (let i = 0; !killed; i++) {
+        try {
+          const reply = await fetch(`${child.url}/api/answer/pick?usedLanguage=en&`, {
+            method: "POST",
+            headers: form,
+            body: `question=client+${n}+question+${i}`,
+          });
+          const { id } = (await reply.json()) as { id: number };
+          acknowledged.push(id);
+        } catch {
+          return; // the connection died with the process: that pick was never acknowledged
+        }
+      }
+    };
+    const clients = Array.from({ length: 32 }, (_, n) => client(n));
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 30_000 });
+    child.process.kill("SIGKILL");
+    killed = true;
+    await child.exited;
+    await Promise.all(clients);
+
     const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
     try {
-      for (const id of ids) {
-        const record = (await store.getAnswer(id))!;
-        // A try cut short by the kill counts: those answers took two.
-        expect(record).toMatchObject({
-          status: "ANALYZED",
-          analysisProvider: "model",
-          analysisTries: inFlight.includes(record.question) ? 2 : 1,
-        });
-      }
-      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+      const missing: number[] = [];
+      for (const id of acknowledged) if (!(await store.getAnswer(id))) missing.push(id);
+      expect(missing).toEqual([]);
     } finally {
       await store.close();
     }
