@@ -21,6 +21,19 @@ function loadLibrary(): Promise<CaptureLibrary> {
   return library;
 }
 
+/**
+ * Readies a later capture: loads the library, so that the capture finds it at hand. Never rejects; a load that
+ * failed here is tried again by the capture. (The font files are left to the capture: they are fetched for the
+ * text the card shows then.)
+ */
+export async function prepareCapture(): Promise<void> {
+  try {
+    await loadLibrary();
+  } catch (error) {
+    console.warn("snapshot: the capture library could not be loaded ahead", error);
+  }
+}
+
 /** The device's pixel ratio; 1 when the browser knows none. */
 export function devicePixelRatio(): number {
   const ratio = globalThis.devicePixelRatio;

@@ -300,6 +300,23 @@ describe("SnapshotUtil saving", () => {
   });
 });
 
+describe("SnapshotUtil readying a save", () => {
+  it("loads the capture's code only once the browser is idle", async () => {
+    const prepare = vi.fn(async () => {});
+    let idle: (() => void) | undefined;
+    const ready = new SnapshotUtil({
+      prepare,
+      whenIdle: (work) => {
+        idle = work;
+      },
+    });
+    ready.prepareSave();
+    expect(prepare).not.toHaveBeenCalled();
+    idle?.();
+    expect(prepare).toHaveBeenCalledOnce();
+  });
+});
+
 describe("SnapshotUtil artwork", () => {
   it("loads logo and brand from the packaged assets, and dispose releases both", async () => {
     await util.init();

@@ -5,7 +5,7 @@
  */
 import { platform } from "../platform";
 import type { CaptureController } from "../ui/capture_controller";
-import { captureElement, devicePixelRatio } from "./snapshot_capture";
+import { captureElement, devicePixelRatio, prepareCapture } from "./snapshot_capture";
 import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./snapshot_geometry";
 import { browserRaster, type DecodedImage, type Raster } from "./snapshot_raster";
 import { tr } from "./translate";
@@ -30,6 +30,10 @@ export type CapturedCard = Uint8Array | DecodedImage;
 export interface SnapshotSeams {
   /** The element captured at the pixel ratio, or null when it is not laid out. */
   capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
+  /** Readies a later capture (loads its code); never rejects. */
+  prepare(): Promise<void>;
+  /** Runs `work` once the browser has nothing else to do. */
+  whenIdle(work: () => void): void;
   pixelRatio(): number;
   raster: Raster;
   toast(text: string): void;
@@ -38,6 +42,11 @@ export interface SnapshotSeams {
 
 const browserSeams: SnapshotSeams = {
   capture: captureElement,
+  prepare: prepareCapture,
+  whenIdle: (work) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 200);
+  },
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
@@ -106,6 +115,11 @@ export class SnapshotUtil {
     this.brandImage?.close();
     this.logoImage = undefined;
     this.brandImage = undefined;
+  }
+
+  /** Readies a save once the browser is idle, for when the save button shows: the capture's code is then at hand. */
+  prepareSave(): void {
+    this._seams.whenIdle(() => void this._seams.prepare());
   }
 
   /**
