@@ -1,6 +1,6 @@
 /**
  * Analyses at scale: 50 clients, each with an address of its own (X-Forwarded-For, the service started with
- * `--trust-proxy`), ask a question, wait out the app's minimum wait of 3000 ms, request the analysis and poll it
+ * `--trust-proxy 127.0.0.1`), ask a question, wait out the app's minimum wait of 3000 ms, request the analysis and poll it
  * until it is "ANALYZED", then ask again, for 60 s (`--duration S`, or 20 s with `--quick`). The clients start
  * spread over one such round (6 s), as people do, rather than all in the same millisecond. The provider answers
  * after 3000 ms. Clients poll every 200 ms instead of the app's 2000 ms, so that the time from `requestAnalysis` to
@@ -107,7 +107,7 @@ async function startModelStub() {
 }
 
 async function load(flags, duration) {
-  const service = await startService({ "--log-level": "warn", "--trust-proxy": "true", ...flags });
+  const service = await startService({ "--log-level": "warn", "--trust-proxy": "127.0.0.1", ...flags });
   try {
     const started = Date.now();
     const endAt = started + duration * 1000;

@@ -23,8 +23,8 @@ async function openAbout(page: Page, deviceId: string): Promise<void> {
 }
 
 /** The about screen's events and page reports that reached the collector, without the question screen's. */
-function aboutReports(service: Parameters<typeof collected>[0], deviceId: string): string[] {
-  return collected(service, deviceId).filter(
+async function aboutReports(service: Parameters<typeof collected>[0], deviceId: string): Promise<string[]> {
+  return (await collected(service, deviceId)).filter(
     (entry) =>
       entry.startsWith("event:person_item_click") || /^page(Start|End):(person|webview)$/.test(entry),
   );
@@ -137,9 +137,9 @@ test.describe("the about screen", () => {
     await expect(toast(page)).toHaveCount(0);
     // The question screen's own batch arrives; nothing of the logo is in it.
     await expect
-      .poll(() => collected(service, "about-single").length, { timeout: 12_000 })
+      .poll(async () => (await collected(service, "about-single")).length, { timeout: 12_000 })
       .toBeGreaterThan(0);
-    expect(aboutReports(service, "about-single")).toEqual([]);
+    expect(await aboutReports(service, "about-single")).toEqual([]);
   });
 
   test("the buttons stay Chinese in English while the heading follows the locale", async ({ page }) => {
@@ -187,6 +187,8 @@ test.describe("the about screen without consent", () => {
       .toEqual(
         expect.arrayContaining(["event:person_item_click/to_yinsi", "event:person_item_click/to_back"]),
       );
-    expect(collected(service, "about-no-consent").filter((entry) => entry.startsWith("page"))).toEqual([]);
+    expect(
+      (await collected(service, "about-no-consent")).filter((entry) => entry.startsWith("page")),
+    ).toEqual([]);
   });
 });

@@ -12,9 +12,8 @@ export async function useDeviceId(page: Page, id: string): Promise<void> {
  * What reached the analytics collector from one installation, in the order it was recorded: "kind:name", with the
  * attributes' "result" after a "/" for events ("event:person_item_click/to_back").
  */
-export function collected(service: { store: Store }, deviceId: string): string[] {
-  return service.store
-    .latestBatches(10_000)
+export async function collected(service: { store: Store }, deviceId: string): Promise<string[]> {
+  return (await service.store.latestBatches(10_000))
     .filter((batch) => batch.deviceId === deviceId)
     .sort((a, b) => a.id - b.id)
     .flatMap((batch) => batch.events)
@@ -25,6 +24,6 @@ export function collected(service: { store: Store }, deviceId: string): string[]
 }
 
 /** Only the page starts and ends of `collected`. */
-export function pageReports(service: { store: Store }, deviceId: string): string[] {
-  return collected(service, deviceId).filter((entry) => /^page(Start|End):/.test(entry));
+export async function pageReports(service: { store: Store }, deviceId: string): Promise<string[]> {
+  return (await collected(service, deviceId)).filter((entry) => /^page(Start|End):/.test(entry));
 }

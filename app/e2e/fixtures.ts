@@ -18,6 +18,9 @@ export async function startService(settings: ServiceSettings = {}): Promise<Runn
     // Browser tests ask many questions quickly, and their output stays readable without request logs.
     pickPerMinute: 0,
     requestAnalysisPerMinute: 0,
+    answerReadsPerMinute: 0,
+    collectorRequestsPerMinute: 0,
+    collectorBytesPerMinute: 0,
     logLevel: "silent",
     ...settings,
   });

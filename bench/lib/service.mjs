@@ -66,7 +66,8 @@ async function ready(server) {
 
 /**
  * The answer service by its command line, with a fresh database file, rate limits off (its own settings
- * `--pick-per-minute 0` and `--request-analysis-per-minute 0`) and the given flags on top.
+ * `--pick-per-minute 0`, `--request-analysis-per-minute 0` and `--answer-reads-per-minute 0`) and the given
+ * flags on top.
  */
 export async function startService(flags = {}) {
   const dir = mkdtempSync(join(tmpdir(), "orvanel-bench-db-"));
@@ -77,6 +78,7 @@ export async function startService(flags = {}) {
     "--analysis-delay-ms": "0",
     "--pick-per-minute": "0",
     "--request-analysis-per-minute": "0",
+    "--answer-reads-per-minute": "0",
     "--app-dir": resolve(rootDir, "app/dist"),
     ...flags,
   };
@@ -100,6 +102,7 @@ export async function startServiceWithProvider(provider, settings = {}) {
     analysisDelayMs: 0,
     pickPerMinute: 0,
     requestAnalysisPerMinute: 0,
+    answerReadsPerMinute: 0,
     logLevel: "warn",
     appDir: resolve(rootDir, "app/dist"),
     ...settings,

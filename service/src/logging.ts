@@ -1,9 +1,45 @@
 import { type DestinationStream, type Logger, pino } from "pino";
 import type { LogLevel } from "./settings.ts";
 
-/** Replaces the value of every `token` query parameter, so that no log line ever carries a token. */
+/**
+ * The query keys whose values never reach a log line, compared after decoding and in lower case: the token, and
+ * the device identifier the app sends with every request (the logs keep no identifier of a person or device).
+ */
+const secretKeys = new Set(["token", "authorization", "uniqueid"]);
+
+function decodedKey(raw: string): string {
+  const key = raw.replaceAll("+", " ");
+  try {
+    return decodeURIComponent(key).trim().toLowerCase();
+  } catch {
+    // A broken escape: compare what can be read of it.
+    return key
+      .replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+      .trim()
+      .toLowerCase();
+  }
+}
+
+/**
+ * Replaces the value of every `token` (and `uniqueId`) query parameter, however its key is spelt (any case,
+ * percent-encoded), so that no log line ever carries a token. The fragment, if a client sent one, is dropped.
+ */
 export function maskToken(url: string): string {
-  return url.replace(/([?&;]token=)[^&#]*/gi, "$1***");
+  const hash = url.indexOf("#");
+  const bare = hash < 0 ? url : url.slice(0, hash);
+  const question = bare.indexOf("?");
+  if (question < 0) return bare;
+  const query = bare
+    .slice(question + 1)
+    .split(/([&;])/)
+    .map((part, index) => {
+      if (index % 2 === 1) return part;
+      const eq = part.indexOf("=");
+      const key = eq < 0 ? part : part.slice(0, eq);
+      return secretKeys.has(decodedKey(key)) ? `${key}=***` : part;
+    })
+    .join("");
+  return `${bare.slice(0, question + 1)}${query}`;
 }
 
 interface LoggedRequest {
@@ -26,7 +62,17 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
       res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
       err: pino.stdSerializers.err,
     },
-    redact: { paths: ["token", "*.token", "req.headers.authorization"], censor: "***" },
+    redact: {
+      paths: [
+        "token",
+        "*.token",
+        "authorization",
+        "*.authorization",
+        "req.headers.authorization",
+        "headers.authorization",
+      ],
+      censor: "***",
+    },
   };
   return destination ? pino(options, destination) : pino(options);
 }

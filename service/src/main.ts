@@ -1,8 +1,10 @@
+import closeWithGrace from "close-with-grace";
 import { newAnswerId } from "./ids.ts";
 import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
+import type { Store } from "./store/store.ts";
 import { createAccount } from "./tokens.ts";
 
 function fail(message: string): never {
@@ -25,40 +27,56 @@ function option(words: string[], name: string): string | undefined {
   return value;
 }
 
-function tokenCreate(settings: ServiceSettings, words: string[]): void {
-  const tel = option(words, "--tel") ?? "";
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+/** Runs `work` on the database of the settings, closing it afterwards. */
+async function withStore(settings: ServiceSettings, work: (store: Store) => Promise<void>): Promise<void> {
   const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
   try {
-    const { token, account } = createAccount(store, tel);
-    process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
+    await work(store);
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
-function events(settings: ServiceSettings, words: string[]): void {
+async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
+  const tel = option(words, "--tel") ?? "";
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  await withStore(settings, async (store) => {
+    const { token, account } = await createAccount(store, tel);
+    process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
+  });
+}
+
+async function events(settings: ServiceSettings, words: string[]): Promise<void> {
   const raw = option(words, "--limit") ?? "20";
   if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
-  try {
-    const batches = store.latestBatches(Number(raw));
+  await withStore(settings, async (store) => {
+    const batches = await store.latestBatches(Number(raw));
     if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
     for (const batch of batches) process.stdout.write(`${JSON.stringify(batch)}\n`);
-  } finally {
-    store.close();
-  }
+  });
 }
 
 async function stats(settings: ServiceSettings, words: string[]): Promise<void> {
   if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
-  try {
+  await withStore(settings, async (store) => {
     process.stdout.write(formatStats(await store.jobs.stats()));
-  } finally {
-    store.close();
-  }
+  });
+}
+
+/** Deletes every record of one device identifier (a request under the privacy policy). */
+async function forget(settings: ServiceSettings, words: string[]): Promise<void> {
+  const deviceId = option(words, "--device");
+  if (deviceId === undefined || deviceId === "") fail("forget needs --device ID");
+  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  await withStore(settings, async (store) => {
+    const batches = await store.forgetDevice(deviceId);
+    // Answers are kept with no identifier at all: there is nothing of theirs to find by device.
+    process.stdout.write(
+      `Deleted ${batches} analytics batch${batches === 1 ? "" : "es"} of device ${JSON.stringify(deviceId)}. ` +
+        "Answers are not stored with any identifier; they are deleted when their retention ends.\n",
+    );
+  });
 }
 
 async function serve(settings: ServiceSettings): Promise<void> {
@@ -68,24 +86,28 @@ async function serve(settings: ServiceSettings): Promise<void> {
       ? service.url.replace(/\/\/[^:]+|\/\/\[[^\]]+\]/, "//127.0.0.1")
       : service.url;
   process.stdout.write(`Orvanel is running: open ${local}/\n`);
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) {
-      process.stderr.write(`${signal} again: stopping at once.\n`);
-      process.exit(1);
-    }
-    stopping = true;
-    process.stdout.write(`${signal}: finishing open requests, then stopping.\n`);
-    service.close().then(
-      () => process.exit(0),
-      (err: unknown) => {
-        process.stderr.write(`Could not stop cleanly: ${String(err)}\n`);
-        process.exit(1);
+  // SIGTERM/SIGINT: a clean stop within the grace (plus a second as the last bound); a second signal stops at
+  // once, still closing the database. An uncaught error stops cleanly too, with exit code 1.
+  closeWithGrace(
+    {
+      delay: settings.shutdownGraceMs + 1000,
+      logger: { error: (message: unknown) => service.logger.error({ err: message }, "stopping") },
+      // The process exits right after these: the embedded database closes synchronously within the call.
+      onSecondSignal: (signal) => {
+        process.stderr.write(`${signal} again: stopping at once.\n`);
+        void service.store.close();
       },
-    );
-  };
-  process.on("SIGTERM", () => stop("SIGTERM"));
-  process.on("SIGINT", () => stop("SIGINT"));
+      onTimeout: () => {
+        process.stderr.write("Could not stop in time: stopping at once.\n");
+        void service.store.close();
+      },
+    },
+    async ({ signal, err }) => {
+      if (err) service.logger.error({ err }, "uncaught error: stopping");
+      else process.stdout.write(`${signal ?? "exit"}: finishing open requests, then stopping.\n`);
+      await service.close();
+    },
+  );
 }
 
 async function main(): Promise<void> {
@@ -104,6 +126,7 @@ async function main(): Promise<void> {
   const [command, sub, ...words] = rest;
   if (command === "token" && sub === "create") return tokenCreate(settings, words);
   if (command === "events") return events(settings, sub === undefined ? words : [sub, ...words]);
+  if (command === "forget") return forget(settings, sub === undefined ? words : [sub, ...words]);
   if (command === "stats") return stats(settings, sub === undefined ? words : [sub, ...words]);
   if (command !== undefined) fail(`unknown command or setting: ${rest.join(" ")}`);
   await serve(settings);

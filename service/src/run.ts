@@ -6,8 +6,10 @@ import { createLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
 import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
+import { type Retention, startRetention } from "./retention.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
+import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
 import { openSqliteStore } from "./store/sqlite.ts";
 import type { Store } from "./store/store.ts";
 
@@ -16,7 +18,13 @@ export interface RunningService {
   url: string;
   store: Store;
   runner: AnalysisRunner;
-  /** Stops listening after in-flight requests, stops the runner, closes the database. */
+  logger: Logger;
+  /** `draining` turns true as soon as the service starts to stop. */
+  lifecycle: Lifecycle;
+  /**
+   * Stops listening, lets requests in flight finish within `--shutdown-grace-ms` (then closes the connections
+   * left), stops the runner alongside, closes the database.
+   */
   close(): Promise<void>;
 }
 
@@ -38,6 +46,8 @@ export function runnerFor(
   timings: RunnerTimings = {},
 ): AnalysisRunner {
   return createRunner({
+    // The runner's own grace fits inside the service's.
+    stopGraceMs: Math.min(5000, settings.shutdownGraceMs),
     queue: store.jobs,
     getAnswer: (id) => store.getAnswer(id),
     provider,
@@ -65,21 +75,24 @@ export async function runService(
   try {
     runner = runnerFor(settings, store, logger, options.provider, options.runner);
   } catch (err) {
-    store.close();
+    await store.close();
     throw err;
   }
+  const lifecycle = createLifecycle();
+  let retention: Retention | undefined;
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger });
+    app = await buildServer({ settings, store, runner, logger, lifecycle });
     app.addHook("onClose", async () => {
-      await runner.stop();
-      store.close();
+      await Promise.all([runner.stop(), retention?.stop()]);
+      await store.close();
     });
     await runner.start();
     await app.listen({ host: settings.host, port: settings.port });
+    retention = startRetention({ store, settings, logger });
   } catch (err) {
     await runner.stop();
-    store.close();
+    await store.close();
     throw err;
   }
   const address = app.server.address();
@@ -90,8 +103,18 @@ export async function runService(
     url: `http://${host}:${port}`,
     store,
     runner,
+    logger,
+    lifecycle,
     close: () => {
-      closing ??= app.close();
+      closing ??= drain({
+        app,
+        lifecycle,
+        graceMs: settings.shutdownGraceMs,
+        stopWork: async () => {
+          await Promise.all([runner.stop(), retention?.stop()]);
+        },
+        release: () => store.close(),
+      });
       return closing;
     },
   };

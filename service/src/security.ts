@@ -30,3 +30,10 @@ export function documentContentSecurityPolicy(frameAncestors: readonly string[])
 export function checkOrigins(origins: readonly string[]): string[] {
   return origins.filter(isOrigin);
 }
+
+/** The headers every reply carries, those written before any hook runs included. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  "content-security-policy": appContentSecurityPolicy,
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "strict-origin-when-cross-origin",
+};

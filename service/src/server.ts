@@ -1,16 +1,18 @@
 import fastifyCors from "@fastify/cors";
-import fastifyRateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyRequest,
   LogController,
 } from "fastify";
 import type { Logger } from "pino";
-import { analysisDisclosure } from "./documents/disclosure.ts";
-import { AppError, type ErrorCode, errorReply } from "./errors.ts";
+import { analysisDisclosure, retentionDisclosure } from "./documents/disclosure.ts";
+import { clientErrorHandler, httpError } from "./early_errors.ts";
+import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
+import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
 import { createLogger, maskToken } from "./logging.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { analyticsRoutes } from "./routes/analytics.ts";
@@ -19,8 +21,11 @@ import { appRoutes, hasApp, sendIndex, wantsAppPage } from "./routes/app.ts";
 import { configRoutes } from "./routes/config.ts";
 import { documentRoutes } from "./routes/documents.ts";
 import { useFormBodies } from "./routes/form.ts";
-import { appContentSecurityPolicy, checkOrigins } from "./security.ts";
-import type { ServiceSettings } from "./settings.ts";
+import { healthRoutes } from "./routes/health.ts";
+import { parseQuery } from "./routes/schemas.ts";
+import { checkOrigins, securityHeaders } from "./security.ts";
+import type { ServiceSettings, TrustProxy } from "./settings.ts";
+import { createLifecycle, type Lifecycle } from "./shutdown.ts";
 import type { Store } from "./store/store.ts";
 
 export interface ServerDeps {
@@ -28,22 +33,14 @@ export interface ServerDeps {
   store: Store;
   runner: AnalysisRunner;
   logger?: Logger;
+  /** Where the per-client limits count; a shared store makes them hold across instances. In memory by default. */
+  counters?: CounterStore;
+  /** Read by the readiness check: draining while the service stops. */
+  lifecycle?: Lifecycle;
 }
 
-class RateLimited extends Error {
-  constructor(readonly retryAfter: string) {
-    super(`Too many requests: try again in ${retryAfter}.`);
-  }
-}
-
-const httpCodes: Record<number, string> = {
-  400: "BAD_REQUEST",
-  404: "NOT_FOUND",
-  405: "METHOD_NOT_ALLOWED",
-  406: "NOT_ACCEPTABLE",
-  413: "PAYLOAD_TOO_LARGE",
-  415: "UNSUPPORTED_MEDIA_TYPE",
-};
+/** Longest path parameter routed: longer ids still reach their route, which refuses them as it refuses any bad id. */
+const maxParamLength = 16 * 1024;
 
 function isApi(request: FastifyRequest): boolean {
   const path = request.url.split("?")[0] ?? "";
@@ -57,7 +54,24 @@ function resultFalse(request: FastifyRequest): Record<string, unknown> {
 
 function patternOf(url: string): RegExp {
   const escaped = url.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:[A-Za-z0-9_]+/g, "[^/]+");
-  return new RegExp(`^${escaped}/?$`);
+  return new RegExp(`^${escaped}$`);
+}
+
+/** A path with a broken percent escape: refused without repeating it (it may hold a token). */
+function refuseBadUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  request.log.info({ code: error.code, statusCode: 400 }, "bad request");
+  // Written before the hooks run: the security headers are set here.
+  reply.code(400).headers(securityHeaders).send(httpError(400));
+}
+
+/**
+ * Which forwarding entries to believe. A number trusts that many hops nearest the service (the peer first), so the
+ * address is the entry the outermost proxy wrote; it suits a service that only its proxies can reach. A list trusts
+ * exactly those proxies, wherever the request came from.
+ */
+function trustProxyOption(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === "number") return trust > 0 ? (_address, hop) => hop < trust : false;
+  return trust;
 }
 
 /**
@@ -66,17 +80,34 @@ function patternOf(url: string): RegExp {
  */
 export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   const { settings, store, runner } = deps;
-  const logger = deps.logger ?? createLogger(settings.logLevel);
+  const logger = (deps.logger ?? createLogger(settings.logLevel)) as FastifyBaseLogger;
+  const limiter = new Limiter(limitRules(settings), deps.counters);
   const app = Fastify({
-    loggerInstance: logger as FastifyBaseLogger,
+    loggerInstance: logger,
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyOption(settings.trustProxy),
     requestIdHeader: false,
     return503OnClosing: true,
     forceCloseConnections: "idle",
+    routerOptions: { maxParamLength, querystringParser: parseQuery },
+    // Time limits: the whole request (headers and body), its headers, an idle kept-alive connection, and a
+    // connection that stays silent (a client that does not read its reply).
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs + settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      // How often Node looks for requests past their time limits (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+    },
+    clientErrorHandler: clientErrorHandler(logger),
+    frameworkErrors: refuseBadUrl,
     // One line per request, written when it is answered (below), instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
   });
+  app.server.maxConnections = settings.maxConnections;
+  // Replies are declared by schemas (their types and the tests check them) and written as they are.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   app.addHook("onResponse", (request, reply, done) => {
     request.log.info(
@@ -99,19 +130,20 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
 
   app.addHook("onSend", async (_request, reply, payload) => {
-    if (!reply.hasHeader("content-security-policy")) {
-      reply.header("content-security-policy", appContentSecurityPolicy);
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
     }
-    reply.header("x-content-type-options", "nosniff");
-    reply.header("referrer-policy", "strict-origin-when-cross-origin");
     return payload;
   });
 
-  app.setErrorHandler((error: FastifyError | AppError | RateLimited, request, reply) => {
+  app.setErrorHandler((error: FastifyError | AppError | LimitExceeded, request, reply) => {
     if (error instanceof AppError) {
       return reply.code(200).send({ ...error.extra, ...errorReply(error.code, error.message) });
     }
-    if (error instanceof RateLimited) {
+    if (error instanceof LimitExceeded) {
+      reply.header("retry-after", String(error.retryAfter));
+      // The API's refusals travel as 200 for the app; the collector's as 429.
+      if (!isApi(request)) return reply.code(429).send(httpError(429));
       return reply.code(200).send({ ...resultFalse(request), ...errorReply("RATE_LIMITED", error.message) });
     }
     const status = error.statusCode ?? 500;
@@ -125,10 +157,10 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       return reply.code(400).send({ error: { code: "BAD_REQUEST", message: error.message } });
     }
     if (status >= 400 && status < 500) {
-      request.log.info({ code: error.code, statusCode: status }, error.message);
-      return reply
-        .code(status)
-        .send({ error: { code: httpCodes[status] ?? `HTTP_${status}`, message: error.message } });
+      // The static files' refusals (a path it will not serve) are simply nothing there.
+      const shown = status === 403 ? 404 : status;
+      request.log.info({ code: error.code, statusCode: shown }, "request refused");
+      return reply.code(shown).send(httpError(shown));
     }
     request.log.error({ err: error }, "request failed");
     return reply
@@ -145,21 +177,16 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       return reply
         .code(405)
         .header("allow", [...new Set(allowed)].join(", "))
-        .send({ error: { code: "METHOD_NOT_ALLOWED", message: `${request.method} is not allowed here.` } });
+        .send(httpError(405));
     }
-    const code: ErrorCode = "NOT_FOUND";
-    return reply.code(404).send({ error: { code, message: "Nothing is here." } });
+    return reply.code(404).send(httpError(404));
   });
 
   await app.register(fastifyCors, {
     origin: checkOrigins(settings.corsOrigins),
     methods: ["GET", "HEAD", "POST"],
   });
-  await app.register(fastifyRateLimit, {
-    global: false,
-    keyGenerator: (request) => request.ip,
-    errorResponseBuilder: (_request, context) => new RateLimited(context.after),
-  });
+  app.addHook("onClose", () => limiter.close());
 
   await app.register(
     async (api) => {
@@ -167,8 +194,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       await api.register(answerRoutes, {
         store,
         runner,
-        pickPerMinute: settings.pickPerMinute,
-        requestAnalysisPerMinute: settings.requestAnalysisPerMinute,
+        limiter,
       });
       await api.register(configRoutes, {
         iosVerify: settings.iosVerify,
@@ -178,10 +204,19 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     },
     { prefix: "/api" },
   );
-  await app.register(analyticsRoutes, { prefix: "/analytics", store });
+  await app.register(healthRoutes, { store, lifecycle: deps.lifecycle ?? createLifecycle() });
+  await app.register(analyticsRoutes, {
+    prefix: "/analytics",
+    store,
+    limiter,
+    appKeys: settings.analyticsAppKeys,
+  });
   await app.register(documentRoutes, {
     frameAncestors: checkOrigins(settings.frameAncestors),
-    fills: { "<!-- analysis provider -->": analysisDisclosure(settings) },
+    fills: {
+      "<!-- analysis provider -->": analysisDisclosure(settings),
+      "<!-- retention -->": retentionDisclosure(settings),
+    },
   });
   await appRoutes(app, { appDir: settings.appDir });
 

@@ -1,3 +1,4 @@
+import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -28,8 +29,33 @@ export interface ServiceSettings {
   logLevel: LogLevel;
   /** Largest accepted request body in bytes. */
   bodyLimit: number;
-  /** Trust X-Forwarded-For (only behind a proxy of your own). */
-  trustProxy: boolean;
+  /**
+   * Which X-Forwarded-For entries to believe: false (none), the number of proxy hops in front of the service, or
+   * the addresses (or CIDR ranges) of those proxies. Never "every entry": the leftmost is the client's own word.
+   */
+  trustProxy: TrustProxy;
+  /** Answer reads (getWithoutToken, getNewQuestion) per client per minute; 0 turns the limit off. */
+  answerReadsPerMinute: number;
+  /** Analytics batches per client per minute; 0 turns the limit off. */
+  collectorRequestsPerMinute: number;
+  /** Analytics bytes (request bodies) per client per minute; 0 turns the limit off. */
+  collectorBytesPerMinute: number;
+  /** The analytics app keys the collector takes. */
+  analyticsAppKeys: string[];
+  /** Time limit of a whole request (headers and body), in ms. */
+  requestTimeoutMs: number;
+  /** Time limit of a request's headers, in ms. */
+  headersTimeoutMs: number;
+  /** How long a kept-alive connection may wait for its next request, in ms. */
+  keepAliveTimeoutMs: number;
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
+  /** On SIGTERM/SIGINT: how long open requests may take before their connections are closed, in ms. */
+  shutdownGraceMs: number;
+  /** Days an answer is kept after it was asked; 0 keeps answers for ever. */
+  answerRetentionDays: number;
+  /** Days an analytics batch is kept after it arrived; 0 keeps them for ever. */
+  analyticsRetentionDays: number;
   /** Who writes analyses: "offline" (our tables) or "model" (an OpenAI-compatible endpoint). */
   analysisProvider: "offline" | "model";
   /** Provider tries running at once. */
@@ -53,7 +79,12 @@ export interface ServiceSettings {
   modelProviderName: string;
 }
 
+export type TrustProxy = false | number | string[];
+
 const shellOrigins = ["https://localhost", "capacitor://localhost"];
+
+/** The app's own build-time analytics keys (Android, iOS), used when its build sets none. */
+export const appAnalyticsKeys = ["5f3e2a1b9c8d7e6f5a4b3c2d", "6a5b4c3d2e1f0a9b8c7d6e5f"];
 
 export function defaultSettings(): ServiceSettings {
   return {
@@ -71,6 +102,17 @@ export function defaultSettings(): ServiceSettings {
     logLevel: "info",
     bodyLimit: 16 * 1024,
     trustProxy: false,
+    answerReadsPerMinute: 600,
+    collectorRequestsPerMinute: 60,
+    collectorBytesPerMinute: 512 * 1024,
+    analyticsAppKeys: [...appAnalyticsKeys],
+    requestTimeoutMs: 30_000,
+    headersTimeoutMs: 10_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 2_000,
+    shutdownGraceMs: 10_000,
+    answerRetentionDays: 180,
+    analyticsRetentionDays: 90,
     analysisProvider: "offline",
     analysisConcurrency: 32,
     analysisTimeLimitMs: 20_000,
@@ -87,7 +129,7 @@ export function defaultSettings(): ServiceSettings {
   };
 }
 
-type Kind = "string" | "int" | "number" | "bool" | "list" | "level" | "secret";
+type Kind = "string" | "int" | "number" | "bool" | "list" | "keys" | "proxy" | "level" | "secret";
 
 interface SettingSpec {
   key: keyof ServiceSettings;
@@ -191,8 +233,85 @@ export const settingSpecs: readonly SettingSpec[] = [
     key: "trustProxy",
     flag: "--trust-proxy",
     env: "ORVANEL_TRUST_PROXY",
-    kind: "bool",
-    help: "take the client address from X-Forwarded-For (only behind your own proxy)",
+    kind: "proxy",
+    help: "proxies in front of the service whose X-Forwarded-For entry is believed: their number (1 behind one reverse proxy) or their addresses/CIDR ranges, comma-separated; false = none",
+  },
+  {
+    key: "answerReadsPerMinute",
+    flag: "--answer-reads-per-minute",
+    env: "ORVANEL_ANSWER_READS_PER_MINUTE",
+    kind: "int",
+    help: "answer reads (getWithoutToken, getNewQuestion) per client per minute (0 = no limit)",
+  },
+  {
+    key: "collectorRequestsPerMinute",
+    flag: "--collector-requests-per-minute",
+    env: "ORVANEL_COLLECTOR_REQUESTS_PER_MINUTE",
+    kind: "int",
+    help: "analytics batches per client per minute (0 = no limit)",
+  },
+  {
+    key: "collectorBytesPerMinute",
+    flag: "--collector-bytes-per-minute",
+    env: "ORVANEL_COLLECTOR_BYTES_PER_MINUTE",
+    kind: "int",
+    help: "analytics body bytes per client per minute (0 = no limit)",
+  },
+  {
+    key: "analyticsAppKeys",
+    flag: "--analytics-app-keys",
+    env: "ORVANEL_ANALYTICS_APP_KEYS",
+    kind: "keys",
+    help: "comma-separated analytics app keys the collector takes (the app's build-time keys)",
+  },
+  {
+    key: "requestTimeoutMs",
+    flag: "--request-timeout-ms",
+    env: "ORVANEL_REQUEST_TIMEOUT_MS",
+    kind: "int",
+    help: "time limit of a whole request, headers and body",
+  },
+  {
+    key: "headersTimeoutMs",
+    flag: "--headers-timeout-ms",
+    env: "ORVANEL_HEADERS_TIMEOUT_MS",
+    kind: "int",
+    help: "time limit of a request's headers",
+  },
+  {
+    key: "keepAliveTimeoutMs",
+    flag: "--keep-alive-timeout-ms",
+    env: "ORVANEL_KEEP_ALIVE_TIMEOUT_MS",
+    kind: "int",
+    help: "how long an idle kept-alive connection stays open",
+  },
+  {
+    key: "maxConnections",
+    flag: "--max-connections",
+    env: "ORVANEL_MAX_CONNECTIONS",
+    kind: "int",
+    help: "open connections at most; more are closed at once",
+  },
+  {
+    key: "shutdownGraceMs",
+    flag: "--shutdown-grace-ms",
+    env: "ORVANEL_SHUTDOWN_GRACE_MS",
+    kind: "int",
+    help: "on SIGTERM/SIGINT, time for open requests to finish before their connections are closed",
+  },
+  {
+    key: "answerRetentionDays",
+    flag: "--answer-retention-days",
+    env: "ORVANEL_ANSWER_RETENTION_DAYS",
+    kind: "int",
+    help: "days an answer is kept (0 = for ever)",
+  },
+  {
+    key: "analyticsRetentionDays",
+    flag: "--analytics-retention-days",
+    env: "ORVANEL_ANALYTICS_RETENTION_DAYS",
+    kind: "int",
+    help: "days an analytics batch is kept (0 = for ever)",
   },
   {
     key: "analysisProvider",
@@ -292,6 +411,36 @@ export function isOrigin(text: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\/[^\s;,'"/]+$/i.test(text);
 }
 
+/** A proxy address: an IP, a CIDR range, or one of the named ranges of proxy-addr. */
+function isProxyAddress(text: string): boolean {
+  if (["loopback", "linklocal", "uniquelocal"].includes(text)) return true;
+  const [ip, bits, ...more] = text.split("/");
+  const family = isIP(ip ?? "");
+  if (family === 0 || more.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+/** "false"/"0" (none), a number of hops, or a list of proxy addresses; "true" (every entry) is refused. */
+export function parseTrustProxy(raw: string, source: string): TrustProxy {
+  const text = raw.trim().toLowerCase();
+  if (["", "false", "no", "off", "0"].includes(text)) return false;
+  if (/^\d{1,2}$/.test(text)) return Number(text);
+  if (["true", "yes", "on"].includes(text)) {
+    throw new SettingsError(
+      `${source}: give the number of proxies in front of the service (1 behind one reverse proxy) or their addresses; trusting every X-Forwarded-For entry would let clients choose their own address`,
+    );
+  }
+  const items = raw
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+  const bad = items.find((item) => !isProxyAddress(item));
+  if (bad !== undefined)
+    throw new SettingsError(`${source}: "${bad}" is not a number of proxies, an address or a CIDR range`);
+  return items;
+}
+
 function convert(spec: SettingSpec, raw: string, source: string): unknown {
   switch (spec.kind) {
     case "string":
@@ -328,6 +477,18 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
         throw new SettingsError(`${source}: "${bad}" is not an origin such as https://example.com`);
       return items;
     }
+    case "keys": {
+      const keys = raw
+        .split(",")
+        .map((key) => key.trim())
+        .filter((key) => key !== "");
+      const bad = keys.find((key) => !/^[A-Za-z0-9_-]{1,64}$/.test(key));
+      if (bad !== undefined) throw new SettingsError(`${source}: "${bad}" is not an app key`);
+      if (keys.length === 0) throw new SettingsError(`${source} needs at least one app key`);
+      return keys;
+    }
+    case "proxy":
+      return parseTrustProxy(raw, source);
     case "level":
       if (!levels.includes(raw as LogLevel))
         throw new SettingsError(`${source} must be one of ${levels.join(", ")}`);
@@ -383,19 +544,36 @@ export function parseSettings(
   if (result.dbPath !== ":memory:") result.dbPath = resolve(result.dbPath);
   result.appDir = resolve(result.appDir);
   checkAnalysisSettings(result);
+  checkServerSettings(result);
   return { settings: result, rest, help };
+}
+
+function atLeastOne(settings: readonly (readonly [flag: string, value: number])[]): void {
+  for (const [flag, value] of settings) {
+    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
+  }
+}
+
+/** Time limits and caps of the HTTP server. */
+function checkServerSettings(s: ServiceSettings): void {
+  atLeastOne([
+    ["--request-timeout-ms", s.requestTimeoutMs],
+    ["--headers-timeout-ms", s.headersTimeoutMs],
+    ["--keep-alive-timeout-ms", s.keepAliveTimeoutMs],
+    ["--max-connections", s.maxConnections],
+  ]);
+  if (s.headersTimeoutMs > s.requestTimeoutMs)
+    throw new SettingsError("--headers-timeout-ms must not be longer than --request-timeout-ms");
 }
 
 /** The analysis settings that only make sense together. */
 function checkAnalysisSettings(s: ServiceSettings): void {
-  for (const [flag, value] of [
+  atLeastOne([
     ["--analysis-concurrency", s.analysisConcurrency],
     ["--analysis-time-limit-ms", s.analysisTimeLimitMs],
     ["--analysis-tries", s.analysisTries],
     ["--model-max-tokens", s.modelMaxTokens],
-  ] as const) {
-    if (value < 1) throw new SettingsError(`${flag} must be at least 1`);
-  }
+  ]);
   if (s.modelTemperature > 2) throw new SettingsError("--model-temperature must be between 0 and 2");
   if (s.analysisProvider !== "model") return;
   const missing = [
@@ -416,6 +594,7 @@ function checkAnalysisSettings(s: ServiceSettings): void {
 
 function describeDefault(value: unknown): string {
   if (Array.isArray(value)) return value.join(",");
+  if (value === false) return "false";
   return String(value);
 }
 
@@ -426,6 +605,7 @@ export function helpText(): string {
     "       service token create [--tel N]     create an account and print its token once",
     "       service events [--limit N]         print the latest analytics batches",
     "       service stats                      print answers by status and provider, and the analysis queue",
+    "       service forget --device ID         delete every record of one device identifier",
     "",
     "Settings (flag, environment variable, default):",
   ];

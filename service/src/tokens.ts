@@ -14,14 +14,14 @@ export function maskTel(tel: string): string {
 }
 
 /** Creates an account; the token is returned once and never kept. */
-export function createAccount(store: Store, tel = ""): { token: string; account: Account } {
+export async function createAccount(store: Store, tel = ""): Promise<{ token: string; account: Account }> {
   const token = randomBytes(32).toString("base64url");
   const showId = `ORV${String(randomInt(0, 1e9)).padStart(9, "0")}`;
-  const account = store.createAccount(hashToken(token), showId, tel ? maskTel(tel) : "");
+  const account = await store.createAccount(hashToken(token), showId, tel ? maskTel(tel) : "");
   return { token, account };
 }
 
-export function findAccount(store: Store, token: string | undefined): Account | undefined {
+export async function findAccount(store: Store, token: string | undefined): Promise<Account | undefined> {
   if (!token) return undefined;
   return store.findAccountByTokenHash(hashToken(token));
 }

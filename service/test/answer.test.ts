@@ -34,7 +34,10 @@ describe("POST /api/answer/pick", () => {
     expect(Number.isInteger(body.num)).toBe(true);
     const book = books.zh; // usedLanguage=zh in the common parameters
     expect(book[body.num - 1]?.text).toBe(body.answer);
-    expect(t.store.getAnswer(body.id)).toMatchObject({ question: "Will it rain?", answer: body.answer });
+    expect(await t.store.getAnswer(body.id)).toMatchObject({
+      question: "Will it rain?",
+      answer: body.answer,
+    });
   });
 
   it("gives random ids, not a counter", async () => {
@@ -133,7 +136,7 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
       payload: formBody({ answerId: String(id) }),
     });
     expect(requested.json()).toEqual({ result: true });
-    expect(t.store.getAnswer(id)?.status).not.toBe("NOT_REQUIRED");
+    expect((await t.store.getAnswer(id))?.status).not.toBe("NOT_REQUIRED");
     await t.runner.idle();
 
     const after = (await t.app.inject(`/api/answer/getWithoutToken/${id}`)).json();
@@ -159,10 +162,10 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
     expect((await ask()).json()).toEqual({ result: true });
     expect((await ask()).json()).toEqual({ result: true });
     await t.runner.idle();
-    const analysed = t.store.getAnswer(id);
+    const analysed = await t.store.getAnswer(id);
     expect((await ask()).json()).toEqual({ result: true });
     await t.runner.idle();
-    expect(t.store.getAnswer(id)).toEqual(analysed);
+    expect(await t.store.getAnswer(id)).toEqual(analysed);
   });
 
   it.each([
@@ -206,7 +209,7 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
           payload: `answerId=${id}`,
           remoteAddress,
         });
-        return { reply: res.json(), status: waiting.store.getAnswer(id)?.status };
+        return { reply: res.json(), status: (await waiting.store.getAnswer(id))?.status };
       };
       expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
       expect(await ask("192.0.2.1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
@@ -241,7 +244,7 @@ describe("language of the answer", () => {
     ["English question", "", "Will it rain?", "en"],
   ])("%s → %s", async (_name, query, question, language) => {
     const body = await pick(t.app, question, query);
-    expect(t.store.getAnswer(body.id as number)?.language).toBe(language);
+    expect((await t.store.getAnswer(body.id as number))?.language).toBe(language);
     expect(books[language as "zh"][(body.num as number) - 1]?.text).toBe(body.answer);
   });
 
@@ -252,6 +255,6 @@ describe("language of the answer", () => {
       headers: { ...form, "accept-language": "zh-TW,zh;q=0.9,en;q=0.5" },
       payload: "question=%3F%3F%3F",
     });
-    expect(t.store.getAnswer(res.json().id)?.language).toBe("zh_Hant");
+    expect((await t.store.getAnswer(res.json().id))?.language).toBe("zh_Hant");
   });
 });

@@ -36,14 +36,14 @@ describe("the service's command line", () => {
     let next = 1;
     const store = openSqliteStore(dbPath, { newId: () => next++ });
     const answer = { question: "q", language: "en" as const, num: 1, answer: "Yes.", answerClass: "yes" };
-    for (let i = 0; i < 4; i++) store.createAnswer(answer);
+    for (let i = 0; i < 4; i++) await store.createAnswer(answer);
     const at = { now: 0, deadlineAt: 1000, perClientLimit: 0 };
     for (const id of [1, 2, 3]) await store.jobs.enqueue(id, "c", at);
     const [job] = await store.jobs.claim(1, { now: 0, leaseUntil: Date.now() + 60_000 });
     const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
     await store.jobs.complete(job!, { analysis, provider: "model", tries: 1 });
     await store.jobs.claim(1, { now: 0, leaseUntil: Date.now() + 60_000 });
-    store.close();
+    await store.close();
 
     const stats = service(["stats", "--db", dbPath]);
     expect(stats.status).toBe(0);

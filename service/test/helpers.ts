@@ -1,12 +1,21 @@
 import { Writable } from "node:stream";
-import type { FastifyInstance } from "fastify";
+import { type TSchema, Type } from "@sinclair/typebox";
+import { Value } from "@sinclair/typebox/value";
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
+import { afterEach } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import type { AnalysisRunner } from "../src/jobs/runner.ts";
 import { createLogger } from "../src/logging.ts";
 import type { AnalysisProvider } from "../src/oracle/provider.ts";
+import { accountSchemas } from "../src/routes/account.ts";
+import { answerSchemas } from "../src/routes/answer.ts";
+import { configSchemas } from "../src/routes/config.ts";
+import { healthSchemas } from "../src/routes/health.ts";
+import { errorReply } from "../src/routes/schemas.ts";
 import { type RunnerTimings, runnerFor } from "../src/run.ts";
 import { buildServer } from "../src/server.ts";
 import { defaultSettings, type ServiceSettings } from "../src/settings.ts";
+import type { Lifecycle } from "../src/shutdown.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import type { Store } from "../src/store/store.ts";
 
@@ -24,7 +33,7 @@ export interface TestServer {
  */
 export async function testServer(
   overrides: Partial<ServiceSettings> = {},
-  options: { provider?: AnalysisProvider; runner?: RunnerTimings } = {},
+  options: { provider?: AnalysisProvider; runner?: RunnerTimings; lifecycle?: Lifecycle } = {},
 ): Promise<TestServer> {
   const settings: ServiceSettings = {
     ...defaultSettings(),
@@ -44,14 +53,58 @@ export async function testServer(
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
-  const app = await buildServer({ settings, store, runner, logger });
+  const app = await buildServer({ settings, store, runner, logger, lifecycle: options.lifecycle });
   app.addHook("onClose", async () => {
     await runner.stop();
-    store.close();
+    await store.close();
   });
   await app.ready();
   await runner.start();
+  checkReplies(app);
   return { app, store, runner, logs: () => captured };
+}
+
+type Responses = Record<string, TSchema>;
+/** The declared replies of the JSON routes, by method and path. */
+const declared: [method: string, path: RegExp, responses: Responses][] = [
+  ["POST", /^\/api\/answer\/pick$/, answerSchemas.pick.response],
+  ["POST", /^\/api\/answer\/requestAnalysis$/, answerSchemas.requestAnalysis.response],
+  ["GET", /^\/api\/answer\/getWithoutToken\/[^/]+$/, answerSchemas.getWithoutToken.response],
+  ["GET", /^\/api\/answer\/getNewQuestion$/, answerSchemas.getNewQuestion.response],
+  ["GET", /^\/api\/config\/get$/, configSchemas.get.response],
+  ["GET", /^\/api\/account\/profile$/, accountSchemas.profile.response],
+  ["POST", /^\/analytics\/collect$/, { 200: Type.Object({ ok: Type.Literal(true) }), "4xx": errorReply }],
+  ["GET", /^\/healthz$/, healthSchemas.healthz.response],
+  ["GET", /^\/readyz$/, healthSchemas.readyz.response],
+];
+
+/**
+ * Every JSON reply an injected request gets is checked against the schema its route declares (other paths: the
+ * error body); a reply that does not match fails the test.
+ */
+function checkReplies(app: FastifyInstance): void {
+  const inject = app.inject.bind(app) as (options: InjectOptions | string) => Promise<LightMyRequestResponse>;
+  const checked = async (options: InjectOptions | string) => {
+    const res = await inject(options);
+    const method = typeof options === "string" ? "GET" : (options.method ?? "GET");
+    const url = typeof options === "string" ? options : String(options.url ?? options.path ?? "/");
+    const path = url.split("?")[0] ?? "";
+    if (res.body === "" || !String(res.headers["content-type"] ?? "").startsWith("application/json"))
+      return res;
+    const route = declared.find(([m, pattern]) => m === method && pattern.test(path));
+    const family = `${String(res.statusCode)[0]}xx`;
+    const schema = route ? (route[2][res.statusCode] ?? route[2][family]) : errorReply;
+    if (!schema) throw new Error(`${method} ${path} declares no reply for ${res.statusCode}`);
+    const body: unknown = res.json();
+    if (!Value.Check(schema, body)) {
+      const first = [...Value.Errors(schema, body)][0];
+      throw new Error(
+        `${method} ${path} ${res.statusCode}: the reply does not match its schema at ${first?.path}: ${first?.message}`,
+      );
+    }
+    return res;
+  };
+  app.inject = checked as typeof app.inject;
 }
 
 export const form = { "content-type": "application/x-www-form-urlencoded" };
@@ -72,4 +125,17 @@ export async function pick(
     payload: formBody({ question, openai: "true" }),
   });
   return res.json();
+}
+
+/** For a test file whose tests each start one server: returns the starter; the server is closed after each test. */
+export function serverPerTest(): (overrides?: Partial<ServiceSettings>) => Promise<TestServer> {
+  let current: TestServer | undefined;
+  afterEach(async () => {
+    await current?.app.close();
+    current = undefined;
+  });
+  return async (overrides = {}) => {
+    current = await testServer(overrides);
+    return current;
+  };
 }

@@ -111,7 +111,7 @@ describe("a service killed in the middle of its analyses", () => {
     const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
     try {
       for (const id of ids) {
-        const record = store.getAnswer(id)!;
+        const record = (await store.getAnswer(id))!;
         // A try cut short by the kill counts: those answers took two.
         expect(record).toMatchObject({
           status: "ANALYZED",
@@ -121,7 +121,7 @@ describe("a service killed in the middle of its analyses", () => {
       }
       expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
     } finally {
-      store.close();
+      await store.close();
     }
   });
 });

@@ -52,7 +52,7 @@ async function analyse(server: TestServer, question: string, query = "usedLangua
   });
   expect(res.json()).toEqual({ result: true });
   await server.runner.idle();
-  return server.store.getAnswer(id)!;
+  return (await server.store.getAnswer(id))!;
 }
 
 const hant = "usedLanguage=zh&usedScript=Hant&";

@@ -1,19 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { appAnalyticsKeys } from "../src/settings.ts";
 import { createAccount } from "../src/tokens.ts";
-import { form, pick, type TestServer, testServer } from "./helpers.ts";
+import { form, pick, serverPerTest } from "./helpers.ts";
 
-let t: TestServer | undefined;
-async function start(overrides: Parameters<typeof testServer>[0] = {}): Promise<TestServer> {
-  t = await testServer(overrides);
-  return t;
-}
-afterEach(async () => {
-  await t?.app.close();
-  t = undefined;
-});
+const start = serverPerTest();
 
 describe("GET /api/config/get", () => {
   it.each([
@@ -32,7 +25,7 @@ describe("GET /api/config/get", () => {
 describe("GET /api/account/profile", () => {
   it("answers the profile for a valid token and an error otherwise", async () => {
     const { app, store } = await start();
-    const { token, account } = createAccount(store, "13812345678");
+    const { token, account } = await createAccount(store, "13812345678");
     const ok = await app.inject(`/api/account/profile?token=${token}&deviceCountry=CN&`);
     expect(ok.json()).toEqual({ hiddenTel: "138****5678", showID: account.showId });
     for (const query of ["", "token=", `token=${token}x`]) {
@@ -44,7 +37,7 @@ describe("GET /api/account/profile", () => {
 
   it("keeps only a hash of the token and never logs it", async () => {
     const { app, store, logs } = await start();
-    const { token } = createAccount(store);
+    const { token } = await createAccount(store);
     await app.inject(`/api/account/profile?token=${token}`);
     await app.inject({
       method: "POST",
@@ -137,7 +130,7 @@ describe("rate limits", () => {
 
 describe("POST /analytics/collect", () => {
   const batch = {
-    appKey: "0123456789abcdef01234567",
+    appKey: appAnalyticsKeys[0]!,
     channel: "default",
     deviceId: "dev-1",
     events: [
@@ -165,7 +158,7 @@ describe("POST /analytics/collect", () => {
       payload: JSON.stringify({ ...batch, extra: "dropped" }),
     });
     expect(res.json()).toEqual({ ok: true });
-    const [stored] = store.latestBatches(5);
+    const [stored] = await store.latestBatches(5);
     expect(stored).toMatchObject(batch);
     expect(stored).not.toHaveProperty("extra");
   });
@@ -193,7 +186,7 @@ describe("POST /analytics/collect", () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.json().error.code).toBe("BAD_REQUEST");
-    expect(store.latestBatches(5)).toEqual([]);
+    expect(await store.latestBatches(5)).toEqual([]);
   });
 
   it("lists the latest batches newest first", async () => {
@@ -201,7 +194,7 @@ describe("POST /analytics/collect", () => {
     for (const deviceId of ["a", "b", "c"]) {
       await app.inject({ method: "POST", url: "/analytics/collect", payload: { ...batch, deviceId } });
     }
-    expect(store.latestBatches(2).map((b) => b.deviceId)).toEqual(["c", "b"]);
+    expect((await store.latestBatches(2)).map((b) => b.deviceId)).toEqual(["c", "b"]);
   });
 });
 
@@ -252,6 +245,26 @@ describe("documents", () => {
       for (const text of has) expect(body).toContain(text);
       for (const text of hasNot) expect(body).not.toContain(text);
       expect(body).not.toContain("<!-- analysis provider -->");
+    },
+  );
+});
+
+describe("the privacy policy on what is kept", () => {
+  it.each([
+    [{}, ["自提问之时起保存 180 天", "自收到之时起保存 90 天"]],
+    [
+      { answerRetentionDays: 30, analyticsRetentionDays: 0 },
+      ["自提问之时起保存 30 天", "长期保存，不自动删除"],
+    ],
+  ])(
+    "says how long, from the settings (%o), and what is tied to the device identifier",
+    async (settings, has) => {
+      const { app } = await start(settings);
+      const body = (await app.inject("/yinsi.html")).body;
+      for (const text of has) expect(body).toContain(text);
+      expect(body).toContain("不与你的设备标识符、账号或网络地址一同保存");
+      expect(body).toContain("删除与该标识符相关的全部记录");
+      expect(body).not.toContain("<!-- retention -->");
     },
   );
 });

@@ -9,9 +9,6 @@ import { encodeFormBody, encodeQueryPart, encodeUriRule, type FormValue } from "
 import { LocalConfig } from "./local_configs";
 import type { AppLocales } from "./locales";
 
-/** The two documents live on the service's web root; shown as they are, without token or parameters. */
-export { privacyPolicyUrl, serviceAgreementUrl } from "./config";
-
 /** A request URL split into the given URL (with its "?" or "&" added) and the parameters appended to it. */
 interface UrlParts {
   base: string;

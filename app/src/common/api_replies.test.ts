@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  hasError,
-  ReplyFieldError,
   readAnswerRecord,
   readAnswerState,
   readConfig,
@@ -9,6 +7,7 @@ import {
   readProfile,
   readRequestResult,
 } from "./api_replies";
+import { hasError, ReplyFieldError } from "./http/fields";
 import { type JsonObject, parseJson } from "./http/json";
 
 const reply = (text: string) => parseJson(text) as JsonObject;

@@ -8,8 +8,6 @@ import {
 } from "./http/fields";
 import type { JsonObject } from "./http/json";
 
-export { hasError, ReplyFieldError } from "./http/fields";
-
 /**
  * Typed readers of the service's replies. Each checks the types the app relies on and throws a ReplyFieldError
  * naming the first field that is missing or of the wrong type; what follows is the caller's decision.

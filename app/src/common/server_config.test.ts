@@ -3,11 +3,11 @@ import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import { jsonResponse } from "../platform/http/fake";
 import { API } from "./api";
-import { ReplyFieldError } from "./api_replies";
 import { DevLog } from "./http/dev_log";
+import { ReplyFieldError } from "./http/fields";
 import { LocalConfig } from "./local_configs";
 import { initServerConfig, isChinaAndroidVerify } from "./server_config";
-import { reportUncaught } from "./utils_errors";
+import { reportUncaught } from "./utils";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
 

@@ -11,7 +11,6 @@ import {
   UMENG_CHANNEL,
   UMENG_IOS_KEY,
 } from "./config";
-import { reportUncaught } from "./utils_errors";
 
 /** Whether the device's country is mainland China; set while the root is built. */
 export let inChina = false;
@@ -63,4 +62,12 @@ export async function _toWebView(context: PageContext, title: string, url: strin
       transition: "none",
     }),
   );
+}
+
+/**
+ * Reports an error that no caller handles, as an uncaught error on the debug console. For work that nobody waits
+ * for: `void work().catch(reportUncaught)`.
+ */
+export function reportUncaught(error: unknown): void {
+  console.error("Uncaught error:", error);
 }

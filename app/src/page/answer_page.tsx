@@ -8,7 +8,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
 import { type StringKey, tr } from "../common/translate";
-import { reportUncaught } from "../common/utils_errors";
+import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusKeptOnRemoval } from "../ui/focus_kept";
@@ -23,8 +23,6 @@ import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
 import "./answer_page.css";
-
-export { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 
 /** Dim gold, 0xC8EEC474: the loaders. */
 const DIM_GOLD = 0xc8eec474;

@@ -3,7 +3,7 @@ import { API } from "../common/api";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
 import { isChinaAndroidVerify } from "../common/server_config";
-import { SnapshotUtil } from "../common/snapshot_util";
+import { SnapshotUtil } from "../common/snapshot/snapshot_util";
 import { setTranslations } from "../common/translate";
 import { CodegenLoader } from "../generated/codegen_loader.g";
 import { installPlatform } from "../platform";

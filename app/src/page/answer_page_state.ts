@@ -8,17 +8,16 @@ import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
 import {
   type AnswerRecord,
-  hasError,
   readAnswerState,
   readNewQuestions,
   readRequestResult,
 } from "../common/api_replies";
+import { hasError } from "../common/http/fields";
 import type { JsonObject } from "../common/http/json";
 import { isChinaAndroidVerify } from "../common/server_config";
-import { SnapshotUtil } from "../common/snapshot_util";
+import { SnapshotUtil } from "../common/snapshot/snapshot_util";
 import { tr } from "../common/translate";
-import { showDAToast } from "../common/utils";
-import { reportUncaught } from "../common/utils_errors";
+import { reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
 import { typingTotal } from "../ui/typing";

@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
 import { uiLanguageTag } from "../common/locales";
 import { tr } from "../common/translate";
-import { reportUncaught } from "../common/utils_errors";
+import { reportUncaught } from "../common/utils";
 import { ReaderText } from "../ui/reader_text";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";

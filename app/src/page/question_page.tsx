@@ -1,7 +1,7 @@
 import type { TargetedEvent } from "preact";
 import { useCallback, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
-import { reportUncaught } from "../common/utils_errors";
+import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";

@@ -1,6 +1,7 @@
 import { App } from "@capacitor/app";
 import type { Platform } from ".";
-import { type AnalyticsBridge, createNativeAnalytics } from "./analytics/native";
+import type { AnalyticsBridge } from "./analytics/definitions";
+import { createNativeAnalytics } from "./analytics/native";
 import { WebAnalytics } from "./analytics/web";
 import { NativeAssets } from "./assets/native";
 import { NativeBackButton } from "./back_button/native";

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { AnalyticsBridge } from "./analytics/native";
-import type { DeviceBuildBridge } from "./device/native";
-import type { ImageGalleryBridge } from "./gallery/native";
-import type { PlayReviewBridge } from "./rating/native";
+import type { AnalyticsBridge } from "./analytics/definitions";
+import type { DeviceBuildBridge } from "./device/definitions";
+import type { ImageGalleryBridge } from "./gallery/definitions";
+import type { PlayReviewBridge } from "./rating/definitions";
 
 // The shell's own plugins are Java that no build here compiles: this keeps the two sides of the bridge in step.
 const JAVA_DIR = new URL("../../android/app/src/main/java/app/orvanel/", import.meta.url);

@@ -12,8 +12,6 @@ import "./ui.css";
 import { getClock } from "./timeline/clock";
 import { TypingPlayer } from "./typing";
 
-export { graphemesOf, type TypingPlan, typingPlan, typingTotal, visibleAt, visibleCount } from "./typing";
-
 export interface TypewriterProps {
   text: string;
   /** Clock time (ms, `getClock().now()`) at which typing starts. */

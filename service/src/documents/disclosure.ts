@@ -24,3 +24,17 @@ export function analysisDisclosure(
     `这些内容只用于生成这一次的解读与推荐问题，不用于其他目的；“${name}”对它们的处理同时受其自身隐私政策的约束。</p>`
   );
 }
+
+function kept(days: number, from: string): string {
+  return days > 0 ? `自${from}起保存 ${days} 天，期满后由答案服务自动删除` : "长期保存，不自动删除";
+}
+
+/** The privacy policy's items on what is kept for how long, from the retention settings. */
+export function retentionDisclosure(
+  settings: Pick<ServiceSettings, "answerRetentionDays" | "analyticsRetentionDays">,
+): string {
+  return [
+    `  <li id="answer-retention">问题、答案与解读：${kept(settings.answerRetentionDays, "提问之时")}，以便你在此期间查看解读结果。它们不与你的设备标识符、账号或网络地址一同保存；每个答案只能凭其随机生成的编号读取。</li>`,
+    `  <li id="analytics-retention">网页版的使用统计事件：与设备标识符、分发渠道和应用标识一同保存，${kept(settings.analyticsRetentionDays, "收到之时")}。</li>`,
+  ].join("\n");
+}

@@ -41,7 +41,7 @@ function setUp(provider: AnalysisProvider, options: Partial<RunnerOptions> = {},
     ...options,
   });
   const ask = async (question: string, client = "c") => {
-    const { id } = db.createAnswer({ ...sample, question });
+    const { id } = await db.createAnswer({ ...sample, question });
     expect(await runner.request(id, client)).toBe("queued");
     return id;
   };
@@ -86,12 +86,12 @@ describe("analysis runner", () => {
     await runner.start();
     await runner.idle();
     expect(order).toEqual(["first", "second"]);
-    expect(store.getAnswer(a)).toMatchObject({
+    expect(await store.getAnswer(a)).toMatchObject({
       status: "ANALYZED",
       analysisProvider: "recording",
       analysisTries: 1,
     });
-    expect(store.getAnswer(a)?.analysis?.followUps).toHaveLength(3);
+    expect((await store.getAnswer(a))?.analysis?.followUps).toHaveLength(3);
     await runner.stop();
   });
 
@@ -108,7 +108,7 @@ describe("analysis runner", () => {
     release();
     await runner.idle();
     expect(seen.most).toBe(together);
-    for (const id of ids) expect(store.getAnswer(id)?.status).toBe("ANALYZED");
+    for (const id of ids) expect((await store.getAnswer(id))?.status).toBe("ANALYZED");
     await runner.stop();
   });
 
@@ -131,7 +131,7 @@ describe("analysis runner", () => {
     const id = await ask("q");
     await runner.start();
     await runner.idle();
-    expect(store.getAnswer(id)).toMatchObject({
+    expect(await store.getAnswer(id)).toMatchObject({
       status: "ANALYZED",
       analysisProvider: provider,
       analysisTries: tries,
@@ -153,7 +153,7 @@ describe("analysis runner", () => {
     const id = await ask("q");
     await runner.start();
     await runner.idle();
-    expect(store.getAnswer(id)).toMatchObject({
+    expect(await store.getAnswer(id)).toMatchObject({
       status: "ANALYZED",
       analysisProvider: "offline",
       analysisTries: 2,
@@ -171,7 +171,7 @@ describe("analysis runner", () => {
     await runner.start();
     await runner.idle();
     expect(never).not.toHaveBeenCalled();
-    expect(store.getAnswer(id)).toMatchObject({
+    expect(await store.getAnswer(id)).toMatchObject({
       status: "ANALYZED",
       analysisProvider: "offline",
       analysisTries: 0,
@@ -186,13 +186,13 @@ describe("analysis runner", () => {
     await first.runner.start();
     await vi.waitFor(() => expect(seen.started).toBe(1));
     await first.runner.stop();
-    expect(first.store.getAnswer(id)?.status).toBe("ANALYZING");
+    expect((await first.store.getAnswer(id))?.status).toBe("ANALYZING");
     expect((await first.store.jobs.stats()).queued).toBe(1);
 
     const second = setUp(offline, {}, first.store);
     await second.runner.start();
     await second.runner.idle();
-    expect(first.store.getAnswer(id)).toMatchObject({ status: "ANALYZED", analysisTries: 1 });
+    expect(await first.store.getAnswer(id)).toMatchObject({ status: "ANALYZED", analysisTries: 1 });
     await second.runner.stop();
   });
 
@@ -221,8 +221,8 @@ describe("analysis runner", () => {
       if (status !== "ANALYZED") await new Promise((r) => setTimeout(r, 10));
     }
     expect(status).toBe("ANALYZED");
-    for (const { id } of picked) expect(second.store.getAnswer(id)).toBeDefined();
-    expect(second.store.getAnswer(picked[1]!.id)?.status).toBe("NOT_REQUIRED");
+    for (const { id } of picked) expect(await second.store.getAnswer(id)).toBeDefined();
+    expect((await second.store.getAnswer(picked[1]!.id))?.status).toBe("NOT_REQUIRED");
     await second.close();
   });
 });

@@ -116,6 +116,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
   const running = new Map<number, Running>();
   let busy = 0;
   let stopping = false;
+  let stopped: Promise<void> | undefined;
   let started = false;
   let ticking = false;
   let tickAgain = false;
@@ -299,20 +300,25 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
     },
-    async stop() {
-      if (stopping) return;
-      stopping = true;
-      clearInterval(pollTimer);
-      clearInterval(renewTimer);
-      const all = () => Promise.all([...running.values()].map((e) => e.done));
-      let graceTimer: ReturnType<typeof setTimeout> | undefined;
-      const grace = new Promise((resolve) => {
-        graceTimer = setTimeout(resolve, stopGraceMs);
-      });
-      await Promise.race([all(), grace]);
-      clearTimeout(graceTimer);
-      for (const entry of running.values()) entry.controller.abort(stopReason);
-      await all();
+    stop() {
+      // Every caller waits for the same stop.
+      stopped ??= stopRunning();
+      return stopped;
     },
   };
+
+  async function stopRunning(): Promise<void> {
+    stopping = true;
+    clearInterval(pollTimer);
+    clearInterval(renewTimer);
+    const all = () => Promise.all([...running.values()].map((e) => e.done));
+    let graceTimer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise((resolve) => {
+      graceTimer = setTimeout(resolve, stopGraceMs);
+    });
+    await Promise.race([all(), grace]);
+    clearTimeout(graceTimer);
+    for (const entry of running.values()) entry.controller.abort(stopReason);
+    await all();
+  }
 }

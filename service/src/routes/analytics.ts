@@ -1,7 +1,15 @@
-import { TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
+import { type TypeBoxTypeProvider, TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
 import { type Static, Type } from "@sinclair/typebox";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type Limiter, limitRequests } from "../limits/limits.ts";
 import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
+import { httpErrorReplies } from "./schemas.ts";
+
+/** Names and identifiers: no control characters (NUL included). */
+const identifier = (maxLength: number, minLength = 0) =>
+  Type.String({ minLength, maxLength, pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]*$" });
+/** The same, as a record's key: its pattern is all that a key is checked against. */
+const attributeKey = Type.String({ pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]{1,64}$" });
 
 const eventSchema = Type.Object({
   kind: Type.Union([
@@ -10,22 +18,27 @@ const eventSchema = Type.Object({
     Type.Literal("pageEnd"),
     Type.Literal("event"),
   ]),
-  name: Type.String({ maxLength: 128 }),
+  name: identifier(128),
   attrs: Type.Record(
-    Type.String({ maxLength: 64 }),
-    Type.Union([Type.String({ maxLength: 256 }), Type.Integer()]),
+    attributeKey,
+    // Integers only as far as a double holds them exactly.
+    Type.Union([
+      Type.String({ maxLength: 256 }),
+      Type.Integer({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+    ]),
     {
       maxProperties: 32,
+      additionalProperties: false,
       default: {},
     },
   ),
-  at: Type.Integer({ minimum: 0 }),
+  at: Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }),
 });
 
 export const batchSchema = Type.Object({
-  appKey: Type.String({ minLength: 1, maxLength: 64 }),
-  channel: Type.String({ maxLength: 64 }),
-  deviceId: Type.String({ maxLength: 128 }),
+  appKey: identifier(64, 1),
+  channel: identifier(64),
+  deviceId: identifier(128),
   events: Type.Array(eventSchema, { minItems: 1, maxItems: 200 }),
 });
 
@@ -41,38 +54,64 @@ function known(body: Static<typeof batchSchema>): AnalyticsBatch {
   };
 }
 
-function badJson(): Error & { statusCode: number; code: string } {
-  return Object.assign(new Error("The body is not valid JSON."), {
-    statusCode: 400,
-    code: "FST_ERR_CTP_INVALID_JSON_BODY",
-  });
+function badRequest(message: string): Error & { statusCode: number; code: string } {
+  return Object.assign(new Error(message), { statusCode: 400, code: "FST_ERR_CTP_INVALID_JSON_BODY" });
 }
+
+export interface AnalyticsRouteDeps {
+  store: Store;
+  limiter: Limiter;
+  /** The app keys batches may carry. */
+  appKeys: readonly string[];
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
  * The collector of the web analytics SDK. Batches arrive by fetch (application/json) or by sendBeacon, whose
- * Blob may be typed application/json or text/plain; both are read as JSON.
+ * Blob may be typed application/json or text/plain; both are read as JSON. Each client may send so many batches
+ * and so many bytes a minute; a batch must carry one of the configured app keys.
  */
-export async function analyticsRoutes(app: FastifyInstance, deps: { store: Store }): Promise<void> {
+export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRouteDeps): Promise<void> {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  const bodyBytes = new WeakMap<FastifyRequest, number>();
+  const appKeys = new Set(deps.appKeys);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     ["application/json", "text/plain"],
-    { parseAs: "string" },
-    (_request, body, done) => {
+    { parseAs: "buffer" },
+    (request, body, done) => {
+      const bytes = body as Buffer;
+      bodyBytes.set(request, bytes.length);
+      let parsed: unknown;
       try {
-        done(null, JSON.parse(body as string));
+        parsed = JSON.parse(utf8.decode(bytes));
       } catch {
-        done(badJson(), undefined);
+        return done(badRequest("The body is not valid JSON in UTF-8."), undefined);
       }
+      done(null, parsed);
     },
   );
 
   // TypeBox's own checker: it never coerces, so an integer attribute stays an integer.
   app.post(
     "/collect",
-    { schema: { body: batchSchema }, validatorCompiler: TypeBoxValidatorCompiler },
+    {
+      schema: {
+        body: batchSchema,
+        response: { 200: Type.Object({ ok: Type.Literal(true) }), ...httpErrorReplies },
+      },
+      validatorCompiler: TypeBoxValidatorCompiler,
+      onRequest: limitRequests(deps.limiter, "collectorRequests"),
+      preHandler: async (request) => {
+        await deps.limiter.take("collectorBytes", request.ip, bodyBytes.get(request) ?? 0);
+      },
+    },
     async (request) => {
-      deps.store.saveBatch(known(request.body as Static<typeof batchSchema>));
-      return { ok: true };
+      const batch = request.body;
+      if (!appKeys.has(batch.appKey)) throw badRequest("The app key is not one this service takes.");
+      await deps.store.saveBatch(known(batch));
+      return { ok: true } as const;
     },
   );
 }

@@ -1,38 +1,104 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
 import type { AnalysisRunner } from "../jobs/runner.ts";
+import { type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
-import { bodyText, queryText } from "./query.ts";
+import { errorReply, httpErrorReplies, orError } from "./schemas.ts";
 
 export interface AnswerRouteDeps {
   store: Store;
   runner: AnalysisRunner;
-  pickPerMinute: number;
-  requestAnalysisPerMinute: number;
+  limiter: Limiter;
 }
 
 /** The longest question accepted, in characters. */
 export const maxQuestionLength = 500;
 
-const pickBody = Type.Object({
-  question: Type.Optional(Type.String()),
-  openai: Type.Optional(Type.String()),
-});
-const analysisBody = Type.Object({ answerId: Type.Optional(Type.String()) });
-const idParams = Type.Object({ id: Type.String() });
+const status = Type.Union([
+  Type.Literal("NOT_REQUIRED"),
+  Type.Literal("ANALYZING"),
+  Type.Literal("ANALYZED"),
+]);
+const nullableText = Type.Union([Type.String(), Type.Null()]);
 
-/** Per-client limit of a route; 0 turns it off. */
-function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } | false } {
-  return { rateLimit: max > 0 ? { max, timeWindow: 60_000 } : false };
-}
+/** The schemas of the answer routes' requests and replies. */
+export const answerSchemas = {
+  pick: {
+    querystring: Type.Object({
+      usedLanguage: Type.Optional(Type.String()),
+      usedScript: Type.Optional(Type.String()),
+    }),
+    body: Type.Object({
+      question: Type.Optional(Type.String()),
+      openai: Type.Optional(Type.String()),
+    }),
+    response: {
+      200: orError(
+        Type.Object({
+          id: Type.Integer(),
+          num: Type.Integer(),
+          question: Type.String(),
+          answer: Type.String(),
+          status,
+          analysis: Type.Null(),
+        }),
+      ),
+      ...httpErrorReplies,
+    },
+  },
+  requestAnalysis: {
+    body: Type.Object({ answerId: Type.Optional(Type.String()) }),
+    response: {
+      200: Type.Union([
+        Type.Object({ result: Type.Literal(true) }),
+        Type.Composite([Type.Object({ result: Type.Literal(false) }), errorReply]),
+      ]),
+      ...httpErrorReplies,
+    },
+  },
+  getWithoutToken: {
+    params: Type.Object({ id: Type.String() }),
+    response: {
+      200: orError(
+        Type.Object({
+          answer: Type.String(),
+          question: Type.String(),
+          status,
+          analysis: Type.Null(),
+          num: Type.Integer(),
+          analysis2: nullableText,
+          advise: nullableText,
+          summary: nullableText,
+        }),
+      ),
+      ...httpErrorReplies,
+    },
+  },
+  getNewQuestion: {
+    querystring: Type.Object({ answerId: Type.Optional(Type.String()) }),
+    response: {
+      200: orError(Type.Object({ newQuestoins: Type.Array(Type.String()) })),
+      ...httpErrorReplies,
+    },
+  },
+};
 
-function checkQuestion(question: string | undefined): string {
-  if (question === undefined || question.trim() === "") {
+/** Control characters other than tab and line breaks (CR is kept for CRLF line ends). */
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+/** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
+const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+
+export function checkQuestion(question: string | undefined): string {
+  if (question === undefined || !visibleCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question is empty.");
+  }
+  if (controlCharacter.test(question)) {
+    throw new AppError("INVALID_QUESTION", "The question holds control characters.");
   }
   if ([...question].length > maxQuestionLength) {
     throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
@@ -40,7 +106,11 @@ function checkQuestion(question: string | undefined): string {
   return question;
 }
 
-function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown> = {}): AnswerRecord {
+async function findAnswer(
+  store: Store,
+  rawId: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<AnswerRecord> {
   let id: number;
   try {
     id = parseAnswerId(rawId);
@@ -48,27 +118,29 @@ function findAnswer(store: Store, rawId: unknown, extra: Record<string, unknown>
     if (err instanceof AppError) throw new AppError(err.code, err.message, extra);
     throw err;
   }
-  const record = store.getAnswer(id);
+  const record = await store.getAnswer(id);
   if (!record) throw new AppError("NOT_FOUND", "No answer has this id.", extra);
   return record;
 }
 
-export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
-  const { store, runner } = deps;
+export async function answerRoutes(plain: FastifyInstance, deps: AnswerRouteDeps): Promise<void> {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  const { store, runner, limiter } = deps;
+  const answerRead = limitRequests(limiter, "answerRead");
 
   app.post(
     "/answer/pick",
-    { schema: { body: pickBody }, config: perMinute(deps.pickPerMinute) },
+    { schema: answerSchemas.pick, onRequest: limitRequests(limiter, "pick") },
     async (request) => {
-      const question = checkQuestion(bodyText(request, "question"));
+      const question = checkQuestion(request.body.question);
       const language = chooseLanguage({
-        usedLanguage: queryText(request, "usedLanguage"),
-        usedScript: queryText(request, "usedScript"),
+        usedLanguage: request.query.usedLanguage,
+        usedScript: request.query.usedScript,
         question,
         acceptLanguage: request.headers["accept-language"],
       });
       const entry = pickAnswer(language);
-      const record = store.createAnswer({
+      const record = await store.createAnswer({
         question,
         language,
         num: entry.num,
@@ -82,15 +154,15 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
         answer: record.answer,
         status: record.status,
         analysis: null,
-      };
+      } as const;
     },
   );
 
   app.post(
     "/answer/requestAnalysis",
-    { schema: { body: analysisBody }, config: perMinute(deps.requestAnalysisPerMinute) },
+    { schema: answerSchemas.requestAnalysis, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
-      const record = findAnswer(store, bodyText(request, "answerId"), { result: false });
+      const record = await findAnswer(store, request.body.answerId, { result: false });
       const outcome = await runner.request(record.id, request.ip);
       if (outcome === "client-full") {
         throw new AppError(
@@ -101,30 +173,38 @@ export async function answerRoutes(app: FastifyInstance, deps: AnswerRouteDeps):
       }
       if (outcome === "not-found")
         throw new AppError("NOT_FOUND", "No answer has this id.", { result: false });
-      return { result: true };
+      return { result: true } as const;
     },
   );
 
-  app.get("/answer/getWithoutToken/:id", { schema: { params: idParams } }, async (request) => {
-    const record = findAnswer(store, (request.params as { id: string }).id);
-    const analysis = record.status === "ANALYZED" ? record.analysis : null;
-    return {
-      answer: record.answer,
-      question: record.question,
-      status: record.status,
-      analysis: null,
-      num: record.num,
-      analysis2: analysis?.meaning ?? null,
-      advise: analysis?.guidance ?? null,
-      summary: analysis?.summary ?? null,
-    };
-  });
+  app.get(
+    "/answer/getWithoutToken/:id",
+    { schema: answerSchemas.getWithoutToken, onRequest: answerRead },
+    async (request) => {
+      const record = await findAnswer(store, request.params.id);
+      const analysis = record.status === "ANALYZED" ? record.analysis : null;
+      return {
+        answer: record.answer,
+        question: record.question,
+        status: record.status,
+        analysis: null,
+        num: record.num,
+        analysis2: analysis?.meaning ?? null,
+        advise: analysis?.guidance ?? null,
+        summary: analysis?.summary ?? null,
+      };
+    },
+  );
 
-  app.get("/answer/getNewQuestion", async (request) => {
-    const record = findAnswer(store, queryText(request, "answerId"));
-    if (record.status !== "ANALYZED" || !record.analysis) {
-      throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
-    }
-    return { newQuestoins: record.analysis.followUps };
-  });
+  app.get(
+    "/answer/getNewQuestion",
+    { schema: answerSchemas.getNewQuestion, onRequest: answerRead },
+    async (request) => {
+      const record = await findAnswer(store, request.query.answerId);
+      if (record.status !== "ANALYZED" || !record.analysis) {
+        throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
+      }
+      return { newQuestoins: record.analysis.followUps };
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { pageSchema } from "./schemas.ts";
 
 export const missingAppNote =
   "The app is not built yet. Run `npm run build -w app` (or `npm start`, which builds it), then reload.\n";
@@ -27,6 +28,22 @@ export function wantsAppPage(request: FastifyRequest): boolean {
   return (request.headers.accept ?? "").includes("text/html");
 }
 
+/**
+ * Paths the static files may answer: outside the API and the collector, without empty or ".." segments, and of a
+ * length a file name can have. The rest is simply not found.
+ */
+export function isFilePath(path: string): boolean {
+  if (path.startsWith("/api/") || path === "/api" || path.startsWith("/analytics/")) return false;
+  if (path.length > 1024 || path.includes("//")) return false;
+  return path
+    .split("/")
+    .slice(1)
+    .every(
+      (segment, i, all) =>
+        segment !== ".." && segment.length <= 255 && (segment !== "" || i === all.length - 1),
+    );
+}
+
 export function sendIndex(reply: FastifyReply): FastifyReply {
   return reply.header("cache-control", "no-cache").sendFile("index.html");
 }
@@ -37,13 +54,16 @@ export function sendIndex(reply: FastifyReply): FastifyReply {
  */
 export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promise<void> {
   if (!hasApp(deps.appDir)) {
-    app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send(missingAppNote));
+    app.get("/", { schema: pageSchema }, async (_request, reply) =>
+      reply.type("text/plain; charset=utf-8").send(missingAppNote),
+    );
     return;
   }
   await app.register(fastifyStatic, {
     root: deps.appDir,
     index: ["index.html"],
     dotfiles: "ignore",
+    allowedPath: (pathName) => isFilePath(pathName),
     cacheControl: false,
     etag: true,
     lastModified: true,

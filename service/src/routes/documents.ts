@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { documentContentSecurityPolicy } from "../security.ts";
+import { pageSchema } from "./schemas.ts";
 
 const documentNames = ["yinsi.html", "fuwu.html"] as const;
 
@@ -22,7 +23,7 @@ export async function documentRoutes(
     );
     for (const [placeholder, fill] of Object.entries(deps.fills ?? {}))
       html = html.replace(placeholder, () => fill);
-    app.get(`/${name}`, async (_request, reply) => {
+    app.get(`/${name}`, { schema: pageSchema }, async (_request, reply) => {
       reply
         .type("text/html; charset=utf-8")
         .header("content-security-policy", csp)

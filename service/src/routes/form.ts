@@ -2,25 +2,44 @@ import type { FastifyInstance } from "fastify";
 
 const formType = "application/x-www-form-urlencoded";
 
-function unsupportedCharset(charset: string): Error & { statusCode: number; code: string } {
-  return Object.assign(new Error(`Unsupported charset "${charset}": send UTF-8.`), {
-    statusCode: 415,
-    code: "FST_ERR_CTP_INVALID_MEDIA_TYPE",
-  });
+function unsupported(message: string): Error & { statusCode: number; code: string } {
+  return Object.assign(new Error(message), { statusCode: 415, code: "FST_ERR_CTP_INVALID_MEDIA_TYPE" });
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+/**
+ * Form fields as browsers write them ("+" is a blank, escapes are UTF-8). A "%" that starts no escape is kept as
+ * it is, as URLSearchParams does; bytes or escapes that are not UTF-8 throw instead of becoming U+FFFD.
+ */
+export function parseForm(body: string): Record<string, string> {
+  const fields: Record<string, string> = Object.create(null);
+  for (const part of body.split("&")) {
+    if (part === "") continue;
+    const eq = part.indexOf("=");
+    const [rawKey, rawValue] = eq < 0 ? [part, ""] : [part.slice(0, eq), part.slice(eq + 1)];
+    const decode = (text: string) =>
+      decodeURIComponent(text.replaceAll("+", " ").replace(/%(?![0-9a-fA-F]{2})/g, "%25"));
+    const key = decode(rawKey);
+    if (!(key in fields)) fields[key] = decode(rawValue);
+  }
+  return fields;
 }
 
 /**
- * The only body type of the API: UTF-8 form fields ("+" is a blank). A field sent twice keeps its first value.
- * Every other content type is refused with 415.
+ * The only body type of the API: UTF-8 form fields. A field sent twice keeps its first value. Every other content
+ * type, another character set and text that is not UTF-8 are refused with 415.
  */
 export function useFormBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(formType, { parseAs: "string" }, (request, body, done) => {
+  app.addContentTypeParser(formType, { parseAs: "buffer" }, (request, body, done) => {
     const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(request.headers["content-type"] ?? "")?.[1];
-    if (charset && !/^utf-?8$/i.test(charset)) return done(unsupportedCharset(charset), undefined);
-    const fields: Record<string, string> = Object.create(null);
-    for (const [key, value] of new URLSearchParams(body as string)) {
-      if (!(key in fields)) fields[key] = value;
+    if (charset && !/^utf-?8$/i.test(charset)) return done(unsupported("Send UTF-8."), undefined);
+    let fields: Record<string, string>;
+    try {
+      fields = parseForm(utf8.decode(body as Buffer));
+    } catch {
+      return done(unsupported("The body is not UTF-8."), undefined);
     }
     done(null, fields);
   });

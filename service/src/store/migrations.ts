@@ -55,4 +55,10 @@ export const migrations: readonly string[] = [
   CREATE INDEX analysis_jobs_lease ON analysis_jobs (lease_until) WHERE lease_token IS NOT NULL;
   CREATE INDEX analysis_jobs_client ON analysis_jobs (client_key);
   `,
+  // 3: retention and deletion by device: answers by age, analytics batches by age and by device identifier
+  `
+  CREATE INDEX answers_created ON answers (created_at);
+  CREATE INDEX analytics_batches_received ON analytics_batches (received_at);
+  CREATE INDEX analytics_batches_device ON analytics_batches (device_id);
+  `,
 ];

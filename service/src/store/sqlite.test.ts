@@ -10,52 +10,52 @@ import type { NewAnswer } from "./store.ts";
 const sample: NewAnswer = { question: "q", language: "en", num: 3, answer: "Say yes.", answerClass: "yes" };
 
 describe("sqlite store", () => {
-  it("retries an id that is taken, and gives up rather than overwrite", () => {
+  it("retries an id that is taken, and gives up rather than overwrite", async () => {
     const ids = [7, 7, 7, 9];
     const store = openSqliteStore(":memory:", { newId: () => ids.shift() ?? 7 });
-    expect(store.createAnswer(sample).id).toBe(7);
-    expect(store.createAnswer({ ...sample, question: "other" }).id).toBe(9);
-    expect(() => store.createAnswer(sample)).toThrow(/no free answer id/);
-    expect(store.getAnswer(7)?.question).toBe("q");
-    store.close();
+    expect((await store.createAnswer(sample)).id).toBe(7);
+    expect((await store.createAnswer({ ...sample, question: "other" })).id).toBe(9);
+    await expect(store.createAnswer(sample)).rejects.toThrow(/no free answer id/);
+    expect((await store.getAnswer(7))?.question).toBe("q");
+    await store.close();
   });
 
-  it("stores text as given, never as SQL", () => {
+  it("stores text as given, never as SQL", async () => {
     const store = openSqliteStore(":memory:", { newId: () => 5 });
     const question = "'); DROP TABLE answers; --";
-    store.createAnswer({ ...sample, question });
-    expect(store.getAnswer(5)?.question).toBe(question);
-    store.close();
+    await store.createAnswer({ ...sample, question });
+    expect((await store.getAnswer(5))?.question).toBe(question);
+    await store.close();
   });
 
   it("moves NOT_REQUIRED → ANALYZING → ANALYZED only forward", async () => {
     const store = openSqliteStore(":memory:", { newId: () => 1 });
-    store.createAnswer(sample);
+    await store.createAnswer(sample);
     const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
     const at = { now: 1000, deadlineAt: 9000, perClientLimit: 0 };
     expect(await store.jobs.enqueue(1, "c", at)).toBe("queued");
-    expect(store.getAnswer(1)?.status).toBe("ANALYZING");
+    expect((await store.getAnswer(1))?.status).toBe("ANALYZING");
     const [job] = await store.jobs.claim(5, { now: 1000, leaseUntil: 2000 });
     expect(await store.jobs.complete(job!, { analysis, provider: "offline", tries: 1 })).toBe(true);
     expect(await store.jobs.enqueue(1, "c", at)).toBe("unchanged");
-    expect(store.getAnswer(1)).toMatchObject({
+    expect(await store.getAnswer(1)).toMatchObject({
       status: "ANALYZED",
       analysis,
       analysisProvider: "offline",
       analysisTries: 1,
     });
     expect(await store.jobs.enqueue(2, "c", at)).toBe("not-found");
-    store.close();
+    await store.close();
   });
 
-  it("runs migrations once, in WAL mode, and keeps data across reopening", () => {
+  it("runs migrations once, in WAL mode, and keeps data across reopening", async () => {
     const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "db", "orvanel.sqlite");
     const first = openSqliteStore(path, { newId: () => 11 });
-    first.createAnswer(sample);
-    first.close();
+    await first.createAnswer(sample);
+    await first.close();
     const second = openSqliteStore(path, { newId: () => 12 });
-    expect(second.getAnswer(11)?.answer).toBe("Say yes.");
-    second.close();
+    expect((await second.getAnswer(11))?.answer).toBe("Say yes.");
+    await second.close();
     const raw = new Database(path);
     expect(raw.pragma("user_version", { simple: true })).toBe(migrations.length);
     expect(raw.pragma("journal_mode", { simple: true })).toBe("wal");

@@ -133,8 +133,32 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     "SELECT * FROM analytics_batches ORDER BY id DESC LIMIT ?",
   );
 
+  const ping = db.prepare("SELECT 1");
+
+  // Deletions go in slices, so that a large one never holds the database (or the event loop) for long.
+  const slice = 2000;
+  const deleteOldAnswers = db.prepare(
+    `DELETE FROM answers WHERE id IN (SELECT id FROM answers WHERE created_at < ? LIMIT ${slice})`,
+  );
+  const deleteOldBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,
+  );
+  const deleteDeviceBatches = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE device_id = ? LIMIT ${slice})`,
+  );
+  async function deleteAll(statement: Database.Statement, value: number | string): Promise<number> {
+    let total = 0;
+    for (;;) {
+      if (!db.open) return total;
+      const { changes } = statement.run(value);
+      total += changes;
+      if (changes < slice) return total;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
   const store: Store = {
-    createAnswer(answer: NewAnswer): AnswerRecord {
+    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
       for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
         const id = options.newId();
         const result = insertAnswer.run({ ...answer, id, now: now() });
@@ -142,21 +166,21 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       }
       throw new Error("no free answer id found");
     },
-    getAnswer(id) {
+    async getAnswer(id) {
       const row = selectAnswer.get(id);
       return row ? toAnswer(row) : undefined;
     },
     jobs: createSqliteJobQueue(db, now),
-    createAccount(tokenHash, showId, hiddenTel) {
+    async createAccount(tokenHash, showId, hiddenTel) {
       const createdAt = now();
       const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
       return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
     },
-    findAccountByTokenHash(tokenHash) {
+    async findAccountByTokenHash(tokenHash) {
       const row = selectAccount.get(tokenHash);
       return row ? toAccount(row) : undefined;
     },
-    saveBatch(batch: AnalyticsBatch) {
+    async saveBatch(batch: AnalyticsBatch) {
       const receivedAt = now();
       const result = insertBatch.run(
         batch.appKey,
@@ -167,10 +191,22 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       );
       return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
     },
-    latestBatches(limit) {
+    async latestBatches(limit) {
       return selectBatches.all(limit).map(toBatch);
     },
-    close() {
+    async ping() {
+      ping.get();
+    },
+    async forgetBefore(cutoffs) {
+      return {
+        answers: cutoffs.answers === undefined ? 0 : await deleteAll(deleteOldAnswers, cutoffs.answers),
+        batches: cutoffs.batches === undefined ? 0 : await deleteAll(deleteOldBatches, cutoffs.batches),
+      };
+    },
+    forgetDevice(deviceId) {
+      return deleteAll(deleteDeviceBatches, deviceId);
+    },
+    async close() {
       if (db.open) db.close();
     },
   };

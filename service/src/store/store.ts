@@ -60,21 +60,39 @@ export interface StoredBatch extends AnalyticsBatch {
   receivedAt: number;
 }
 
-/** Everything the service keeps. Methods are synchronous: the embedded database answers at once. */
+/**
+ * Everything the service keeps. Every method returns a promise, so that a store over a network fulfils the same
+ * contract as the embedded one.
+ */
 export interface Store {
   /** Stores a new answer under a fresh random id, status "NOT_REQUIRED". */
-  createAnswer(answer: NewAnswer): AnswerRecord;
-  getAnswer(id: number): AnswerRecord | undefined;
+  createAnswer(answer: NewAnswer): Promise<AnswerRecord>;
+  getAnswer(id: number): Promise<AnswerRecord | undefined>;
   /** The analysis queue: the only way an answer becomes "ANALYZING" and then "ANALYZED". */
   readonly jobs: JobQueue;
 
   /** Stores an account under the hash of its token. */
-  createAccount(tokenHash: string, showId: string, hiddenTel: string): Account;
-  findAccountByTokenHash(tokenHash: string): Account | undefined;
+  createAccount(tokenHash: string, showId: string, hiddenTel: string): Promise<Account>;
+  findAccountByTokenHash(tokenHash: string): Promise<Account | undefined>;
 
-  saveBatch(batch: AnalyticsBatch): StoredBatch;
+  saveBatch(batch: AnalyticsBatch): Promise<StoredBatch>;
   /** The latest batches, newest first. */
-  latestBatches(limit: number): StoredBatch[];
+  latestBatches(limit: number): Promise<StoredBatch[]>;
 
-  close(): void;
+  /** Answers once the database answers a trivial query; rejects when it cannot. */
+  ping(): Promise<void>;
+
+  /**
+   * Deletes the answers asked before `answers` (with their analyses and queued jobs) and the analytics batches
+   * received before `batches`, both in ms since the epoch; a cut-off left out deletes nothing of its kind.
+   */
+  forgetBefore(cutoffs: {
+    answers?: number;
+    batches?: number;
+  }): Promise<{ answers: number; batches: number }>;
+  /** Deletes every record tied to a device identifier (its analytics batches); returns how many went. */
+  forgetDevice(deviceId: string): Promise<number>;
+
+  /** Closes the store; calling it again does nothing. */
+  close(): Promise<void>;
 }

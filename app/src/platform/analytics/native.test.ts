@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { AnalyticsFacility } from "./definitions";
+import type { AnalyticsBridge, AnalyticsFacility } from "./definitions";
 import { FakeAnalytics } from "./fake";
-import { type AnalyticsBridge, createNativeAnalytics, NativeAnalytics } from "./native";
+import { createNativeAnalytics, NativeAnalytics } from "./native";
 
 function recordingBridge(fail?: "reject" | "throw", vendorSdk: boolean | "unanswered" = true) {
   const calls: [string, unknown][] = [];

@@ -1,15 +1,4 @@
-import type { AnalyticsFacility, EventAttributes } from "./definitions";
-
-/** The shell's own Analytics plugin (android/app/src/main/java/app/orvanel/AnalyticsPlugin.java). */
-export interface AnalyticsBridge {
-  /** `value` is true when the shell carries an SDK that collects (the vendor's), false for the logging stand-in. */
-  hasVendorSdk(): Promise<{ value: boolean }>;
-  init(options: { androidKey: string; iosKey: string; channel: string; pushSecret?: string }): Promise<void>;
-  setManualPageCollection(): Promise<void>;
-  pageStart(options: { name: string }): Promise<void>;
-  pageEnd(options: { name: string }): Promise<void>;
-  event(options: { name: string; attributes: EventAttributes }): Promise<void>;
-}
+import type { AnalyticsBridge, AnalyticsFacility, EventAttributes } from "./definitions";
 
 /**
  * The shell's analytics. With the vendor's SDK built into the shell, every call goes to it through the plugin.

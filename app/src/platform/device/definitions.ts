@@ -15,3 +15,13 @@ export interface DeviceFacility {
   /** A stable identifier of this installation; empty when the platform reports none. */
   getId(): Promise<string>;
 }
+
+/** The shell's own DeviceBuild plugin (DeviceBuildPlugin.java): what Android's Build class has beyond the Device plugin. */
+export interface DeviceBuildBridge {
+  getBuild(): Promise<DeviceBuild>;
+}
+
+export interface DeviceBuild {
+  baseOs?: string;
+  incremental?: string;
+}

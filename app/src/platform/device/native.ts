@@ -1,19 +1,9 @@
 import { Device } from "@capacitor/device";
 import { shellPlugin } from "../shell";
-import type { DeviceFacility, DeviceInfo } from "./definitions";
+import type { DeviceBuild, DeviceBuildBridge, DeviceFacility, DeviceInfo } from "./definitions";
 
 /** The subset of the Device plugin used here; tests hand in a stand-in. */
 export type DevicePluginApi = Pick<typeof Device, "getInfo" | "getId">;
-
-/** The shell's own DeviceBuild plugin (DeviceBuildPlugin.java): what Android's Build class has beyond the Device plugin. */
-export interface DeviceBuildBridge {
-  getBuild(): Promise<DeviceBuild>;
-}
-
-export interface DeviceBuild {
-  baseOs?: string;
-  incremental?: string;
-}
 
 const UNKNOWN_BUILD: DeviceBuild = {};
 

@@ -9,3 +9,12 @@ export interface GalleryFacility {
    */
   saveImage(png: Uint8Array, quality: number): Promise<{ saved: boolean }>;
 }
+
+/** The shell's own ImageGallery plugin (android/app/src/main/java/app/orvanel/ImageGalleryPlugin.java). */
+export interface ImageGalleryBridge {
+  /**
+   * Copies the PNG file at `path` (a file:// address) into the photo gallery under `name`. Resolves with
+   * `saved: false` when the user refused the storage permission (Android 9 and older), rejects when the copy failed.
+   */
+  saveImage(options: { path: string; name: string; quality: number }): Promise<{ saved: boolean }>;
+}

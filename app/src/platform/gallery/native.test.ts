@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  bytesToBase64,
-  type CacheFiles,
-  galleryFileName,
-  type ImageGalleryBridge,
-  NativeGallery,
-} from "./native";
+import type { ImageGalleryBridge } from "./definitions";
+import { bytesToBase64, type CacheFiles, galleryFileName, NativeGallery } from "./native";
 
 class CacheStandIn implements CacheFiles {
   readonly files = new Map<string, string>();

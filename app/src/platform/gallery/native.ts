@@ -1,15 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { shellPlugin } from "../shell";
-import type { GalleryFacility } from "./definitions";
-
-/** The shell's own ImageGallery plugin (android/app/src/main/java/app/orvanel/ImageGalleryPlugin.java). */
-export interface ImageGalleryBridge {
-  /**
-   * Copies the PNG file at `path` (a file:// address) into the photo gallery under `name`. Resolves with
-   * `saved: false` when the user refused the storage permission (Android 9 and older), rejects when the copy failed.
-   */
-  saveImage(options: { path: string; name: string; quality: number }): Promise<{ saved: boolean }>;
-}
+import type { GalleryFacility, ImageGalleryBridge } from "./definitions";
 
 /** Where the image waits in the app's cache between the web side and the gallery. */
 export interface CacheFiles {

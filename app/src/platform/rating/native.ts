@@ -1,13 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { InAppReview } from "@capacitor-community/in-app-review";
 import { shellPlugin } from "../shell";
-import type { RatingFacility } from "./definitions";
-
-/** The shell's own PlayReview plugin (PlayReviewPlugin.java). */
-export interface PlayReviewBridge {
-  /** Whether Google Play can show its review sheet here: Play Store present and enabled, and it installed the app. */
-  isAvailable(): Promise<{ available: boolean }>;
-}
+import type { PlayReviewBridge, RatingFacility } from "./definitions";
 
 /** The request for Google Play's review flow (the InAppReview plugin), or undefined in a shell without it. */
 export type ReviewRequest = () => Promise<void>;

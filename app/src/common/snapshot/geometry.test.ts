@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { snapshotLayout } from "./snapshot_geometry";
+import { snapshotLayout } from "./geometry";
 
 const wideBrand = { width: 400, height: 100 };
 const squareBrand = { width: 200, height: 200 };

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CodegenLoader } from "../generated/codegen_loader.g";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { CaptureController } from "../ui/capture_controller";
-import { devicePixelRatio } from "./snapshot_capture";
-import type { DecodedImage, DrawingSurface, Raster } from "./snapshot_raster";
+import { CodegenLoader } from "../../generated/codegen_loader.g";
+import { installPlatform } from "../../platform";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { CaptureController } from "../../ui/capture_controller";
+import { setTranslations } from "../translate";
+import { devicePixelRatio } from "./capture";
+import type { DecodedImage, DrawingSurface, Raster } from "./raster";
 import { BRAND_ASSET, LOGO_ASSET, type SnapshotSeams, SnapshotUtil } from "./snapshot_util";
-import { setTranslations } from "./translate";
 
 const SAVED = "Saved in Photos";
 const FAILED = "Save Failed";

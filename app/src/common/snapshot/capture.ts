@@ -4,9 +4,9 @@
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
  * itself it would fetch and inline every face of each family the region names).
  */
-import { embeddedFontCss } from "./snapshot_fonts";
-import { SNAPSHOT_BACKGROUND } from "./snapshot_geometry";
-import { CanvasImage } from "./snapshot_raster";
+import { embeddedFontCss, prepareEmbedding } from "./fonts";
+import { SNAPSHOT_BACKGROUND } from "./geometry";
+import { CanvasImage } from "./raster";
 
 type CaptureLibrary = typeof import("modern-screenshot");
 
@@ -22,16 +22,15 @@ function loadLibrary(): Promise<CaptureLibrary> {
 }
 
 /**
- * Readies a later capture: loads the library, so that the capture finds it at hand. Never rejects; a load that
- * failed here is tried again by the capture. (The font files are left to the capture: they are fetched for the
- * text the card shows then.)
+ * Readies a later capture: loads the library and the display face's table, so that the capture finds them at hand.
+ * Never rejects; a load that failed here is tried again by the capture. (The font files are left to the capture:
+ * they are fetched for the text the card shows then.)
  */
 export async function prepareCapture(): Promise<void> {
-  try {
-    await loadLibrary();
-  } catch (error) {
-    console.warn("snapshot: the capture library could not be loaded ahead", error);
-  }
+  const loading = loadLibrary().catch((error: unknown) =>
+    console.warn("snapshot: the capture library could not be loaded ahead", error),
+  );
+  await Promise.all([loading, prepareEmbedding()]);
 }
 
 /** The device's pixel ratio; 1 when the browser knows none. */

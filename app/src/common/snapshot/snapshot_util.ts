@@ -3,13 +3,13 @@
  * on a dark canvas 1080 pixels wide, encodes it as PNG, hands it to the gallery and tells the user the outcome with
  * a toast. Also owns the decoded artwork, loaded when an answer screen opens and released when it closes.
  */
-import { platform } from "../platform";
-import type { CaptureController } from "../ui/capture_controller";
-import { captureElement, devicePixelRatio, prepareCapture } from "./snapshot_capture";
-import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./snapshot_geometry";
-import { browserRaster, type DecodedImage, type Raster } from "./snapshot_raster";
-import { tr } from "./translate";
-import { showDAToast } from "./utils";
+import { platform } from "../../platform";
+import type { CaptureController } from "../../ui/capture_controller";
+import { tr } from "../translate";
+import { showDAToast } from "../utils";
+import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
+import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./geometry";
+import { browserRaster, type DecodedImage, type Raster } from "./raster";
 
 export const LOGO_ASSET = "images/logo_for_snapshot.png";
 export const BRAND_ASSET = "images/brand_for_snapshot.png";

@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  assetPathOf,
+  type ChosenFace,
+  FaceEmbedder,
+  type FaceTable,
+  faceRuleText,
+  filesOfFaces,
+  fontCss,
+  fontOf,
+  splitFontFamilies,
+  textForms,
+  toBase64,
+} from "./fonts";
+
+describe("splitFontFamilies", () => {
+  it.each([
+    ['"AlimamaDaoLiti", sans-serif', ["AlimamaDaoLiti", "sans-serif"]],
+    ["'Two  Words',Other Face ,serif", ["Two  Words", "Other Face", "serif"]],
+    ["AlimamaDaoLiti", ["AlimamaDaoLiti"]],
+    ['"Has, comma", x', ["Has, comma", "x"]],
+    ['"Quote\\"d"', ['Quote"d']],
+    ["", []],
+  ])("%s", (value, families) => {
+    expect(splitFontFamilies(value)).toEqual(families);
+  });
+});
+
+describe("assetPathOf", () => {
+  it.each([
+    ["http://127.0.0.1:5000/assets/a.woff2", "http://127.0.0.1:5000/", "assets/a.woff2"],
+    ["https://localhost/app/assets/a.woff2?v=2", "https://localhost/app/", "assets/a.woff2?v=2"],
+    ["http://other.example/assets/a.woff2", "http://127.0.0.1:5000/", undefined],
+    ["http://127.0.0.1:5000/elsewhere/a.woff2", "http://127.0.0.1:5000/app/", undefined],
+    ["http://127.0.0.1:5000/app/", "http://127.0.0.1:5000/app/", undefined],
+    ["not a url", "http://127.0.0.1:5000/", undefined],
+  ])("%s under %s", (url, base, path) => {
+    expect(assetPathOf(url, base)).toBe(path);
+  });
+});
+
+describe("toBase64", () => {
+  it("matches Node's encoding, also for arrays far larger than an argument list may be", () => {
+    const big = new Uint8Array(3_000_001);
+    for (let i = 0; i < big.length; i++) big[i] = (i * 7919) & 0xff;
+    expect(toBase64(big)).toBe(Buffer.from(big).toString("base64"));
+    expect(toBase64(new Uint8Array())).toBe("");
+    expect(toBase64(new Uint8Array([0xff, 0, 0x80]))).toBe("/wCA");
+  });
+});
+
+describe("textForms", () => {
+  it("gives each character once, astral characters whole, with both cases", () => {
+    expect(textForms("bA😀b。")).toBe("bA😀。Ba");
+    expect(textForms("")).toBe("");
+  });
+});
+
+const table: FaceTable = {
+  family: "AlimamaDaoLiti",
+  style: "normal",
+  weight: "400",
+  display: "swap",
+  files: [
+    { url: "http://app.test/assets/latin.woff2", unicodeRange: "U+20-7e, U+a0" },
+    { url: "http://app.test/assets/cjk-a.woff2", unicodeRange: "U+4e00-4e2f, U+3002" },
+    { url: "http://app.test/assets/cjk-b.woff2", unicodeRange: "U+4e30-4eff" },
+  ],
+};
+/** A browser's spelling: upper case, no spaces after the commas. */
+const spell = (range: string) => range.toUpperCase().replaceAll(", ", ",");
+const chosen = (...ranges: string[]): ChosenFace[] => ranges.map((unicodeRange) => ({ unicodeRange }));
+const names = (files: readonly { url: string }[]) => files.map((file) => file.url.split("/").pop());
+
+describe("filesOfFaces", () => {
+  it.each([
+    ["one face", chosen("U+20-7E,U+A0"), ["latin.woff2"]],
+    [
+      "faces in another order: the table's order",
+      chosen("U+4E30-4EFF", "U+20-7E,U+A0"),
+      ["latin.woff2", "cjk-b.woff2"],
+    ],
+    ["a face of another style sheet", chosen("U+0-10FFFF", "U+4E00-4E2F,U+3002"), ["cjk-a.woff2"]],
+    ["a range spelled as the table spells it, not as the browser does", chosen("U+20-7e, U+a0"), []],
+    ["no face", [], []],
+  ])("%s", (_name, faces, expected) => {
+    expect(names(filesOfFaces(table, faces, spell))).toEqual(expected);
+  });
+});
+
+describe("fontCss", () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+  const seams = (loadFaces: (font: string, text: string) => Promise<ChosenFace[]>) => {
+    const load = vi.fn(async (_path: string) => bytes);
+    const embedder = new FaceEmbedder(load, () => "http://app.test/");
+    const loadedFaces = vi.fn((_family: string): ChosenFace[] => []);
+    return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, spell, embedder } };
+  };
+
+  it("asks the browser for the faces of the text in both cases, and embeds their files", async () => {
+    const { load, seams: s } = seams(async () => chosen("U+4E00-4E2F,U+3002", "U+20-7E,U+A0"));
+    const css = await fontCss(table, new Set(["alimamadaoliti", "sans-serif"]), "Ok 一。", s);
+    expect(s.loadFaces).toHaveBeenCalledWith('normal 400 16px "AlimamaDaoLiti"', "Ok 一。Ko");
+    expect(load.mock.calls).toEqual([["assets/latin.woff2"], ["assets/cjk-a.woff2"]]);
+    expect(css.split("\n")).toHaveLength(2);
+  });
+
+  it.each([
+    ["the region draws none of the family", new Set(["sans-serif"]), "Yes"],
+    ["the region shows no text", new Set(["AlimamaDaoLiti"]), ""],
+  ])("embeds nothing, without asking the browser, when %s", async (_name, families, text) => {
+    const { seams: s } = seams(async () => chosen("U+20-7E,U+A0"));
+    expect(await fontCss(table, families, text, s)).toBe("");
+    expect(s.loadFaces).not.toHaveBeenCalled();
+  });
+
+  it("embeds the faces the browser has loaded when it cannot load every face the text needs", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { load, seams: s } = seams(async () => {
+      throw new DOMException("A network error occurred.", "NetworkError");
+    });
+    s.loadedFaces.mockReturnValue(chosen("U+4E30-4EFF"));
+    const css = await fontCss(table, new Set(["AlimamaDaoLiti"]), "Yes", s);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(s.loadedFaces).toHaveBeenCalledWith("AlimamaDaoLiti");
+    expect(load.mock.calls).toEqual([["assets/cjk-b.woff2"]]);
+    expect(css).toContain("unicode-range: U+4e30-4eff;");
+  });
+});
+
+describe("FaceEmbedder", () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+  const [latin, cjkA] = table.files as [FaceTable["files"][0], FaceTable["files"][0]];
+
+  it("inlines each file as a data URL, with the table's family and descriptors", async () => {
+    const load = vi.fn(async (_path: string) => bytes);
+    const embedder = new FaceEmbedder(load, () => "http://app.test/");
+    const css = await embedder.cssText(table, [latin]);
+    expect(load).toHaveBeenCalledWith("assets/latin.woff2");
+    expect(css).toBe(
+      '@font-face { font-family: "AlimamaDaoLiti"; font-style: normal; font-weight: 400; font-display: swap; ' +
+        'unicode-range: U+20-7e, U+a0; src: url("data:font/woff2;base64,AQID") format("woff2"); }',
+    );
+  });
+
+  it("loads a file once across saves, and again after a failed load", async () => {
+    let fail = true;
+    const load = vi.fn(async (_path: string) => {
+      if (fail) throw new Error("offline");
+      return bytes;
+    });
+    const embedder = new FaceEmbedder(load, () => "http://app.test/");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // Failing files are left out rather than failing the save, and told of.
+    expect(await embedder.cssText(table, [latin, cjkA])).toBe("");
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+    fail = false;
+    const first = await embedder.cssText(table, [latin, cjkA]);
+    const second = await embedder.cssText(table, [latin, cjkA]);
+    expect(second).toBe(first);
+    expect(first.match(/@font-face/g)).toHaveLength(2);
+    expect(load.mock.calls.map(([path]) => path)).toEqual([
+      "assets/latin.woff2",
+      "assets/cjk-a.woff2",
+      "assets/latin.woff2",
+      "assets/cjk-a.woff2",
+    ]);
+  });
+
+  it("keeps the other faces when one file is outside the app", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const load = vi.fn(async (_path: string) => bytes);
+    const embedder = new FaceEmbedder(load, () => "http://app.test/");
+    const foreign = { ...latin, url: "http://cdn.example/x.woff2" };
+    const css = await embedder.cssText(table, [foreign, cjkA]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(load.mock.calls).toEqual([["assets/cjk-a.woff2"]]);
+    expect(css.split("\n")).toHaveLength(1);
+    expect(css).not.toContain("cdn.example");
+  });
+});
+
+describe("faceRuleText and fontOf", () => {
+  it("quote the family so that names with spaces or quotes stay one name", () => {
+    const odd = { ...table, family: 'My "Face"' };
+    expect(fontOf(odd)).toBe('normal 400 16px "My \\"Face\\""');
+    expect(faceRuleText(odd, { url: "x", unicodeRange: "U+20" }, "url(x)")).toBe(
+      '@font-face { font-family: "My \\"Face\\""; font-style: normal; font-weight: 400; font-display: swap; ' +
+        "unicode-range: U+20; src: url(x); }",
+    );
+  });
+});

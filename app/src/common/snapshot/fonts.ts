@@ -1,0 +1,287 @@
+/**
+ * The web fonts a captured region needs, as CSS the capture library can insert as it is: the files of the display
+ * face that the browser picks for the region's text, each inlined as a data URL. The display face is split into
+ * many unicode-range files; embedding them all would fetch and inline megabytes on every save, while a card needs
+ * one or two. Which files those are, the browser says (`document.fonts.load` resolves with the faces a text needs);
+ * where each face's file is, the table generated beside font_face.css says (scripts/font_face.mjs writes both).
+ *
+ * The browser keeps a face's failed load for the rest of the run, and `load` then rejects for every text that face
+ * covers, even where another face draws the text on the screen. The export then embeds the faces the browser has
+ * loaded: the screen draws with no others, so the image shows what the screen does.
+ */
+import { platform } from "../../platform";
+
+/** One file of a face split by unicode range. */
+export interface FaceFile {
+  /** The address of the file (woff2). */
+  readonly url: string;
+  /** Its `unicode-range` descriptor, as the style sheet declares it. */
+  readonly unicodeRange: string;
+}
+
+/** A family's @font-face rules: the descriptors they share, and one file per rule. */
+export interface FaceTable {
+  readonly family: string;
+  readonly style: string;
+  readonly weight: string;
+  readonly display: string;
+  readonly files: readonly FaceFile[];
+}
+
+/** What the browser tells of a face it chose: its `unicode-range`, in the browser's own spelling. */
+export interface ChosenFace {
+  readonly unicodeRange: string;
+}
+
+/** The faces the document draws `text` in `font` with, loaded (`document.fonts.load`). */
+export type LoadFaces = (font: string, text: string) => Promise<readonly ChosenFace[]>;
+
+/** The faces of `family` the document has loaded so far. */
+export type LoadedFaces = (family: string) => readonly ChosenFace[];
+
+/** A `unicode-range` value in the browser's own spelling, so that the table's and the browser's compare equal. */
+export type SpellRange = (unicodeRange: string) => string;
+
+/** The family names of a `font-family` value, unquoted: `"A B", 'C', sans-serif` gives A B, C and sans-serif. */
+export function splitFontFamilies(value: string): string[] {
+  const families: string[] = [];
+  for (const match of value.matchAll(/\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^,]+))\s*(?:,|$)/g)) {
+    const quoted = match[1] ?? match[2];
+    const name =
+      quoted !== undefined ? quoted.replace(/\\(.)/g, "$1") : match[3]!.trim().replace(/\s+/g, " ");
+    if (name) families.push(name);
+  }
+  return families;
+}
+
+/**
+ * The distinct characters of `text` with those of its upper- and lower-case forms (a `text-transform` draws
+ * those instead of the characters written).
+ */
+export function textForms(text: string): string {
+  return [...new Set(text + text.toUpperCase() + text.toLowerCase())].join("");
+}
+
+/**
+ * The asset path (as `platform().assets` takes it) of the absolute `url`, given the app's own absolute base
+ * address; undefined for a file outside the app (another origin, or above its base).
+ */
+export function assetPathOf(url: string, appBase: string): string | undefined {
+  let file: URL;
+  let base: URL;
+  try {
+    file = new URL(url);
+    base = new URL(appBase);
+  } catch {
+    return undefined;
+  }
+  if (file.origin !== base.origin || !file.pathname.startsWith(base.pathname)) return undefined;
+  const path = file.pathname.slice(base.pathname.length) + file.search;
+  return path && !path.split("/").includes("..") ? path : undefined;
+}
+
+/** Base64 of `bytes`, built a slice at a time so that large files stay within the call-stack limit. */
+export function toBase64(bytes: Uint8Array): string {
+  const SLICE = 0x8000;
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += SLICE)
+    binary += String.fromCharCode(...bytes.subarray(i, Math.min(i + SLICE, bytes.length)));
+  return btoa(binary);
+}
+
+function cssString(text: string): string {
+  return `"${text.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ")}"`;
+}
+
+/** The `font` shorthand that names the table's family with its style and weight, for `document.fonts`. */
+export function fontOf(table: FaceTable): string {
+  return `${table.style} ${table.weight} 16px ${cssString(table.family)}`;
+}
+
+/** The text of an `@font-face` rule of the table's family for `file`, with `src` as its only source. */
+export function faceRuleText(table: FaceTable, file: FaceFile, src: string): string {
+  return (
+    `@font-face { font-family: ${cssString(table.family)}; font-style: ${table.style}; ` +
+    `font-weight: ${table.weight}; font-display: ${table.display}; unicode-range: ${file.unicodeRange}; ` +
+    `src: ${src}; }`
+  );
+}
+
+/**
+ * The files of `table` behind the `faces` the browser chose, in the table's order; a face the table does not hold
+ * (another style sheet's) is passed over.
+ */
+export function filesOfFaces(table: FaceTable, faces: readonly ChosenFace[], spell: SpellRange): FaceFile[] {
+  const chosen = new Set(faces.map((face) => face.unicodeRange));
+  return table.files.filter((file) => chosen.has(spell(file.unicodeRange)));
+}
+
+/** Loads an asset's bytes by its path. */
+export type LoadBytes = (path: string) => Promise<Uint8Array>;
+
+/**
+ * Builds the embedded rule texts, fetching each file once: the data URL of a file is kept per address for later
+ * saves; a failed load is forgotten, so that the next save tries again.
+ */
+export class FaceEmbedder {
+  private readonly _dataUrls = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly _loadBytes: LoadBytes,
+    private readonly _appBase: () => string,
+  ) {}
+
+  /**
+   * The CSS of the table's `files` with their files inlined. A file that cannot be loaded is left out (its text
+   * then shows in a fallback face) and told of on the console; the others are still embedded.
+   */
+  async cssText(table: FaceTable, files: readonly FaceFile[]): Promise<string> {
+    const texts = await Promise.all(
+      files.map(async (file) => {
+        try {
+          return faceRuleText(
+            table,
+            file,
+            `url(${cssString(await this._dataUrl(file.url))}) format("woff2")`,
+          );
+        } catch (error) {
+          console.warn(`snapshot: the font file of "${table.family}" could not be embedded`, error);
+          return "";
+        }
+      }),
+    );
+    return texts.filter(Boolean).join("\n");
+  }
+
+  private _dataUrl(url: string): Promise<string> {
+    let dataUrl = this._dataUrls.get(url);
+    if (!dataUrl) {
+      dataUrl = this._load(url);
+      this._dataUrls.set(url, dataUrl);
+      dataUrl.catch(() => this._dataUrls.delete(url));
+    }
+    return dataUrl;
+  }
+
+  private async _load(url: string): Promise<string> {
+    const path = assetPathOf(url, this._appBase());
+    if (path === undefined) throw new Error(`The font file ${url} is not one of the app's files`);
+    return `data:font/woff2;base64,${toBase64(await this._loadBytes(path))}`;
+  }
+}
+
+/** What `fontCss` needs from the browser; tests put stand-ins here. */
+export interface FontSeams {
+  readonly loadFaces: LoadFaces;
+  readonly loadedFaces: LoadedFaces;
+  readonly spell: SpellRange;
+  readonly embedder: FaceEmbedder;
+}
+
+/**
+ * The CSS with the files of `table` that `text` needs, inlined; an empty string when the region draws none of
+ * the table's family (`families`, as its computed styles name them) or shows no text. When the browser cannot
+ * load every face the text needs, the faces it has loaded are embedded.
+ */
+export async function fontCss(
+  table: FaceTable,
+  families: ReadonlySet<string>,
+  text: string,
+  seams: FontSeams,
+): Promise<string> {
+  const family = table.family.toLowerCase();
+  if (text === "" || ![...families].some((name) => name.toLowerCase() === family)) return "";
+  let faces: readonly ChosenFace[];
+  try {
+    faces = await seams.loadFaces(fontOf(table), textForms(text));
+  } catch (error) {
+    console.warn(
+      `snapshot: not every face of "${table.family}" could be loaded; embedding those that were`,
+      error,
+    );
+    faces = seams.loadedFaces(table.family);
+  }
+  const files = filesOfFaces(table, faces, seams.spell);
+  return files.length === 0 ? "" : seams.embedder.cssText(table, files);
+}
+
+// ---- Reading the document ----
+
+/** The font families `element` and the elements inside it are drawn with. */
+export function familiesUsedBy(element: Element): Set<string> {
+  const families = new Set<string>();
+  const view = element.ownerDocument.defaultView;
+  if (!view) return families;
+  for (const node of [element, ...Array.from(element.querySelectorAll("*"))])
+    for (const family of splitFontFamilies(view.getComputedStyle(node).fontFamily)) families.add(family);
+  return families;
+}
+
+/** The absolute address of the app's own files, which asset paths are relative to. */
+function appBase(): string {
+  return new URL(import.meta.env.BASE_URL, document.baseURI).href;
+}
+
+/** The browser's spelling of a range: that of a face made with it, which is how it spells the style sheet's. */
+function browserSpelling(): SpellRange {
+  const spelled = new Map<string, string>();
+  return (range) => {
+    let spelling = spelled.get(range);
+    if (spelling === undefined) {
+      spelling = new FontFace("spelling", "url(about:blank)", { unicodeRange: range }).unicodeRange;
+      spelled.set(range, spelling);
+    }
+    return spelling;
+  };
+}
+
+let displayFace: Promise<FaceTable> | undefined;
+
+/** The display face's table, a chunk of its own loaded at the first save. */
+function loadDisplayFace(): Promise<FaceTable> {
+  displayFace ??= import("../../generated/font_faces.g").then(
+    (module) => module.DISPLAY_FACE,
+    (error: unknown) => {
+      displayFace = undefined;
+      throw error;
+    },
+  );
+  return displayFace;
+}
+
+/** Loads the display face's table ahead of a save, so that the save finds it at hand; never rejects. */
+export async function prepareEmbedding(): Promise<void> {
+  try {
+    await loadDisplayFace();
+  } catch (error) {
+    console.warn("snapshot: the table of the display face could not be loaded ahead", error);
+  }
+}
+
+let seams: FontSeams | undefined;
+
+/**
+ * The CSS with the display face's files `element` shows, inlined, for the capture library's `font.cssText`; an
+ * empty string when it shows none.
+ */
+export async function embeddedFontCss(element: HTMLElement): Promise<string> {
+  const text = element.textContent ?? "";
+  if (text === "") return "";
+  const families = familiesUsedBy(element);
+  let table: FaceTable;
+  try {
+    table = await loadDisplayFace();
+  } catch (error) {
+    console.warn("snapshot: the table of the display face could not be loaded", error);
+    return "";
+  }
+  const fonts = element.ownerDocument.fonts;
+  seams ??= {
+    loadFaces: (font, text) => fonts.load(font, text),
+    loadedFaces: (family) =>
+      [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
+    spell: browserSpelling(),
+    embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
+  };
+  return fontCss(table, families, text, seams);
+}

@@ -1,0 +1,37 @@
+import { type TSchema, Type } from "@sinclair/typebox";
+
+/**
+ * The shapes of requests and replies shared by the routes. Every route declares its querystring, params, body and
+ * replies with these (TypeBox), which gives the handlers their types; replies are written with JSON.stringify
+ * (see server.ts) and checked against their schemas in the tests.
+ */
+
+/** The API's own failures, as HTTP 200. */
+export const errorReply = Type.Object({
+  error: Type.Object({ code: Type.String(), message: Type.String() }),
+});
+
+/** A reply that is either the route's own or the error reply. */
+export function orError<T extends TSchema>(reply: T) {
+  return Type.Union([reply, errorReply]);
+}
+
+/** The replies of requests that are not sound HTTP, by status, for every route. */
+export const httpErrorReplies = {
+  "4xx": errorReply,
+  "5xx": errorReply,
+};
+
+/** A page: HTML. */
+export const pageSchema = { response: { 200: Type.String(), ...httpErrorReplies } };
+
+/**
+ * The query string as the routes see it: each key once, with its first value (the token and the app's common
+ * parameters may come with any request, and a key sent twice must not turn into a list). Query parameters the
+ * schemas do not name are let through untouched.
+ */
+export function parseQuery(text: string): Record<string, string> {
+  const query: Record<string, string> = Object.create(null);
+  for (const [key, value] of new URLSearchParams(text)) if (!(key in query)) query[key] = value;
+  return query;
+}
