@@ -222,17 +222,29 @@ function appBase(): string {
   return new URL(import.meta.env.BASE_URL, document.baseURI).href;
 }
 
-/** The browser's spelling of a range: that of a face made with it, which is how it spells the style sheet's. */
+/**
+ * The browser's spelling of a range: that of a face made with it, which is how it spells the style sheet's. The
+ * face's source is a `local()` name, which the browser neither fetches nor looks up until the face is loaded (it
+ * never is); a URL would cost a request per range.
+ */
 function browserSpelling(): SpellRange {
   const spelled = new Map<string, string>();
   return (range) => {
     let spelling = spelled.get(range);
     if (spelling === undefined) {
-      spelling = new FontFace("spelling", "url(about:blank)", { unicodeRange: range }).unicodeRange;
+      spelling = new FontFace("spelling", "local(spelling)", { unicodeRange: range }).unicodeRange;
       spelled.set(range, spelling);
     }
     return spelling;
   };
+}
+
+let spelling: SpellRange | undefined;
+
+/** The one spelling of ranges, kept for the run: each range is spelled once. */
+function rangeSpelling(): SpellRange {
+  spelling ??= browserSpelling();
+  return spelling;
 }
 
 let displayFace: Promise<FaceTable> | undefined;
@@ -249,12 +261,17 @@ function loadDisplayFace(): Promise<FaceTable> {
   return displayFace;
 }
 
-/** Loads the display face's table ahead of a save, so that the save finds it at hand; never rejects. */
+/**
+ * Loads the display face's table ahead of a save and spells its ranges, so that the save finds both at hand; never
+ * rejects.
+ */
 export async function prepareEmbedding(): Promise<void> {
   try {
-    await loadDisplayFace();
+    const table = await loadDisplayFace();
+    const spell = rangeSpelling();
+    for (const file of table.files) spell(file.unicodeRange);
   } catch (error) {
-    console.warn("snapshot: the table of the display face could not be loaded ahead", error);
+    console.warn("snapshot: the display face could not be readied ahead", error);
   }
 }
 
@@ -280,7 +297,7 @@ export async function embeddedFontCss(element: HTMLElement): Promise<string> {
     loadFaces: (font, text) => fonts.load(font, text),
     loadedFaces: (family) =>
       [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
-    spell: browserSpelling(),
+    spell: rangeSpelling(),
     embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
   };
   return fontCss(table, families, text, seams);
