@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ["src/**/*.test.{ts,tsx}"],
       environment: "node",
+      setupFiles: ["src/testing/setup.ts"],
       // The app writes its debug lines to the console; show them only for a test that fails.
       silent: "passed-only",
     },

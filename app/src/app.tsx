@@ -2,11 +2,12 @@ import { useState } from "preact/hooks";
 import { API } from "./common/api";
 import { type AppLocales, uiLanguageTag } from "./common/locales";
 import { tr } from "./common/translate";
-import { inChina, initInChina } from "./common/utils";
+import { inChina, initInChina, installDocumentViewer } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
 import type { PageContext } from "./page/base_page";
 import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
+import { openDocument } from "./page/screens";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
@@ -20,17 +21,13 @@ export function appFontFamily(ui: AppLocales["ui"]): string {
   return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
 }
 
-/** Builds the first screen's route: the consent screen in mainland China until consent is stored. */
-function firstRoute(accredit: boolean): Route<unknown> {
+/**
+ * Builds the first screen's route: the consent screen in mainland China until consent is stored. The later
+ * screens are opened by the screens themselves (page/screens.ts).
+ */
+function firstRoute(accredit: boolean, contextOf: (route: Route<unknown>) => PageContext): Route<unknown> {
   if (inChina && !accredit) return new Route((route) => <PrivicyPage context={contextOf(route)} />);
   return new Route((route) => <QuestionPage context={contextOf(route)} />);
-}
-
-let rootNavigator: Navigator | undefined;
-let rootLocales: AppLocales | undefined;
-
-function contextOf(route: Route<unknown>): PageContext {
-  return { navigator: rootNavigator!, route, locales: rootLocales! };
 }
 
 /** Runs the root's build steps once and yields the navigator holding the first screen. */
@@ -44,10 +41,10 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
   document.documentElement.lang = uiLanguageTag(locales);
   document.title = tr("title");
   watchInputModality();
-  rootLocales = locales;
-  rootNavigator = new Navigator(platform().backButton);
-  void rootNavigator.push(firstRoute(accredit));
-  return rootNavigator;
+  installDocumentViewer(openDocument);
+  const navigator = new Navigator(platform().backButton);
+  void navigator.push(firstRoute(accredit, (route) => ({ navigator, route, locales })));
+  return navigator;
 }
 
 /** The root view: the screen stack with the toast host above it. */

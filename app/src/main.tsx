@@ -8,6 +8,7 @@ import { CodegenLoader } from "./generated/codegen_loader.g";
 import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
+import { wait } from "./ui/timeline/clock";
 
 const START_WAIT_MS = 2000;
 
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   installPlatform(await createPlatform({ analyticsUrl: analyticsUrl() }));
   // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
   // so the time the browser spent loading this code is part of the wait rather than added to it.
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, START_WAIT_MS - performance.now())));
+  await wait(Math.max(0, START_WAIT_MS - performance.now()));
 
   const stored = await storedLocale();
   const device = platform().locale.deviceLocale();

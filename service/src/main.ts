@@ -1,3 +1,4 @@
+import { parseArgs } from "node:util";
 import closeWithGrace from "close-with-grace";
 import { newAnswerId } from "./ids.ts";
 import { formatStats } from "./jobs/stats.ts";
@@ -12,19 +13,25 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-/** Takes "--name value" out of the words; returns the value. */
-function option(words: string[], name: string): string | undefined {
-  const index = words.findIndex((w) => w === name || w.startsWith(`${name}=`));
-  if (index < 0) return undefined;
-  const word = words[index]!;
-  if (word.includes("=")) {
-    words.splice(index, 1);
-    return word.slice(name.length + 1);
+/**
+ * A subcommand's own flags ("--name value" or "--name=value"), each named in `names`; any other word is refused.
+ */
+function commandOptions<Name extends string>(
+  words: string[],
+  names: readonly Name[],
+): Partial<Record<Name, string>> {
+  try {
+    const { values, positionals } = parseArgs({
+      args: words,
+      options: Object.fromEntries(names.map((name) => [name, { type: "string" }])),
+      strict: true,
+      allowPositionals: true,
+    });
+    if (positionals.length > 0) fail(`unknown words: ${positionals.join(" ")}`);
+    return values as Partial<Record<Name, string>>;
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
   }
-  const value = words[index + 1];
-  if (value === undefined) fail(`${name} needs a value`);
-  words.splice(index, 2);
-  return value;
 }
 
 /** Runs `work` on the database of the settings, closing it afterwards. */
@@ -38,8 +45,7 @@ async function withStore(settings: ServiceSettings, work: (store: Store) => Prom
 }
 
 async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<void> {
-  const tel = option(words, "--tel") ?? "";
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  const tel = commandOptions(words, ["tel"]).tel ?? "";
   await withStore(settings, async (store) => {
     const { token, account } = await createAccount(store, tel);
     process.stdout.write(`Account ${account.showId} created. Its token (shown only this once):\n${token}\n`);
@@ -47,9 +53,8 @@ async function tokenCreate(settings: ServiceSettings, words: string[]): Promise<
 }
 
 async function events(settings: ServiceSettings, words: string[]): Promise<void> {
-  const raw = option(words, "--limit") ?? "20";
+  const raw = commandOptions(words, ["limit"]).limit ?? "20";
   if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) fail("--limit must be a positive whole number");
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
   await withStore(settings, async (store) => {
     const batches = await store.latestBatches(Number(raw));
     if (batches.length === 0) process.stdout.write("No analytics batches collected yet.\n");
@@ -58,7 +63,7 @@ async function events(settings: ServiceSettings, words: string[]): Promise<void>
 }
 
 async function stats(settings: ServiceSettings, words: string[]): Promise<void> {
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
+  commandOptions(words, []);
   await withStore(settings, async (store) => {
     process.stdout.write(formatStats(await store.jobs.stats()));
   });
@@ -66,9 +71,8 @@ async function stats(settings: ServiceSettings, words: string[]): Promise<void> 
 
 /** Deletes every record of one device identifier (a request under the privacy policy). */
 async function forget(settings: ServiceSettings, words: string[]): Promise<void> {
-  const deviceId = option(words, "--device");
+  const deviceId = commandOptions(words, ["device"]).device;
   if (deviceId === undefined || deviceId === "") fail("forget needs --device ID");
-  if (words.length > 0) fail(`unknown words: ${words.join(" ")}`);
   await withStore(settings, async (store) => {
     const batches = await store.forgetDevice(deviceId);
     // Answers are kept with no identifier at all: there is nothing of theirs to find by device.

@@ -1,6 +1,7 @@
 import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { type ParseArgsConfig, parseArgs } from "node:util";
 
 /** The service folder (the parent of src/). */
 export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -431,14 +432,19 @@ export function parseTrustProxy(raw: string, source: string): TrustProxy {
       `${source}: give the number of proxies in front of the service (1 behind one reverse proxy) or their addresses; trusting every X-Forwarded-For entry would let clients choose their own address`,
     );
   }
-  const items = raw
-    .split(",")
-    .map((item) => item.trim())
-    .filter((item) => item !== "");
+  const items = commaList(raw);
   const bad = items.find((item) => !isProxyAddress(item));
   if (bad !== undefined)
     throw new SettingsError(`${source}: "${bad}" is not a number of proxies, an address or a CIDR range`);
   return items;
+}
+
+/** The items of a comma-separated value, trimmed, without empty ones. */
+function commaList(raw: string): string[] {
+  return raw
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
 }
 
 function convert(spec: SettingSpec, raw: string, source: string): unknown {
@@ -468,20 +474,14 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
       throw new SettingsError(`${source} must be true or false, got "${raw}"`);
     }
     case "list": {
-      const items = raw
-        .split(",")
-        .map((item) => item.trim())
-        .filter((item) => item !== "");
+      const items = commaList(raw);
       const bad = items.find((item) => !isOrigin(item));
       if (bad !== undefined)
         throw new SettingsError(`${source}: "${bad}" is not an origin such as https://example.com`);
       return items;
     }
     case "keys": {
-      const keys = raw
-        .split(",")
-        .map((key) => key.trim())
-        .filter((key) => key !== "");
+      const keys = commaList(raw);
       const bad = keys.find((key) => !/^[A-Za-z0-9_-]{1,64}$/.test(key));
       if (bad !== undefined) throw new SettingsError(`${source}: "${bad}" is not an app key`);
       if (keys.length === 0) throw new SettingsError(`${source} needs at least one app key`);
@@ -496,9 +496,19 @@ function convert(spec: SettingSpec, raw: string, source: string): unknown {
   }
 }
 
+/** The flags of the settings table, as `node:util`'s parser takes them; a bool setting is a boolean option. */
+const flagOptions: ParseArgsConfig["options"] = Object.fromEntries(
+  settingSpecs
+    .filter((spec) => spec.flag !== "")
+    .map((spec) => [spec.flag.slice(2), { type: spec.kind === "bool" ? "boolean" : "string" }]),
+);
+const parserOptions: ParseArgsConfig["options"] = { ...flagOptions, help: { type: "boolean", short: "h" } };
+const specByName = new Map(settingSpecs.filter((s) => s.flag !== "").map((s) => [s.flag.slice(2), s]));
+
 /**
  * Settings from the environment, then from flags (flags win). Flags take their value as "--flag value" or
- * "--flag=value"; a bool flag alone means true. Returns the settings and the words that are not flags.
+ * "--flag=value"; a bool flag alone means true, or takes the word after it. Returns the settings and the words
+ * that are not settings (a subcommand and its own flags, in their order).
  */
 export function parseSettings(
   argv: readonly string[],
@@ -509,36 +519,49 @@ export function parseSettings(
     const raw = env[spec.env];
     if (raw !== undefined) settings[spec.key] = convert(spec, raw, spec.env);
   }
+  const { tokens } = parseArgs({
+    args: [...argv],
+    options: parserOptions,
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
   const rest: string[] = [];
+  let passed = -1;
+  // Passes a word through as written, once (a group of short options such as "-ab" is one word, two tokens).
+  const passOn = (index: number) => {
+    if (passed !== index) rest.push(argv[index]!);
+    passed = index;
+  };
   let help = false;
-  for (let i = 0; i < argv.length; i++) {
-    const word = argv[i]!;
-    if (word === "--help" || word === "-h") {
+  for (let t = 0; t < tokens.length; t++) {
+    const token = tokens[t]!;
+    if (token.kind !== "option") {
+      // A positional, or the "--" that ends the options.
+      passOn(token.index);
+      continue;
+    }
+    if (token.name === "help") {
       help = true;
       continue;
     }
-    if (!word.startsWith("--")) {
-      rest.push(word);
+    const spec = specByName.get(token.name);
+    if (!spec || token.rawName !== spec.flag) {
+      passOn(token.index);
       continue;
     }
-    const eq = word.indexOf("=");
-    const flag = eq < 0 ? word : word.slice(0, eq);
-    const spec = settingSpecs.find((s) => s.flag === flag);
-    if (!spec) {
-      rest.push(word);
-      continue;
-    }
-    let raw: string | undefined = eq < 0 ? undefined : word.slice(eq + 1);
-    if (raw === undefined) {
-      const next = argv[i + 1];
-      if (spec.kind === "bool" && (next === undefined || next.startsWith("--"))) raw = "true";
-      else if (next === undefined) throw new SettingsError(`${flag} needs a value`);
-      else {
-        raw = next;
-        i++;
+    let raw = token.value;
+    if (spec.kind === "bool" && raw === undefined) {
+      // "--flag false": a bool flag takes the word after it, where there is one that is not a flag.
+      const next = tokens[t + 1];
+      raw = "true";
+      if (next?.kind === "positional" && next.index === token.index + 1) {
+        raw = next.value;
+        t++;
       }
     }
-    settings[spec.key] = convert(spec, raw, flag);
+    if (raw === undefined) throw new SettingsError(`${spec.flag} needs a value`);
+    settings[spec.key] = convert(spec, raw, spec.flag);
   }
   const result = settings as unknown as ServiceSettings;
   if (result.dbPath !== ":memory:") result.dbPath = resolve(result.dbPath);

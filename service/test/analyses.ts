@@ -1,4 +1,4 @@
-import { toTraditional } from "../src/oracle/script.ts";
+import { toTraditional } from "../scripts/zh_hant.ts";
 
 /** Analyses a model could write, one per language, each within every check. */
 export const en = {

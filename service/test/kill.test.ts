@@ -49,6 +49,15 @@ async function startChild(settings: object): Promise<Child> {
   return started;
 }
 
+/** A service on a fresh database file, quiet, picks unlimited. */
+const freshSettings = () => ({
+  port: 0,
+  dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
+  appDir: join(tmpdir(), "none"),
+  logLevel: "silent",
+  pickPerMinute: 0,
+});
+
 const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 
 describe("a service killed in the middle of its analyses", () => {
@@ -59,11 +68,7 @@ describe("a service killed in the middle of its analyses", () => {
     // While the first process runs, the endpoint never answers; after the restart it answers at once.
     stub = await startChatStub(() => (phase === 1 ? { hang: true } : { content: JSON.stringify(en) }));
     const settings = {
-      port: 0,
-      dbPath: join(mkdtempSync(join(tmpdir(), "orvanel-kill-")), "orvanel.sqlite"),
-      appDir: join(tmpdir(), "none"),
-      logLevel: "silent",
-      pickPerMinute: 0,
+      ...freshSettings(),
       requestAnalysisPerMinute: 0,
       analysisQueuePerClient: 0,
       analysisConcurrency: 4,
@@ -120,6 +125,46 @@ describe("a service killed in the middle of its analyses", () => {
         });
       }
       expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+    } finally {
+      await store.close();
+    }
+  });
+});
+
+describe("a service killed while it takes picks", () => {
+  it("keeps every pick it acknowledged", { timeout: 60_000 }, async () => {
+    const settings = freshSettings();
+    const child = await startChild(settings);
+    const acknowledged: number[] = [];
+    let killed = false;
+    // Many picks at once, so that they are committed in groups; the kill comes while groups are being written.
+    const client = async (n: number) => {
+      for (let i = 0; !killed; i++) {
+        try {
+          const reply = await fetch(`${child.url}/api/answer/pick?usedLanguage=en&`, {
+            method: "POST",
+            headers: form,
+            body: `question=client+${n}+question+${i}`,
+          });
+          const { id } = (await reply.json()) as { id: number };
+          acknowledged.push(id);
+        } catch {
+          return; // the connection died with the process: that pick was never acknowledged
+        }
+      }
+    };
+    const clients = Array.from({ length: 32 }, (_, n) => client(n));
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 30_000 });
+    child.process.kill("SIGKILL");
+    killed = true;
+    await child.exited;
+    await Promise.all(clients);
+
+    const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+    try {
+      const missing: number[] = [];
+      for (const id of acknowledged) if (!(await store.getAnswer(id))) missing.push(id);
+      expect(missing).toEqual([]);
     } finally {
       await store.close();
     }

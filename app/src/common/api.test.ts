@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { FakePlatform } from "../platform/fake";
 import { jsonResponse, neverAnswers, textResponse } from "../platform/http/fake";
+import { fakePlatform, testClock } from "../testing/world";
 import { API } from "./api";
 import { privacyPolicyUrl, serviceAgreementUrl } from "./config";
 import { DEPRECATED_LANGUAGES, DEPRECATED_REGIONS } from "./http/common_params";
@@ -26,15 +26,13 @@ let fake: FakePlatform;
 let logLines: string[];
 
 async function start(token?: string): Promise<void> {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = fakePlatform();
   if (token !== undefined) fake.preferences.store.values.set("token", token);
   await LocalConfig.restartForTests();
 }
 
 beforeEach(async () => {
   await start();
-  API._commonParams = new Map();
   logLines = [];
   API._logger = new DevLog(true, (line) => logLines.push(line));
   API.requestTimeoutMs = 30_000;
@@ -294,7 +292,9 @@ describe("failed exchanges", () => {
   it("ends a request that gets no reply within the time limit as an empty map", async () => {
     API.requestTimeoutMs = 50;
     fake.http.handler = neverAnswers;
-    await expect(API.getConfig()).resolves.toEqual(new Map());
+    const reply = API.getConfig();
+    await testClock().advanceAsync(50);
+    await expect(reply).resolves.toEqual(new Map());
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { platform } from "../platform";
 import type { HttpFacility, HttpRequest } from "../platform/http/definitions";
+import { after } from "../ui/timeline/clock";
 import { CHANNEL, serviceBaseUrl } from "./config";
 import { describeParams, localeFacts } from "./http/common_params";
 import { DevLog } from "./http/dev_log";
@@ -177,14 +178,14 @@ export class API {
  */
 function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No reply within ${ms} ms`)), ms);
+    const cancel = after(ms, () => reject(new Error(`No reply within ${ms} ms`)));
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        cancel();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        cancel();
         reject(error);
       },
     );

@@ -13,9 +13,10 @@ import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusKeptOnRemoval } from "../ui/focus_kept";
 import { fontFamilyCss } from "../ui/fonts";
+import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
-import { Animated, getClock, useClockReached } from "../ui/timeline";
+import { Animated, now, useClockReached } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
@@ -35,11 +36,11 @@ function Gap({ height }: { height: number }) {
 
 function _buildBackButton(state: _AnswerPageState) {
   return (
-    <button type="button" class="answer-back" aria-label={tr("a11y.back")} onClick={() => state._toBack()}>
+    <IconButton class="answer-back" label={tr("a11y.back")} onClick={() => state._toBack()}>
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 
@@ -98,17 +99,17 @@ function _buildAnaswer(state: _AnswerPageState) {
 }
 
 function _buildQuestion(state: _AnswerPageState) {
-  return <div class="answer-question">{tr("answer.question", [state.question])}</div>;
+  return <div class="answer-question">{tr("answer.question", [state.question.value])}</div>;
 }
 
 /** The headline block: summary, a gap and the meaning, shown as a whole only once there is a summary. */
 function _buildExplation(state: _AnswerPageState) {
-  if (state.summary === null) return null;
+  if (state.summary.value === null) return null;
   return (
     <>
-      {_buildText(state.summary, 28, tr("font_family"))}
+      {_buildText(state.summary.value, 28, tr("font_family"))}
       <Gap height={20} />
-      {_buildText(state.analysis2 ?? "", 16, "", "left")}
+      {_buildText(state.analysis2.value ?? "", 16, "", "left")}
     </>
   );
 }
@@ -132,7 +133,7 @@ function ArrowRight() {
 }
 
 function NewQuestions({ state }: { state: _AnswerPageState }) {
-  const questions = state.newQuestions;
+  const questions = state.newQuestions.value;
   const hint = useId();
   return (
     <div class="answer-new-questions">
@@ -172,7 +173,7 @@ function NewQuestions({ state }: { state: _AnswerPageState }) {
  * answer is hidden from the reader and has a live region of its own.
  */
 function _buildScreenshotItems(state: _AnswerPageState) {
-  const status = state.status;
+  const status = state.status.value;
   return (
     <div class="answer-card" ref={state.captureController.ref} aria-live="polite">
       {_buildBox(
@@ -191,18 +192,18 @@ function _buildScreenshotItems(state: _AnswerPageState) {
           <Gap height={20} />
           {_buildExplation(state)}
         </>,
-        !state.analysis2,
+        !state.analysis2.value,
       )}
       <Gap height={20} />
       {_buildBox(
         <>
           {_buildAnalysisTip("answer.action_tip")}
           <Gap height={20} />
-          {_buildText(state.advise ?? "", 16, "", "left")}
+          {_buildText(state.advise.value ?? "", 16, "", "left")}
         </>,
-        !state.advise,
+        !state.advise.value,
       )}
-      {state.showsWaiting && _buildAnalysisWaiting()}
+      {state.showsWaiting.value && _buildAnalysisWaiting()}
       {status === ANALYZED && <NewQuestions state={state} />}
     </div>
   );
@@ -298,7 +299,7 @@ function _buildAnalysisAnime(state: _AnswerPageState) {
   const counts = state.teaserCounts;
   const startAt = state.shownAt;
   if (counts === null || startAt === null) return null;
-  const items = buildTeaser(state.typingDuration, counts, { withReveal: state.offersReveal });
+  const items = buildTeaser(state.typingDuration, counts, { withReveal: state.offersReveal.value });
   // A polite live region: each line, and the reveal button, is announced as it becomes reachable.
   return (
     <div class="answer-teaser" aria-live="polite">
@@ -321,42 +322,40 @@ function BottomAgainBar({ state }: { state: _AnswerPageState }) {
         <button type="button" class="answer-ask-again" onClick={() => state._toAgain()}>
           {tr("answer.ask_again")}
         </button>
-        <button
-          type="button"
-          class="answer-save"
-          aria-label={tr("a11y.save")}
-          onClick={() => state._saveAnswer()}
-        >
+        <IconButton class="answer-save" label={tr("a11y.save")} onClick={() => state._saveAnswer()}>
           <TintedSvg
             src={platform().assets.url("images/ic_download.png")}
             size={24}
             color={SAVE_ICON_COLOR}
           />
-        </button>
+        </IconButton>
       </div>
     </div>
   );
 }
 
 export function AnswerPage({ record, context }: { record: AnswerRecord; context: PageContext }) {
-  const state = usePageState(() => new _AnswerPageState(context, record));
   // The first show fixes the schedule of the typing and the teaser.
-  useState(() => state.markShown(getClock().now()));
+  const state = usePageState(() => {
+    const created = new _AnswerPageState(context, record);
+    created.markShown(now());
+    return created;
+  });
   return (
-    <div class="answer-page" data-page="answer" data-status={state.status}>
+    <div class="answer-page" data-page="answer" data-status={state.status.value}>
       <div class="answer-scroll">
         {_buildBackButton(state)}
         <Gap height={20} />
         {_buildScreenshotItems(state)}
-        {state.status === NOT_REQUIRED && _buildAnalysisAnime(state)}
-        {state.offersRevealAgain && (
+        {state.status.value === NOT_REQUIRED && _buildAnalysisAnime(state)}
+        {state.offersRevealAgain.value && (
           <div class="answer-reveal-again">
             <Gap height={100} />
             {_buildRevealButton(state, true)}
           </div>
         )}
       </div>
-      {state.showBottomBar && <BottomAgainBar state={state} />}
+      {state.showBottomBar.value && <BottomAgainBar state={state} />}
     </div>
   );
 }

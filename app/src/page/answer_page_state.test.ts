@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { API } from "../common/api";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
-import { setTranslations } from "../common/translate";
-import { CodegenLoader } from "../generated/codegen_loader.g";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { FakePlatform } from "../platform/fake";
 import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
 import { jsonResponse } from "../platform/http/fake";
-import { Navigator, Route } from "../ui/navigator";
+import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
+import type { Navigator } from "../ui/navigator";
+import { now } from "../ui/timeline/clock";
 import { toasts } from "../ui/toast";
 import {
   _AnswerPageState,
@@ -85,16 +83,10 @@ interface Screen {
 }
 
 function open(rec: AnswerRecord = record()): Screen {
-  const navigator = new Navigator();
-  void navigator.push(new Route(() => null));
-  const route = new Route<AnswerPageResult>(() => null);
-  const result = navigator.push(route);
-  const state = new _AnswerPageState(
-    { navigator, route, locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } } },
-    rec,
-  );
+  const { closed, ...context } = pageContext({ beneath: true });
+  const state = new _AnswerPageState(context, rec);
   state.initState();
-  return { state, navigator, result };
+  return { state, navigator: context.navigator, result: closed as Screen["result"] };
 }
 
 function count(endpoint: Endpoint): number {
@@ -103,7 +95,7 @@ function count(endpoint: Endpoint): number {
 
 /** Lets every timer and reply due within `ms` happen. */
 async function run(ms = 300_000): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  await testClock().advanceAsync(ms);
 }
 
 function events(): [string, unknown][] {
@@ -116,32 +108,25 @@ let toasted: string[];
 const ANALYSIS_FAILED = "The meaning could not be revealed. Please try again.";
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  API._commonParams = new Map();
-  isChinaAndroidVerify.value = false;
+  fake = fakePlatform();
   scripts = { request: [], answer: [], questions: [] };
   fallback = { request: { result: true }, answer: answerReply(ANALYZING), questions: { newQuestoins: [] } };
   sent = [];
   // The exporter's own work (loading its artwork) is not under test here.
   vi.spyOn(SnapshotUtil.instance, "init").mockResolvedValue();
-  setTranslations(await CodegenLoader.load("", { languageCode: "en" }));
+  await useTranslations("en");
   toasted = [];
   vi.spyOn(toasts, "show").mockImplementation((text) => void toasted.push(text));
   fake.http.handler = (request) => {
     const endpoint = endpointOf(request);
-    sent.push([endpoint, Date.now()]);
+    sent.push([endpoint, now()]);
     const next = scripts[endpoint].length > 0 ? scripts[endpoint].shift() : fallback[endpoint];
     return respond(next);
   };
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  setTranslations(undefined);
 });
 
 describe("screen start and end", () => {
@@ -153,18 +138,18 @@ describe("screen start and end", () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(fake.analytics.pages()).toEqual(["pageStart:answer"]);
     expect(state.pageName).toBe("answer");
-    expect([state.id, state.answer, state.question, state.status]).toEqual([
+    expect([state.id, state.answer.value, state.question.value, state.status.value]).toEqual([
       ID,
       "Yes",
       "Should I?",
       NOT_REQUIRED,
     ]);
-    expect([state.summary, state.analysis2, state.advise, state.newQuestions]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      state.summary.value,
+      state.analysis2.value,
+      state.advise.value,
+      state.newQuestions.value,
+    ]).toEqual([null, null, null, null]);
     expect([state.fetchTimes, state.maxFetchTimes, state.typingDuration]).toEqual([0, 60, 0]);
     expect(state.captureController.element).toBeNull();
   });
@@ -202,13 +187,13 @@ describe("reveal and the poll chain", () => {
     expect(new TextDecoder().decode(fake.http.requests[0]!.body)).toBe(`answerId=${ID}`);
     expect(fake.http.requests[1]!.url).toContain(`/answer/getWithoutToken/${ID}`);
     expect(fake.http.requests[2]!.url).toContain(`answerId=${ID}`);
-    expect(state.status).toBe(ANALYZED);
-    expect([state.summary, state.analysis2, state.advise]).toEqual([
+    expect(state.status.value).toBe(ANALYZED);
+    expect([state.summary.value, state.analysis2.value, state.advise.value]).toEqual([
       "Trust it",
       "The road is open",
       "Walk it。",
     ]);
-    expect(state.newQuestions).toEqual(["One?", "Two?", "Three?"]);
+    expect(state.newQuestions.value).toEqual(["One?", "Two?", "Three?"]);
     expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 1 }]]);
     expect(state.revealRunning).toBe(false);
   });
@@ -222,7 +207,7 @@ describe("reveal and the poll chain", () => {
     expect(answers).toHaveLength(61);
     expect(answers.slice(1).map((at, i) => at - answers[i]!)).toEqual(Array(60).fill(2000));
     expect(state.fetchTimes).toBe(61);
-    expect(state.status).toBe(ANALYZING);
+    expect(state.status.value).toBe(ANALYZING);
     expect(events()).toEqual([]);
     await run();
     expect(count("answer")).toBe(61);
@@ -234,10 +219,10 @@ describe("reveal and the poll chain", () => {
     await Promise.all([state._revealAnalysis(), run()]);
     const answers = sent.filter(([e]) => e === "answer").map(([, at]) => at);
     expect(answers.slice(1).map((at, i) => at - answers[i]!)).toEqual([2000, 2000, 2000]);
-    expect(state.status).toBe(ANALYZED);
+    expect(state.status.value).toBe(ANALYZED);
     expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 4 }]]);
     expect(toasted).toEqual([]);
-    expect(state.offersRevealAgain).toBe(false);
+    expect(state.offersRevealAgain.value).toBe(false);
   });
 
   it("counts lost exchanges against the limit: 61 answer requests, then the chain ends", async () => {
@@ -246,9 +231,9 @@ describe("reveal and the poll chain", () => {
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run(400_000)]);
     expect(count("answer")).toBe(61);
-    expect(state.status).toBe(ANALYZING);
+    expect(state.status.value).toBe(ANALYZING);
     expect(toasted).toEqual([ANALYSIS_FAILED]);
-    expect(state.offersRevealAgain).toBe(true);
+    expect(state.offersRevealAgain.value).toBe(true);
   });
 
   it("counts every fetch: ANALYZED on the third sends times 3", async () => {
@@ -265,10 +250,10 @@ describe("reveal and the poll chain", () => {
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("answer")).toBe(2);
     expect(state.fetchTimes).toBe(2);
-    expect(state.status).toBe(ANALYZING);
-    expect(state.analysis2).toBe("half");
+    expect(state.status.value).toBe(ANALYZING);
+    expect(state.analysis2.value).toBe("half");
     expect(toasted).toEqual([ANALYSIS_FAILED]);
-    expect([state.showsWaiting, state.offersRevealAgain]).toEqual([false, true]);
+    expect([state.showsWaiting.value, state.offersRevealAgain.value]).toEqual([false, true]);
   });
 
   it.each([
@@ -286,11 +271,15 @@ describe("reveal and the poll chain", () => {
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("answer")).toBe(2);
     expect(state.fetchTimes).toBe(2);
-    expect([state.status, state.summary, state.answer]).toEqual([ANALYZING, "kept", "Go on"]);
+    expect([state.status.value, state.summary.value, state.answer.value]).toEqual([
+      ANALYZING,
+      "kept",
+      "Go on",
+    ]);
     expect(count("questions")).toBe(0);
     expect(events()).toEqual([]);
     expect(toasted).toEqual([ANALYSIS_FAILED]);
-    expect(state.offersRevealAgain).toBe(true);
+    expect(state.offersRevealAgain.value).toBe(true);
   });
 
   it("ends polling on a status it does not know, taking the reply and offering the button again", async () => {
@@ -298,25 +287,25 @@ describe("reveal and the poll chain", () => {
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("answer")).toBe(1);
-    expect([state.status, state.answer]).toEqual(["PAUSED", "Changed"]);
+    expect([state.status.value, state.answer.value]).toEqual(["PAUSED", "Changed"]);
     expect(toasted).toEqual([ANALYSIS_FAILED]);
-    expect(state.offersRevealAgain).toBe(true);
+    expect(state.offersRevealAgain.value).toBe(true);
   });
 
   it("starts a new request and a new chain with a fresh count from the button offered again", async () => {
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run(400_000)]);
     expect([count("request"), count("answer")]).toEqual([1, 61]);
-    expect(state.offersRevealAgain).toBe(true);
+    expect(state.offersRevealAgain.value).toBe(true);
     // A request the service does not take changes nothing: the button stays.
     scripts.request = [{ result: false }];
     await Promise.all([state._revealAnalysis(), run()]);
-    expect([count("request"), count("answer"), state.offersRevealAgain]).toEqual([2, 61, true]);
+    expect([count("request"), count("answer"), state.offersRevealAgain.value]).toEqual([2, 61, true]);
 
     const second = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     // Taken: the waiting view is back while the new chain runs.
-    expect([state.showsWaiting, state.offersRevealAgain]).toEqual([true, false]);
+    expect([state.showsWaiting.value, state.offersRevealAgain.value]).toEqual([true, false]);
     await Promise.all([second, run(400_000)]);
     expect([count("request"), count("answer")]).toEqual([3, 122]);
     expect(state.fetchTimes).toBe(122);
@@ -325,8 +314,8 @@ describe("reveal and the poll chain", () => {
     scripts.answer = [answerReply(ANALYZING), analyzed];
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("answer")).toBe(124);
-    expect(state.status).toBe(ANALYZED);
-    expect(state.offersRevealAgain).toBe(false);
+    expect(state.status.value).toBe(ANALYZED);
+    expect(state.offersRevealAgain.value).toBe(false);
     expect(events()).toEqual([["analysis_fetch", { result: "complete", times: 124 }]]);
     expect(toasted).toHaveLength(2);
   });
@@ -343,7 +332,7 @@ describe("reveal and the poll chain", () => {
     await state._revealAnalysis();
     await run();
     expect(sent.map(([e]) => e)).toEqual(["request"]);
-    expect(state.status).toBe(NOT_REQUIRED);
+    expect(state.status.value).toBe(NOT_REQUIRED);
     expect(state.revealRunning).toBe(false);
     scripts.answer = [analyzed];
     await Promise.all([state._revealAnalysis(), run()]);
@@ -356,7 +345,7 @@ describe("reveal and the poll chain", () => {
     const { state } = open();
     const first = state._revealAnalysis();
     void state._revealAnalysis(); // while the request is out
-    await vi.advanceTimersByTimeAsync(1000); // the first reply is in, the poll timer is pending
+    await testClock().advanceAsync(1000); // the first reply is in, the poll timer is pending
     expect(state.revealRunning).toBe(true);
     void state._revealAnalysis();
     await run();
@@ -404,7 +393,7 @@ describe("follow-up questions", () => {
     const { state } = open();
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("questions")).toBe(requests);
-    expect(state.newQuestions).toEqual(questions);
+    expect(state.newQuestions.value).toEqual(questions);
   });
 
   it("does nothing with no tries left", async () => {
@@ -423,18 +412,18 @@ describe("a closed screen", () => {
     const { state, navigator } = open();
     fake.http.handler = async (request) => {
       const endpoint = endpointOf(request);
-      sent.push([endpoint, Date.now()]);
+      sent.push([endpoint, now()]);
       if (endpoint === "request") return jsonResponse({ result: true });
       await gate;
       return jsonResponse(analyzed);
     };
     const done = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     navigator.pop();
     release();
     await Promise.all([done, run()]);
     expect(state.fetchTimes).toBe(1);
-    expect(state.status).toBe(NOT_REQUIRED);
+    expect(state.status.value).toBe(NOT_REQUIRED);
     expect(count("questions")).toBe(0);
     expect(events()).toEqual([]);
     expect(toasted).toEqual([]);
@@ -443,7 +432,7 @@ describe("a closed screen", () => {
   it("lets a pending poll timer fire once after closing: one more request, counted, then nothing", async () => {
     const { state, navigator } = open();
     const done = state._revealAnalysis();
-    await vi.advanceTimersByTimeAsync(500);
+    await testClock().advanceAsync(500);
     expect(count("answer")).toBe(1);
     navigator.pop();
     state.dispose();
@@ -466,7 +455,7 @@ describe("a closed screen", () => {
     };
     await Promise.all([state._revealAnalysis(), run()]);
     expect(count("questions")).toBe(1);
-    expect(state.newQuestions).toBeNull();
+    expect(state.newQuestions.value).toBeNull();
   });
 });
 
@@ -509,8 +498,8 @@ describe("bottom bar and reveal button", () => {
   ])("status %s, switch %s: bar %s, reveal offered %s", (status, switchOn, bar, reveal) => {
     const { state } = open(record(status));
     isChinaAndroidVerify.value = switchOn;
-    expect(state.showBottomBar).toBe(bar);
-    expect(state.offersReveal).toBe(reveal);
+    expect(state.showBottomBar.value).toBe(bar);
+    expect(state.offersReveal.value).toBe(reveal);
   });
 });
 

@@ -3,7 +3,7 @@
  * the analysis, the follow-up questions, and the ways the screen closes. Knows nothing of the DOM; the view draws
  * from the signals behind the fields.
  */
-import { batch, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
 import {
@@ -20,6 +20,7 @@ import { tr } from "../common/translate";
 import { reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
+import { wait } from "../ui/timeline/clock";
 import { typingTotal } from "../ui/typing";
 import { drawTeaserCounts, type TeaserCounts } from "./answer_teaser";
 import { BasePageState, type PageContext } from "./base_page";
@@ -36,10 +37,6 @@ const IDEOGRAPHIC_FULL_STOP = "\u3002";
 
 /** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
 export type AnswerPageResult = { new_question: string };
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** One poll chain: the replies it has had, counted against the limit of its own. */
 interface PollChain {
@@ -58,6 +55,13 @@ export class _AnswerPageState extends BasePageState {
   private readonly _summary = signal<string | null>(null);
   private readonly _status = signal("");
   private readonly _newQuestions = signal<string[] | null>(null);
+  readonly answer: ReadonlySignal<string> = this._answer;
+  readonly question: ReadonlySignal<string> = this._question;
+  readonly analysis2: ReadonlySignal<string | null> = this._analysis2;
+  readonly advise: ReadonlySignal<string | null> = this._advise;
+  readonly summary: ReadonlySignal<string | null> = this._summary;
+  readonly status: ReadonlySignal<string> = this._status;
+  readonly newQuestions: ReadonlySignal<readonly string[] | null> = this._newQuestions;
   /** Poll replies received, whatever they held; shared by every chain and never reset. */
   fetchTimes = 0;
   /** Re-polls a chain may make after its first request: 61 answer requests per chain in all. */
@@ -88,57 +92,31 @@ export class _AnswerPageState extends BasePageState {
     this._copyRecord();
   }
 
-  get answer(): string {
-    return this._answer.value;
-  }
-  get question(): string {
-    return this._question.value;
-  }
-  get analysis2(): string | null {
-    return this._analysis2.value;
-  }
-  get advise(): string | null {
-    return this._advise.value;
-  }
-  get summary(): string | null {
-    return this._summary.value;
-  }
-  get status(): string {
-    return this._status.value;
-  }
-  get newQuestions(): readonly string[] | null {
-    return this._newQuestions.value;
-  }
-
   /** Whether a reveal request or its poll chain is under way (further reveal taps are ignored meanwhile). */
   get revealRunning(): boolean {
     return this._revealRunning;
   }
 
   /** The bottom bar shows once the analysis is ready, or at once when the service has switched analysis off. */
-  get showBottomBar(): boolean {
-    return this.status === ANALYZED || isChinaAndroidVerify.value;
-  }
+  readonly showBottomBar = computed(() => this._status.value === ANALYZED || isChinaAndroidVerify.value);
 
   /** Whether the reveal button is offered (it is not while the service has switched analysis off). */
-  get offersReveal(): boolean {
-    return !isChinaAndroidVerify.value;
-  }
+  readonly offersReveal = computed(() => !isChinaAndroidVerify.value);
 
   /**
    * Whether the reveal button stands on its own, in place of the waiting view: the last poll chain ended without
    * the analysis, and the teaser (which holds the button otherwise) is not shown.
    */
-  get offersRevealAgain(): boolean {
-    return (
-      this._revealAgain.value && this.offersReveal && this.status !== NOT_REQUIRED && this.status !== ANALYZED
-    );
-  }
+  readonly offersRevealAgain = computed(
+    () =>
+      this._revealAgain.value &&
+      this.offersReveal.value &&
+      this._status.value !== NOT_REQUIRED &&
+      this._status.value !== ANALYZED,
+  );
 
   /** The waiting view shows while the service is working on the analysis and a poll chain may still bring it. */
-  get showsWaiting(): boolean {
-    return this.status === ANALYZING && !this._revealAgain.value;
-  }
+  readonly showsWaiting = computed(() => this._status.value === ANALYZING && !this._revealAgain.value);
 
   override initState(): void {
     super.initState();
@@ -175,8 +153,8 @@ export class _AnswerPageState extends BasePageState {
   markShown(now: number, random: () => number = Math.random): void {
     if (this.shownAt !== null) return;
     this.shownAt = now;
-    this.typedAnswer = this.answer;
-    this.typingDuration = typingTotal(this.answer.length);
+    this.typedAnswer = this._answer.value;
+    this.typingDuration = typingTotal(this._answer.value.length);
     this.teaserCounts = drawTeaserCounts(random);
   }
 

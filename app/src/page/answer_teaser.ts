@@ -59,29 +59,25 @@ export interface TeaserStyle {
   fontSize: number;
 }
 
+/** What a line of the teaser and its reveal button have alike. */
+interface TeaserEntry {
+  /** Stable name of the entry, for keys and tests. */
+  id: string;
+  /** String table key of its text. */
+  textKey: StringKey;
+  style: TeaserStyle;
+  start: number;
+  /**
+   * When a screen reader hears it (ms after first show): a line once it has fully come in, the reveal button as
+   * soon as it begins to appear and takes taps.
+   */
+  spokenAt: number;
+  timeline: Layer;
+}
+
 export type TeaserItem =
-  | {
-      kind: "text";
-      /** Stable name of the entry, for keys and tests. */
-      id: string;
-      /** String table key of its text. */
-      textKey: StringKey;
-      style: TeaserStyle;
-      start: number;
-      /** When a screen reader hears it: once it has fully come in (ms after first show). */
-      spokenAt: number;
-      timeline: Layer;
-    }
-  | {
-      kind: "reveal";
-      id: string;
-      textKey: StringKey;
-      style: TeaserStyle;
-      start: number;
-      /** When a screen reader hears it: as soon as it begins to appear and takes taps. */
-      spokenAt: number;
-      timeline: Layer;
-    }
+  | ({ kind: "text" } & TeaserEntry)
+  | ({ kind: "reveal" } & TeaserEntry)
   | { kind: "gap"; id: string; height: number };
 
 /**
@@ -165,6 +161,18 @@ const LINE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
 /** The reveal button: label size 18 on dim gold. */
 export const REVEAL_STYLE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
 
+/** A title that pulses `count` legs from `start`; a reader hears it once the pulsing is over. */
+function pulsingTitle(id: string, textKey: StringKey, start: number, count: number): TeaserItem {
+  const timeline = at(start, pulse(count));
+  return { kind: "text", id, textKey, style: TITLE, start, spokenAt: start + PULSE_LEG * count, timeline };
+}
+
+/** A line that arrives at `start`; a reader hears it once it is in. */
+function arrivingLine(id: string, textKey: StringKey, start: number): TeaserItem {
+  const timeline = at(start, arrive());
+  return { kind: "text", id, textKey, style: LINE, start, spokenAt: start + ARRIVE_MS, timeline };
+}
+
 /**
  * The teaser's entries and gaps, top to bottom. Without the reveal button (and the gap before it) when the
  * analysis cannot be requested on this screen.
@@ -176,53 +184,13 @@ export function buildTeaser(
 ): TeaserItem[] {
   const s = teaserSchedule(typingDuration, counts);
   const items: TeaserItem[] = [
-    {
-      kind: "text",
-      id: "thinking",
-      textKey: "answer.anim_thinking",
-      style: TITLE,
-      start: s.s1,
-      spokenAt: s.s1 + PULSE_LEG * counts.a,
-      timeline: at(s.s1, pulse(counts.a)),
-    },
-    {
-      kind: "text",
-      id: "complete1",
-      textKey: "answer.complete",
-      style: LINE,
-      start: s.complete1,
-      spokenAt: s.complete1 + ARRIVE_MS,
-      timeline: at(s.complete1, arrive()),
-    },
+    pulsingTitle("thinking", "answer.anim_thinking", s.s1, counts.a),
+    arrivingLine("complete1", "answer.complete", s.complete1),
     { kind: "gap", id: "gap1", height: 30 },
-    {
-      kind: "text",
-      id: "advise",
-      textKey: "answer.anim_advise",
-      style: TITLE,
-      start: s.s2,
-      spokenAt: s.s2 + PULSE_LEG * counts.b,
-      timeline: at(s.s2, pulse(counts.b)),
-    },
-    {
-      kind: "text",
-      id: "complete2",
-      textKey: "answer.complete",
-      style: LINE,
-      start: s.complete2,
-      spokenAt: s.complete2 + ARRIVE_MS,
-      timeline: at(s.complete2, arrive()),
-    },
+    pulsingTitle("advise", "answer.anim_advise", s.s2, counts.b),
+    arrivingLine("complete2", "answer.complete", s.complete2),
     { kind: "gap", id: "gap2", height: 30 },
-    {
-      kind: "text",
-      id: "delving",
-      textKey: "answer.anim_delving",
-      style: TITLE,
-      start: s.s3,
-      spokenAt: s.s3 + PULSE_LEG * counts.m,
-      timeline: at(s.s3, pulse(counts.m)),
-    },
+    pulsingTitle("delving", "answer.anim_delving", s.s3, counts.m),
     {
       kind: "text",
       id: "no_complete",

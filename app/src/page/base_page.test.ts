@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalConfig } from "../common/local_configs";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { Navigator, Route } from "../ui/navigator";
+import type { FakePlatform } from "../platform/fake";
+import { fakePlatform, pageContext } from "../testing/world";
 import { BasePageState, type PageContext } from "./base_page";
 
 class SomePageState extends BasePageState {}
@@ -10,15 +9,9 @@ class SomePageState extends BasePageState {}
 let fake: FakePlatform;
 let context: PageContext;
 
-beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  context = {
-    navigator: new Navigator(),
-    route: new Route(() => null),
-    locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } },
-  };
+beforeEach(() => {
+  fake = fakePlatform();
+  context = pageContext({ pushed: false });
 });
 
 describe("BasePageState", () => {

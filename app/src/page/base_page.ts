@@ -1,15 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
 import { reportPageEnd, reportPageStart } from "../common/analytics";
 import { LocalConfig } from "../common/local_configs";
-import type { AppLocales } from "../common/locales";
-import type { Navigator, Route } from "../ui/navigator";
+import type { PageContext } from "../common/page_context";
 
-/** What a screen's state knows of its place: the stack, its own route, and the run's locales. */
-export interface PageContext {
-  navigator: Navigator;
-  route: Route<unknown>;
-  locales: AppLocales;
-}
+// The screens take their context from here, with the base they share.
+export type { PageContext };
 
 /**
  * The base of every screen's state. It reports the screen's start and end to analytics while consent is stored;

@@ -3,6 +3,7 @@ import { uiLanguageTag } from "../common/locales";
 import { tr } from "../common/translate";
 import { platform } from "../platform";
 import { useDoubleTap } from "../ui/double_tap";
+import { IconButton } from "../ui/icon_button";
 import { ReaderText } from "../ui/reader_text";
 import { type PageContext, usePageState } from "./base_page";
 import { _PersonPageState } from "./person_page_state";
@@ -61,14 +62,9 @@ export function PersonPage({ context }: { context: PageContext }) {
   return (
     <div class="person-page" data-page="person">
       <div class="person-column">
-        <button
-          type="button"
-          class="person-back"
-          aria-label={tr("a11y.back")}
-          onClick={() => state._toBack()}
-        >
+        <IconButton class="person-back" label={tr("a11y.back")} onClick={() => state._toBack()}>
           <BackChevron />
-        </button>
+        </IconButton>
         <h1 class="person-heading">{tr("person.title")}</h1>
         <div class="person-item" lang="zh-CN">
           <button

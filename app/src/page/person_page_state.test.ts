@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalConfig } from "../common/local_configs";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { FakePlatform } from "../platform/fake";
 import { jsonResponse } from "../platform/http/fake";
-import { Navigator, Route } from "../ui/navigator";
+import { fakePlatform, pageContext } from "../testing/world";
+import type { Navigator, Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
 import type { PageContext } from "./base_page";
 import { _PersonPageState } from "./person_page_state";
@@ -17,16 +17,10 @@ let navigator: Navigator;
 let route: Route<unknown>;
 let context: PageContext;
 
-beforeEach(async () => {
-  vi.useRealTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  navigator = new Navigator();
-  void navigator.push(new Route(() => null));
-  route = new Route(() => null);
-  void navigator.push(route);
-  context = { navigator, route, locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } } };
+beforeEach(() => {
+  fake = fakePlatform();
+  context = pageContext({ beneath: true });
+  ({ navigator, route } = context);
 });
 
 function open(): _PersonPageState {

@@ -2,9 +2,9 @@ import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API } from "../common/api";
 import { LocalConfig } from "../common/local_configs";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { Navigator, Route } from "../ui/navigator";
+import type { FakePlatform } from "../platform/fake";
+import { fakePlatform, pageContext } from "../testing/world";
+import { type Navigator, Route } from "../ui/navigator";
 import type { PageContext } from "./base_page";
 import { _PrivicyPageState } from "./privicy_page_state";
 import { QuestionPage } from "./question_page";
@@ -25,19 +25,12 @@ function deferred() {
   return { promise, resolve };
 }
 
-beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  API._commonParams = new Map();
-  navigator = new Navigator();
-  route = new Route(() => null);
-  void navigator.push(route);
-  const context: PageContext = {
-    navigator,
-    route,
+beforeEach(() => {
+  fake = fakePlatform();
+  const context = pageContext({
     locales: { device: { languageCode: "zh", countryCode: "CN" }, ui: { languageCode: "zh" } },
-  };
+  });
+  ({ navigator, route } = context);
   state = new _PrivicyPageState(context);
   state.initState();
 });

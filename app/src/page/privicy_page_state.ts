@@ -1,11 +1,9 @@
-import { h } from "preact";
 import { API } from "../common/api";
 import { LocalConfig } from "../common/local_configs";
 import { toFuwu, toYinsi } from "../common/utils";
 import { platform } from "../platform";
-import { Route } from "../ui/navigator";
 import { BasePageState, type PageContext } from "./base_page";
-import { QuestionPage } from "./question_page";
+import { questionRoute } from "./screens";
 
 /**
  * The consent screen's state: accepting stores the consent, fills the common request parameters and replaces the
@@ -32,10 +30,9 @@ export class _PrivicyPageState extends BasePageState {
       if (!this.isOnStack) return;
       await API.initCommonParams(this.context.locales);
       if (!this.isOnStack) return;
-      const { navigator, locales } = this.context;
-      void navigator.pushReplacement(
-        new Route((route) => h(QuestionPage, { context: { navigator, route, locales } })),
-      );
+      const route = await questionRoute(this.context);
+      if (!this.isOnStack) return;
+      void this.context.navigator.pushReplacement(route);
     } finally {
       this._accepting = false;
     }

@@ -35,7 +35,7 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
   return (
     <button
       type="button"
-      class="question-menu"
+      class="question-menu ui-icon-button"
       aria-label={tr("a11y.menu")}
       style={{ color: cssColor(GOLD) }}
       onClick={() => state._toPerson()}

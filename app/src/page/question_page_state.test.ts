@@ -2,13 +2,14 @@ import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
-import { setTranslations, tr } from "../common/translate";
-import { CodegenLoader } from "../generated/codegen_loader.g";
+import { tr } from "../common/translate";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
 import { jsonResponse, textResponse } from "../platform/http/fake";
-import { Navigator, Route } from "../ui/navigator";
+import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
+import { type Navigator, Route } from "../ui/navigator";
+import { wait } from "../ui/timeline/clock";
 import { toasts } from "../ui/toast";
 import { AnswerPage } from "./answer_page";
 import type { PageContext } from "./base_page";
@@ -26,6 +27,10 @@ vi.mock("./screens", async (load) => {
     loadAnswerPage: async () => {
       await answerCode.gate;
       return screens.loadAnswerPage();
+    },
+    answerRoute: async (context: Parameters<typeof screens.answerRoute>[0]) => {
+      await answerCode.gate;
+      return screens.answerRoute(context);
     },
   };
 });
@@ -47,7 +52,7 @@ const CONFIG_REPLY = { iosVerify: false, isChinaAndroidVerify: false };
 
 let fake: FakePlatform;
 let navigator: Navigator;
-let route: Route<unknown>;
+let context: PageContext;
 let state: _QuestionPageState;
 /** How the pick endpoint answers, and after how many ms. */
 let pick: { delay: number; reply: () => HttpResponse };
@@ -71,16 +76,9 @@ function toastText(): string | undefined {
   return toasts.current.value?.text;
 }
 
-async function useLocale(languageCode: string): Promise<void> {
-  setTranslations(await CodegenLoader.load("", { languageCode }));
-}
+const useLocale = useTranslations;
 
 function createState(): _QuestionPageState {
-  const context: PageContext = {
-    navigator,
-    route,
-    locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } },
-  };
   const created = new _QuestionPageState(context);
   created.initState();
   return created;
@@ -96,36 +94,29 @@ function topScreen(): VNode<Record<string, unknown>> {
 async function askAndWait(text = "Will it rain?"): Promise<{ done: Promise<void> }> {
   state._inputController.text.value = text;
   const done = state._commitQuestion();
-  await vi.advanceTimersByTimeAsync(3000 + pick.delay);
+  await testClock().advanceAsync(3000 + pick.delay);
   expect(state._asking.value).toBe(false);
   return { done };
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = fakePlatform();
   pick = { delay: 0, reply: () => jsonResponse(PICK_REPLY) };
   fake.http.handler = async (request) => {
     if (!request.url.includes("/answer/pick")) return jsonResponse(CONFIG_REPLY);
-    if (pick.delay > 0) await new Promise((resolve) => setTimeout(resolve, pick.delay));
+    if (pick.delay > 0) await wait(pick.delay);
     return pick.reply();
   };
-  await LocalConfig.restartForTests();
   await useLocale("en");
-  navigator = new Navigator();
-  route = new Route(() => null);
-  void navigator.push(route);
+  context = pageContext();
+  ({ navigator } = context);
   state = createState();
 });
 
 afterEach(() => {
   answerCode.gate = undefined;
   state.dispose();
-  toasts.current.value = undefined;
-  setTranslations(undefined);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("set-up", () => {
@@ -145,7 +136,7 @@ describe("set-up", () => {
     fake.http.handler = () => textResponse("<html></html>", "text/html");
     state.dispose();
     state = createState();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     expect(errors).toHaveBeenCalled();
     expect(state._asking.value).toBe(false);
   });
@@ -171,7 +162,7 @@ describe("the checks before a question is sent", () => {
       // Accepted at once, before anything is waited for.
       expect(state._asking.value).toBe(true);
       expect(commitEvents()).toEqual(["fetch_begin"]);
-      await vi.advanceTimersByTimeAsync(3000);
+      await testClock().advanceAsync(3000);
       expect(pickRequests().map(sentQuestion)).toEqual([text]);
     } else {
       expect(state._asking.value).toBe(false);
@@ -182,7 +173,7 @@ describe("the checks before a question is sent", () => {
         ),
       );
       expect(focus).toHaveBeenCalledTimes(expected === "question_empty" ? 1 : 0);
-      await vi.advanceTimersByTimeAsync(3000);
+      await testClock().advanceAsync(3000);
       expect(pickRequests()).toEqual([]);
     }
   });
@@ -201,7 +192,7 @@ describe("the checks before a question is sent", () => {
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(3000);
+    await testClock().advanceAsync(3000);
     expect(pickRequests()).toHaveLength(1);
     expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
   });
@@ -219,16 +210,16 @@ describe("the minimum asking time", () => {
     pick.delay = replyAfter;
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(replyAfter - 1);
+    await testClock().advanceAsync(replyAfter - 1);
     expect(commitEvents()).toEqual(["fetch_begin"]);
-    await vi.advanceTimersByTimeAsync(1);
+    await testClock().advanceAsync(1);
     // The reply is in: its event goes before the wait.
     expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
     if (wait > 0) {
-      await vi.advanceTimersByTimeAsync(wait - 1);
+      await testClock().advanceAsync(wait - 1);
       expect(state._asking.value).toBe(true);
       expect(navigator.depth).toBe(1);
-      await vi.advanceTimersByTimeAsync(1);
+      await testClock().advanceAsync(1);
     }
     expect(state._asking.value).toBe(false);
     expect(navigator.depth).toBe(2);
@@ -240,14 +231,14 @@ describe("an answer screen whose code is slow to arrive", () => {
     const settle = holdAnswerCode();
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(5000);
+    await testClock().advanceAsync(5000);
     expect(state._asking.value).toBe(true);
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(5000);
+    await testClock().advanceAsync(5000);
     expect(pickRequests()).toHaveLength(1);
     expect(navigator.depth).toBe(1);
     settle("arrives");
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     expect(state._asking.value).toBe(false);
     expect(navigator.depth).toBe(2);
     expect(topScreen().type).toBe(AnswerPage);
@@ -259,10 +250,10 @@ describe("an answer screen whose code is slow to arrive", () => {
     const settle = holdAnswerCode();
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(4000);
+    await testClock().advanceAsync(4000);
     expect(state._asking.value).toBe(true);
     settle("fails");
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     expect(state._asking.value).toBe(false);
     expect(toastText()).toBe("Failed due to a mysterious force...");
     expect(state._inputController.text.value).toBe("Will it rain?");
@@ -299,7 +290,7 @@ describe("a successful question", () => {
     await done;
     expect(state._inputController.text.value).toBe("Will it snow?");
     expect(log).toHaveBeenCalledWith({ new_question: "Will it snow?" });
-    await vi.advanceTimersByTimeAsync(5000);
+    await testClock().advanceAsync(5000);
     expect(pickRequests()).toHaveLength(1);
     expect(state._asking.value).toBe(false);
   });
@@ -325,7 +316,7 @@ describe("a successful question", () => {
     await state._toPerson();
     expect(fake.analytics.events()).toContainEqual(["question_person_click", { result: "to_person" }]);
     expect(topScreen().type).toBe(PersonPage);
-    await vi.advanceTimersByTimeAsync(3000);
+    await testClock().advanceAsync(3000);
     expect(navigator.depth).toBe(3);
     expect(topScreen().type).toBe(AnswerPage);
   });
@@ -334,7 +325,7 @@ describe("a successful question", () => {
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();
     void navigator.pushReplacement(new Route(() => null));
-    await vi.advanceTimersByTimeAsync(3000);
+    await testClock().advanceAsync(3000);
     expect(state._asking.value).toBe(false);
     expect(navigator.depth).toBe(1);
     expect(state._inputController.text.value).toBe("Will it rain?");
@@ -368,10 +359,10 @@ describe("a failed question", () => {
       pick.reply = reply as () => HttpResponse;
       state._inputController.text.value = "Will it rain?";
       void state._commitQuestion();
-      await vi.advanceTimersByTimeAsync(2999);
+      await testClock().advanceAsync(2999);
       expect(state._asking.value).toBe(true);
       expect(commitEvents()).toEqual(events.waiting);
-      await vi.advanceTimersByTimeAsync(1);
+      await testClock().advanceAsync(1);
       expect(state._asking.value).toBe(false);
       expect(commitEvents()).toEqual(events.after);
       expect(toastText()).toBe("Failed due to a mysterious force...");
@@ -434,13 +425,13 @@ describe("the rating prompt", () => {
     await succeed(3);
     state._inputController.text.value = "Once more?";
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(3000);
+    await testClock().advanceAsync(3000);
     expect(navigator.depth).toBe(1);
     void state._commitQuestion();
-    await vi.advanceTimersByTimeAsync(3000);
+    await testClock().advanceAsync(3000);
     expect(pickRequests()).toHaveLength(4);
     finish();
-    await vi.advanceTimersByTimeAsync(0);
+    await testClock().advanceAsync(0);
     expect(navigator.depth).toBe(2);
     expect(topScreen().type).toBe(AnswerPage);
   });

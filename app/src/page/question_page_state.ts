@@ -1,5 +1,4 @@
 import { signal } from "@preact/signals";
-import { h } from "preact";
 import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
 import { type AnswerRecord, readAnswerRecord } from "../common/api_replies";
@@ -10,10 +9,11 @@ import { initServerConfig } from "../common/server_config";
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
-import { Route } from "../ui/navigator";
+import type { Route } from "../ui/navigator";
+import { after, now, wait } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
 import { BasePageState, type PageContext } from "./base_page";
-import { loadAnswerPage, loadPersonPage } from "./screens";
+import { answerRoute, loadAnswerPage, personRoute } from "./screens";
 
 /** The shortest time the asking state lasts, counted from the request. */
 export const MIN_ASKING_MS = 3000;
@@ -51,22 +51,12 @@ function commitEvent(result: string): void {
   sendEvent("commit_question", { result });
 }
 
-/** Wall-clock time in whole milliseconds. */
-function nowMs(): number {
-  return Math.trunc(Date.now());
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** How the request for an answer ended, once the minimum time is over. */
 type Outcome = { kind: "reply"; reply: JsonObject } | { kind: "broken"; error: unknown };
 
-/** An answer that can be shown: its record and the answer screen's code. */
+/** An answer that can be shown: the answer screen's route for its record. */
 interface ReadyAnswer {
-  AnswerPage: typeof import("./answer_page")["AnswerPage"];
-  record: AnswerRecord;
+  route: Route<AnswerPageResult>;
 }
 
 /**
@@ -103,7 +93,7 @@ export class _QuestionPageState extends BasePageState {
     void platform().systemUi.hideSystemBars();
     // The answer screen's code is fetched once the first screen has settled, so that neither the first paint
     // nor the tap on commit waits for it.
-    setTimeout(() => loadAnswerPage().catch(() => {}), PREFETCH_AFTER_MS);
+    after(PREFETCH_AFTER_MS, () => loadAnswerPage().catch(() => {}));
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
@@ -170,7 +160,7 @@ export class _QuestionPageState extends BasePageState {
     }
     if (!this.isOnStack) return;
     this._inputController.text.value = "";
-    const result = await this._openAnswer(ready.AnswerPage, ready.record);
+    const result = await this.context.navigator.push(ready.route);
     if (result === undefined || result === null) return;
     console.log(result);
     const next = (result as Partial<AnswerPageResult>).new_question;
@@ -184,7 +174,7 @@ export class _QuestionPageState extends BasePageState {
    */
   private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
     // The answer screen's code arrives while the star turns.
-    const answerScreen = loadAnswerPage();
+    const answerScreen = answerRoute(this.context);
     answerScreen.catch(() => {});
     const outcome = await this._fetchAnswer(text);
 
@@ -214,9 +204,9 @@ export class _QuestionPageState extends BasePageState {
     }
 
     try {
-      const { AnswerPage } = await answerScreen;
+      const route = (await answerScreen)(record);
       this._setAsking(false);
-      return { AnswerPage, record };
+      return { route };
     } catch (error) {
       // The answer screen could not be loaded (the connection dropped): the question stays for another try.
       this._setAsking(false);
@@ -232,7 +222,7 @@ export class _QuestionPageState extends BasePageState {
    */
   private async _fetchAnswer(text: string): Promise<Outcome> {
     commitEvent("fetch_begin");
-    const t0 = nowMs();
+    const t0 = now();
     let outcome: Outcome;
     try {
       outcome = { kind: "reply", reply: await API.pickAnswer(text) };
@@ -240,9 +230,9 @@ export class _QuestionPageState extends BasePageState {
     } catch (error) {
       outcome = { kind: "broken", error };
     }
-    const t1 = nowMs();
+    const t1 = now();
     const remaining = MIN_ASKING_MS - (t1 - t0);
-    if (remaining > MAX_SKIPPED_WAIT_MS) await sleep(remaining);
+    if (remaining > MAX_SKIPPED_WAIT_MS) await wait(remaining);
     return outcome;
   }
 
@@ -261,27 +251,16 @@ export class _QuestionPageState extends BasePageState {
     await rating.requestReview();
   }
 
-  private _openAnswer(
-    AnswerPage: ReadyAnswer["AnswerPage"],
-    record: AnswerRecord,
-  ): Promise<AnswerPageResult | undefined> {
-    const context = this.context;
-    return context.navigator.push(
-      new Route<AnswerPageResult>((route) => h(AnswerPage, { record, context: { ...context, route } })),
-    );
-  }
-
   /** The menu button: opens the about screen. Resolves when it is open. */
   async _toPerson(): Promise<void> {
     sendEvent("question_person_click", { result: "to_person" });
-    const context = this.context;
-    let PersonPage: Awaited<ReturnType<typeof loadPersonPage>>["PersonPage"];
+    let route: Route<unknown>;
     try {
-      ({ PersonPage } = await loadPersonPage());
+      route = await personRoute(this.context);
     } catch (error) {
       reportUncaught(error);
       return;
     }
-    void context.navigator.push(new Route((route) => h(PersonPage, { context: { ...context, route } })));
+    void this.context.navigator.push(route);
   }
 }

@@ -1,11 +1,12 @@
 import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalConfig } from "../common/local_configs";
-import { _toWebView, toFuwu, toYinsi } from "../common/utils";
-import { installPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { Navigator, Route } from "../ui/navigator";
+import { toFuwu, toYinsi } from "../common/utils";
+import type { FakePlatform } from "../platform/fake";
+import { fakePlatform, pageContext } from "../testing/world";
+import type { Navigator, Route } from "../ui/navigator";
 import type { PageContext } from "./base_page";
+import { openDocument } from "./screens";
 import { _WebViewPageState, WebViewPage } from "./web_view_page";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
@@ -15,18 +16,10 @@ let navigator: Navigator;
 let caller: Route<unknown>;
 let context: PageContext;
 
-beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  await LocalConfig.restartForTests();
-  navigator = new Navigator();
-  caller = new Route(() => null);
-  void navigator.push(caller);
-  context = {
-    navigator,
-    route: caller,
-    locales: { device: { languageCode: "en" }, ui: { languageCode: "en" } },
-  };
+beforeEach(() => {
+  fake = fakePlatform();
+  context = pageContext();
+  ({ navigator, route: caller } = context);
 });
 
 function viewer(): {
@@ -73,9 +66,9 @@ describe("the document entry points", () => {
   });
 
   it("opens the viewer again once the first one is closed", async () => {
-    await _toWebView(context, "t", "https://svc.test/a.html");
+    await openDocument(context, "t", "https://svc.test/a.html");
     navigator.pop();
-    await _toWebView(context, "t", "https://svc.test/b.html");
+    await openDocument(context, "t", "https://svc.test/b.html");
     expect(navigator.depth).toBe(2);
     expect(viewer().page.props.url).toBe("https://svc.test/b.html");
   });

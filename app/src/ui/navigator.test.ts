@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeBackButton } from "../platform/back_button/fake";
+import { testClock } from "../testing/world";
 import { Navigator, Route, TRANSITION_MS } from "./navigator";
 
 const page = () => new Route<string>(() => null);
@@ -9,12 +10,10 @@ describe("Navigator", () => {
   let navigator: Navigator;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     back = new FakeBackButton();
     navigator = new Navigator(back);
     void navigator.push(page());
   });
-  afterEach(() => vi.useRealTimers());
 
   it("resolves a push with the popped result, and keeps the routes beneath alive", async () => {
     const root = navigator.top!;
@@ -33,7 +32,7 @@ describe("Navigator", () => {
     navigator.pop();
     expect(navigator.routes.value).toContain(answer);
     expect(answer.phase.value).toBe("exiting");
-    vi.advanceTimersByTime(TRANSITION_MS);
+    testClock().advance(TRANSITION_MS);
     expect(navigator.routes.value).not.toContain(answer);
   });
 
@@ -59,7 +58,7 @@ describe("Navigator", () => {
     void navigator.pushReplacement(question);
     expect(navigator.contains(consent)).toBe(false);
     expect(navigator.routes.value).toEqual([consent, question]);
-    vi.advanceTimersByTime(TRANSITION_MS);
+    testClock().advance(TRANSITION_MS);
     expect(navigator.routes.value).toEqual([question]);
   });
 

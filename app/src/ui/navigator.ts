@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { ComponentChild } from "preact";
 import type { BackButtonFacility } from "../platform/back_button/definitions";
+import { after } from "./timeline/clock";
 
 export type Transition = "standard" | "none";
 
@@ -111,9 +112,9 @@ export class Navigator {
       route.phase.value = "shown";
       return;
     }
-    setTimeout(() => {
+    after(TRANSITION_MS, () => {
       if (route.phase.value === "entering") route.phase.value = "shown";
-    }, TRANSITION_MS);
+    });
   }
 
   private leave(route: AnyRoute, result: unknown, below: AnyRoute | undefined): void {
@@ -126,10 +127,10 @@ export class Navigator {
     if (below === undefined) route.phase.value = "exiting";
     this.leaving.set(route, below);
     this.publish();
-    setTimeout(() => {
+    after(TRANSITION_MS, () => {
       this.leaving.delete(route);
       this.publish();
-    }, TRANSITION_MS);
+    });
   }
 
   private publish(): void {

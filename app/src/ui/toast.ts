@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import { after } from "./timeline/clock";
 
 export interface ToastMessage {
   id: number;
@@ -16,15 +17,15 @@ export const TOAST_FADE_MS = 256;
 export class Toasts {
   readonly current = signal<ToastMessage | undefined>(undefined);
   private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: (() => void) | undefined;
 
   show(text: string): void {
-    clearTimeout(this.timer);
+    this.cancelTimer?.();
     const message = { id: this.nextId++, text };
     this.current.value = message;
-    this.timer = setTimeout(() => {
+    this.cancelTimer = after(TOAST_SHOWN_MS, () => {
       if (this.current.value === message) this.current.value = undefined;
-    }, TOAST_SHOWN_MS);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import "./toast.css";
+import { after } from "./timeline/clock";
 import { TOAST_FADE_MS, type ToastMessage, type Toasts } from "./toast";
 
 /**
@@ -21,8 +22,7 @@ export function ToastHost({ model }: { model: Toasts }) {
       return;
     }
     setLeaving(true);
-    const timer = setTimeout(() => setShown(undefined), TOAST_FADE_MS);
-    return () => clearTimeout(timer);
+    return after(TOAST_FADE_MS, () => setShown(undefined));
   }, [current]);
 
   return (

@@ -1,7 +1,7 @@
 import { en } from "./books/en.ts";
 import { zh } from "./books/zh.ts";
 import type { Language } from "./language.ts";
-import { toTraditional } from "./script.ts";
+import { zhHant } from "./zh_hant.g.ts";
 
 /** What an answer says about the question, read by the analysis. */
 export const answerClasses = ["yes", "no", "wait", "act", "caution", "change", "trust", "release"] as const;
@@ -24,14 +24,10 @@ function flatten(source: BookSource): readonly BookEntry[] {
   return entries;
 }
 
-function mapSource(source: BookSource, f: (text: string) => string): BookSource {
-  return Object.fromEntries(answerClasses.map((c) => [c, source[c].map(f)])) as unknown as BookSource;
-}
-
 /** The three books of answers. Numbers are stable: new answers go at the end of their class's list. */
 export const books: Readonly<Record<Language, readonly BookEntry[]>> = {
   zh: flatten(zh),
-  zh_Hant: flatten(mapSource(zh, toTraditional)),
+  zh_Hant: flatten(zhHant),
   en: flatten(en),
 };
 

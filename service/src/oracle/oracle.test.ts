@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { toTraditional } from "../../scripts/zh_hant.ts";
 import { answerClasses, books } from "./book.ts";
 import { chooseLanguage, fromAcceptLanguage, type Language, languages } from "./language.ts";
 import { createOfflineProvider } from "./offline.ts";
 import { followUpLimit } from "./provider.ts";
-import { detectScript, simplifiedOnly, toTraditional } from "./script.ts";
+import { detectScript, simplifiedOnly } from "./script.ts";
 import { detectTopic, type Topic, topics } from "./topics.ts";
 
 const han = /\p{Script=Han}/u;

@@ -346,16 +346,8 @@ const keywords: Record<Exclude<Topic, "other">, { en: string[]; zh: string[] }> 
   },
 };
 
-const order: Exclude<Topic, "other">[] = [
-  "love",
-  "work",
-  "study",
-  "money",
-  "health",
-  "travel",
-  "family",
-  "decision",
-];
+/** The topics with keywords, in the order they are tried: that of `topics`. */
+const order = topics.filter((topic): topic is Exclude<Topic, "other"> => topic !== "other");
 
 /** The topic of a question: the first topic (in a fixed order) with a keyword in it, else "other". */
 export function detectTopic(question: string): Topic {

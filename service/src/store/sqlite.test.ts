@@ -1,8 +1,8 @@
-import { mkdtempSync } from "node:fs";
+import { existsSync, mkdtempSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { migrations } from "./migrations.ts";
 import { openSqliteStore } from "./sqlite.ts";
 import type { NewAnswer } from "./store.ts";
@@ -60,6 +60,21 @@ describe("sqlite store", () => {
     expect(raw.pragma("user_version", { simple: true })).toBe(migrations.length);
     expect(raw.pragma("journal_mode", { simple: true })).toBe("wal");
     raw.close();
+  });
+
+  it("copies its log back into the file while it runs, and leaves no log once closed", async () => {
+    const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
+    let next = 1;
+    const store = openSqliteStore(path, { newId: () => next++ });
+    const before = statSync(path).size;
+    await Promise.all(Array.from({ length: 500 }, () => store.createAnswer(sample)));
+    // The commits went to the log; the checkpoint thread, not the writer, writes them into the file.
+    await vi.waitFor(() => expect(statSync(path).size).toBeGreaterThan(before), { timeout: 5000 });
+    await store.close();
+    expect(existsSync(`${path}-wal`)).toBe(false);
+    const reopened = openSqliteStore(path, { newId: () => next++ });
+    expect((await reopened.getAnswer(500))?.answer).toBe("Say yes.");
+    await reopened.close();
   });
 
   it("refuses a database written by a newer service", () => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
+import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import type { Language } from "../oracle/language.ts";
 import { migrations } from "./migrations.ts";
@@ -14,6 +15,7 @@ import type {
   Store,
   StoredBatch,
 } from "./store.ts";
+import { createWriteQueue } from "./write_queue.ts";
 
 interface AnswerRow {
   id: number;
@@ -99,6 +101,42 @@ export function migrate(db: Database.Database): number {
 
 const maxIdAttempts = 8;
 
+/** How often the checkpoint thread copies the write-ahead log back into the file. */
+const checkpointIntervalMs = 200;
+/** The log's size, in pages, past which a commit checkpoints on the event loop itself: when that thread lags or died. */
+const backstopCheckpointPages = 20_000;
+
+/** How long closing the store waits for the checkpoint thread to close its connection. */
+const checkpointerStopMs = 2000;
+
+/**
+ * Starts the thread that checkpoints the file; SQLite's own checkpoint after a commit is kept as a backstop only,
+ * and becomes the usual one again if the thread fails. Returns how to stop the thread: synchronously, so that the
+ * store can still be closed in full by a process about to exit, and the last connection to close (the store's)
+ * removes the log.
+ */
+function startCheckpointer(db: Database.Database, path: string): () => void {
+  db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
+  const stopped = new Int32Array(new SharedArrayBuffer(4));
+  const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
+    workerData: { path, intervalMs: checkpointIntervalMs, stopped },
+  });
+  worker.unref();
+  let running = true;
+  worker.once("exit", () => {
+    running = false;
+  });
+  worker.once("error", () => {
+    if (db.open) db.pragma("wal_autocheckpoint = 1000");
+  });
+  return () => {
+    if (!running) return;
+    running = false;
+    worker.postMessage("stop");
+    Atomics.wait(stopped, 0, 0, checkpointerStopMs);
+  };
+}
+
 /** The embedded store: one SQLite file in WAL mode, every statement prepared once. */
 export function openSqliteStore(path: string, options: SqliteStoreOptions): Store {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -114,10 +152,11 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     throw err;
   }
   const now = options.now ?? Date.now;
+  const stopCheckpointer = path === ":memory:" ? () => {} : startCheckpointer(db, path);
 
-  const insertAnswer = db.prepare(
+  const insertAnswer = db.prepare<[number, string, string, number, string, string, number, number]>(
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
-     VALUES (@id, @question, @language, @num, @answer, @answerClass, 'NOT_REQUIRED', NULL, @now, @now)`,
+     VALUES (?, ?, ?, ?, ?, ?, 'NOT_REQUIRED', NULL, ?, ?)`,
   );
   const selectAnswer = db.prepare<[number], AnswerRow>("SELECT * FROM answers WHERE id = ?");
   const insertAccount = db.prepare(
@@ -157,39 +196,62 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     }
   }
 
-  const store: Store = {
-    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
-      for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
-        const id = options.newId();
-        const result = insertAnswer.run({ ...answer, id, now: now() });
-        if (result.changes === 1) return toAnswer(selectAnswer.get(id)!);
+  // Answers, accounts and analytics batches are written in group commits.
+  const writes = createWriteQueue(db);
+
+  const insertNewAnswer = (answer: NewAnswer): AnswerRecord => {
+    for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
+      const id = options.newId();
+      const createdAt = now();
+      const { question, language, num, answer: text, answerClass } = answer;
+      if (
+        insertAnswer.run(id, question, language, num, text, answerClass, createdAt, createdAt).changes === 1
+      ) {
+        return {
+          id,
+          question,
+          language,
+          num,
+          answer: text,
+          answerClass,
+          status: "NOT_REQUIRED",
+          analysis: null,
+          analysisProvider: null,
+          analysisTries: null,
+          createdAt,
+        };
       }
-      throw new Error("no free answer id found");
+    }
+    throw new Error("no free answer id found");
+  };
+
+  const store: Store = {
+    createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
+      return writes.write(() => insertNewAnswer(answer));
     },
     async getAnswer(id) {
       const row = selectAnswer.get(id);
       return row ? toAnswer(row) : undefined;
     },
     jobs: createSqliteJobQueue(db, now),
-    async createAccount(tokenHash, showId, hiddenTel) {
-      const createdAt = now();
-      const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
-      return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
+    createAccount(tokenHash, showId, hiddenTel) {
+      return writes.write(() => {
+        const createdAt = now();
+        const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
+        return { id: Number(result.lastInsertRowid), showId, hiddenTel, createdAt };
+      });
     },
     async findAccountByTokenHash(tokenHash) {
       const row = selectAccount.get(tokenHash);
       return row ? toAccount(row) : undefined;
     },
-    async saveBatch(batch: AnalyticsBatch) {
-      const receivedAt = now();
-      const result = insertBatch.run(
-        batch.appKey,
-        batch.channel,
-        batch.deviceId,
-        JSON.stringify(batch.events),
-        receivedAt,
-      );
-      return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
+    saveBatch(batch: AnalyticsBatch) {
+      const events = JSON.stringify(batch.events);
+      return writes.write(() => {
+        const receivedAt = now();
+        const result = insertBatch.run(batch.appKey, batch.channel, batch.deviceId, events, receivedAt);
+        return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
+      });
     },
     async latestBatches(limit) {
       return selectBatches.all(limit).map(toBatch);
@@ -206,7 +268,10 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     forgetDevice(deviceId) {
       return deleteAll(deleteDeviceBatches, deviceId);
     },
+    // Synchronous within the call, although it returns a promise: a process may exit right after it.
     async close() {
+      writes.flush();
+      stopCheckpointer();
       if (db.open) db.close();
     },
   };

@@ -90,3 +90,18 @@ describe("form bodies", () => {
     expect(() => encodeFormBody(new Map([["n", Number.NaN]]))).toThrow(TypeError);
   });
 });
+
+describe("lone surrogates", () => {
+  const FFFD = "%EF%BF%BD";
+  it.each([
+    ["a high surrogate at the end", "a\ud83d", `a${FFFD}`],
+    ["a low surrogate alone", "\ude00b", `${FFFD}b`],
+    ["a pair the wrong way round", "\ude00\ud83d", FFFD + FFFD],
+    ["a lone one beside a whole pair", "\ud83d😀 &", `${FFFD}%F0%9F%98%80`],
+  ])("are each written as U+FFFD by every encoder: %s", (_, text, start) => {
+    const tail = text.endsWith(" &") ? { uri: "%20&", query: "%20%26", form: "+%26" } : undefined;
+    expect(encodeUriRule(text)).toBe(start + (tail?.uri ?? ""));
+    expect(encodeQueryPart(text)).toBe(start + (tail?.query ?? ""));
+    expect(encodeFormComponent(text)).toBe(start + (tail?.form ?? ""));
+  });
+});

@@ -1,68 +1,41 @@
 /**
- * Percent-encoding for request URLs and form bodies. A character outside the kept set is written as its UTF-8
- * bytes, each as "%" and two uppercase hexadecimal digits; a lone surrogate (which has no UTF-8 form) is written
- * as U+FFFD.
+ * Percent-encoding for request URLs and form bodies, on the language's own encoders: a character outside the kept
+ * set is written as its UTF-8 bytes, each as "%" and two uppercase hexadecimal digits; a lone surrogate (which has
+ * no UTF-8 form, and makes `encodeURI` throw) is written as U+FFFD.
  */
 
-const ALNUM = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+/** Each surrogate pair whole, or one lone surrogate. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
-function keptSet(chars: string): boolean[] {
-  const kept = new Array<boolean>(128).fill(false);
-  for (const c of chars) kept[c.charCodeAt(0)] = true;
-  return kept;
+/** `encode` of `text`, with every lone surrogate taken as U+FFFD. */
+function encodeWellFormed(encode: (text: string) => string, text: string): string {
+  try {
+    return encode(text);
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error;
+    return encode(text.replace(SURROGATES, (found) => (found.length === 2 ? found : "\uFFFD")));
+  }
 }
 
-/** What the encodeURI rule leaves as it is. */
-const URI_KEPT = keptSet(`${ALNUM}@!#$&'()*+,-./:;=?_~`);
-/** Inside a query key or value: the same, but "&", "=", "+" and "#" are escaped so they cannot split the query. */
-const QUERY_PART_KEPT = keptSet(`${ALNUM}@!$'()*,-./:;?_~`);
-/** The form-component rule: the unreserved set of RFC 3986. */
-const FORM_KEPT = keptSet(`${ALNUM}-._~`);
-
-const HEX = "0123456789ABCDEF";
-const encoder = new TextEncoder();
-
-function percentEncode(text: string, kept: boolean[], blankAsPlus: boolean): string {
-  let out = "";
-  let runStart = 0;
-  let i = 0;
-  while (i < text.length) {
-    const code = text.charCodeAt(i);
-    if (code < 128 && kept[code]) {
-      i++;
-      continue;
-    }
-    out += text.slice(runStart, i);
-    if (blankAsPlus && code === 0x20) {
-      out += "+";
-      i++;
-    } else {
-      // One whole code point: a surrogate pair when both halves are there, else the single unit.
-      const point = text.codePointAt(i) as number;
-      const width = point > 0xffff ? 2 : 1;
-      for (const byte of encoder.encode(text.slice(i, i + width))) {
-        out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
-      }
-      i += width;
-    }
-    runStart = i;
-  }
-  return out + text.slice(runStart);
+function escapeChar(char: string): string {
+  return `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
 }
 
 /** The encodeURI rule of ECMA-262: a blank is %20, "/" ":" "?" "&" "=" "#" and the like stay. */
 export function encodeUriRule(text: string): string {
-  return percentEncode(text, URI_KEPT, false);
+  return encodeWellFormed(encodeURI, text);
 }
 
 /** A query key or value: the encodeURI rule, and "&" "=" "+" "#" as %26 %3D %2B %23. */
 export function encodeQueryPart(text: string): string {
-  return percentEncode(text, QUERY_PART_KEPT, false);
+  return encodeUriRule(text).replace(/[&=+#]/g, escapeChar);
 }
 
 /** The form-component rule: letters, digits and - . _ ~ stay, a blank is "+", everything else is escaped. */
 export function encodeFormComponent(text: string): string {
-  return percentEncode(text, FORM_KEPT, true);
+  return encodeWellFormed(encodeURIComponent, text)
+    .replace(/[!'()*]/g, escapeChar)
+    .replaceAll("%20", "+");
 }
 
 export type FormValue = string | boolean | bigint | number | null;

@@ -2,8 +2,7 @@
  * Renders a region of the page into a canvas, including the parts scrolled out of view, with the fonts and colours
  * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
- * itself it would fetch and inline every face of each family the region names), put into its drawing as a style
- * sheet of their own.
+ * itself it would fetch and inline every face of each family the region names).
  */
 import { embeddedFontCss, prepareEmbedding } from "./fonts";
 import { SNAPSHOT_BACKGROUND } from "./geometry";
@@ -49,23 +48,13 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
   const width = element.scrollWidth;
   const height = element.scrollHeight;
   if (width === 0 || height === 0) return null;
-  // The faces are gathered while the library copies the element, and go into the drawing once it is copied.
-  const fontCss = embeddedFontCss(element);
-  fontCss.catch(() => {});
-  const { domToCanvas } = await loadLibrary();
+  const [{ domToCanvas }, fontCss] = await Promise.all([loadLibrary(), embeddedFontCss(element)]);
   const canvas = await domToCanvas(element, {
-    font: false,
+    font: fontCss ? { cssText: fontCss } : false,
     scale: pixelRatio,
     width,
     height,
     backgroundColor: SNAPSHOT_BACKGROUND,
-    onCreateForeignObjectSvg: async (svg) => {
-      const css = await fontCss;
-      if (!css) return;
-      const style = svg.ownerDocument.createElement("style");
-      style.textContent = css;
-      svg.insertBefore(style, svg.firstChild);
-    },
   });
   return new CanvasImage(canvas);
 }

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CodegenLoader } from "../../generated/codegen_loader.g";
-import { installPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import type { FakePlatform } from "../../platform/fake";
+import { fakePlatform, testClock, useTranslations } from "../../testing/world";
 import { CaptureController } from "../../ui/capture_controller";
-import { setTranslations } from "../translate";
 import { devicePixelRatio } from "./capture";
 import type { DecodedImage, DrawingSurface, Raster } from "./raster";
-import { BRAND_ASSET, LOGO_ASSET, type SnapshotSeams, SnapshotUtil } from "./snapshot_util";
+import { BRAND_ASSET, CAPTURE_DELAY_MS, LOGO_ASSET, type SnapshotSeams, SnapshotUtil } from "./snapshot_util";
 
 const SAVED = "Saved in Photos";
 const FAILED = "Save Failed";
@@ -87,11 +85,10 @@ let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  setTranslations(await CodegenLoader.load("", { languageCode: "en" }));
-  fake = createFakePlatform();
+  await useTranslations("en");
+  fake = fakePlatform();
   fake.assets.files.set(LOGO_ASSET, LOGO);
   fake.assets.files.set(BRAND_ASSET, BRAND);
-  installPlatform(fake);
   raster = new FakeRaster();
   toasts = [];
   capture = vi.fn<SnapshotSeams["capture"]>(async () => CARD);
@@ -100,7 +97,6 @@ beforeEach(async () => {
     raster,
     pixelRatio: () => 2.75,
     toast: (text) => toasts.push(text),
-    delay: async () => {},
   });
   controller = new CaptureController();
   controller.ref({} as HTMLElement);
@@ -111,14 +107,19 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  setTranslations(undefined);
 });
+
+/** A tap on save: the save, with the clock moved past its settle delay. */
+async function save(): Promise<void> {
+  const saving = util.saveAnswerToImage(controller);
+  await testClock().advanceAsync(CAPTURE_DELAY_MS);
+  await saving;
+}
 
 describe("SnapshotUtil saving", () => {
   it("captures the card at the pixel ratio, composes it with the artwork and saves it with quality 80", async () => {
     await util.init();
-    await util.saveAnswerToImage(controller);
+    await save();
 
     expect(capture).toHaveBeenCalledWith(controller.element, 2.75);
     expect(fake.gallery.saved).toHaveLength(1);
@@ -144,7 +145,7 @@ describe("SnapshotUtil saving", () => {
     const card = new FakeImage(1000, 1000, 3);
     capture.mockResolvedValue(card);
     await util.init();
-    await util.saveAnswerToImage(controller);
+    await save();
     expect(drawing(fake.gallery.saved[0]!.png).ops[1]).toEqual(["image", 3, 40, 150, 1000, 1000]);
     expect(raster.decoded.map((image) => image.tag)).toEqual([1, 2]);
     expect(card.closed).toBe(true);
@@ -154,7 +155,7 @@ describe("SnapshotUtil saving", () => {
   it("truncates the height of a long card's image but draws at the exact positions", async () => {
     capture.mockResolvedValue(fakePng(1080, 3000, 3));
     await util.init();
-    await util.saveAnswerToImage(controller);
+    await save();
     const { width, height, ops } = drawing(fake.gallery.saved[0]!.png);
     expect([width, height]).toEqual([1080, 3327]);
     expect(ops[0]![4]).toBeCloseTo(3327.7777778, 6);
@@ -164,18 +165,11 @@ describe("SnapshotUtil saving", () => {
   });
 
   it("captures 20 ms after the tap", async () => {
-    vi.useFakeTimers();
-    const timed = new SnapshotUtil({
-      capture,
-      raster,
-      pixelRatio: () => 1,
-      toast: (text) => toasts.push(text),
-    });
-    await timed.init();
-    const saving = timed.saveAnswerToImage(controller);
-    await vi.advanceTimersByTimeAsync(19);
+    await util.init();
+    const saving = util.saveAnswerToImage(controller);
+    await testClock().advanceAsync(19);
     expect(capture).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await testClock().advanceAsync(1);
     expect(capture).toHaveBeenCalledOnce();
     await saving;
     expect(toasts).toEqual([SAVED]);
@@ -183,7 +177,7 @@ describe("SnapshotUtil saving", () => {
 
   it("gives two images and two toasts for two quick taps", async () => {
     await util.init();
-    await Promise.all([util.saveAnswerToImage(controller), util.saveAnswerToImage(controller)]);
+    await Promise.all([save(), save()]);
     expect(fake.gallery.saved).toHaveLength(2);
     expect(toasts).toEqual([SAVED, SAVED]);
   });
@@ -202,7 +196,7 @@ describe("SnapshotUtil saving", () => {
   ])("says 'succ,but empty' and shows the failure toast for $name", async ({ arrange, freed }) => {
     await util.init();
     arrange();
-    await util.saveAnswerToImage(controller);
+    await save();
     expect(log).toHaveBeenCalledWith("succ,but empty");
     expect(toasts).toEqual([FAILED]);
     expect(fake.gallery.saved).toEqual([]);
@@ -276,7 +270,7 @@ describe("SnapshotUtil saving", () => {
     },
   ])("shows the failure toast and saves nothing when $name", async ({ arrange }) => {
     await arrange();
-    await util.saveAnswerToImage(controller);
+    await save();
     expect(toasts).toEqual([FAILED]);
     expect(fake.gallery.saved).toEqual([]);
     expect(error).toHaveBeenCalledOnce();
@@ -286,7 +280,7 @@ describe("SnapshotUtil saving", () => {
   it("shows the failure toast, not the success toast, when the gallery reports the image as not saved", async () => {
     await util.init();
     fake.gallery.result = { saved: false };
-    await util.saveAnswerToImage(controller);
+    await save();
     expect(fake.gallery.saved).toHaveLength(1);
     expect(toasts).toEqual([FAILED]);
   });
@@ -294,7 +288,7 @@ describe("SnapshotUtil saving", () => {
   it("finishes a save whose artwork is released only after it was drawn", async () => {
     await util.init();
     raster.beforeEncode = () => util.dispose();
-    await util.saveAnswerToImage(controller);
+    await save();
     expect(fake.gallery.saved).toHaveLength(1);
     expect(toasts).toEqual([SAVED]);
   });

@@ -5,6 +5,7 @@
  */
 import { platform } from "../../platform";
 import type { CaptureController } from "../../ui/capture_controller";
+import { after, wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
 import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
@@ -37,7 +38,6 @@ export interface SnapshotSeams {
   pixelRatio(): number;
   raster: Raster;
   toast(text: string): void;
-  delay(ms: number): Promise<void>;
 }
 
 const browserSeams: SnapshotSeams = {
@@ -45,12 +45,11 @@ const browserSeams: SnapshotSeams = {
   prepare: prepareCapture,
   whenIdle: (work) => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
-    else setTimeout(work, 200);
+    else after(200, work);
   },
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 function isEmpty(card: CapturedCard): boolean {
@@ -83,10 +82,10 @@ export class SnapshotUtil {
 
   private readonly _seams: SnapshotSeams;
   /**
-   * Counts `init` and `dispose` calls: a load that finishes after a later `init` or a `dispose` is outdated, and
-   * frees what it decoded instead of keeping it.
+   * The artwork load under way; aborted by a later `init` or a `dispose`, after which what it decodes is freed
+   * instead of kept.
    */
-  private _generation = 0;
+  private _loading: AbortController | undefined;
 
   constructor(seams: Partial<SnapshotSeams> = {}) {
     this._seams = { ...browserSeams, ...seams };
@@ -97,12 +96,14 @@ export class SnapshotUtil {
    * an asset that cannot be loaded leaves its image unset, and saves fail with the failure toast.
    */
   async init(): Promise<void> {
-    const generation = ++this._generation;
+    this._loading?.abort();
+    this._loading = new AbortController();
+    const { signal } = this._loading;
     try {
       const logo = await this._loadImage(LOGO_ASSET);
-      if (!this._keep(generation, logo, "logoImage")) return;
+      if (!this._keep(signal, logo, "logoImage")) return;
       const brand = await this._loadImage(BRAND_ASSET);
-      this._keep(generation, brand, "brandImage");
+      this._keep(signal, brand, "brandImage");
     } catch (error) {
       console.warn("snapshot: the artwork could not be loaded", error);
     }
@@ -110,7 +111,7 @@ export class SnapshotUtil {
 
   /** Releases the artwork that is loaded; a load still under way is released when it finishes. */
   dispose(): void {
-    this._generation++;
+    this._loading?.abort();
     this.logoImage?.close();
     this.brandImage?.close();
     this.logoImage = undefined;
@@ -128,7 +129,7 @@ export class SnapshotUtil {
    */
   async saveAnswerToImage(captureController: CaptureController): Promise<void> {
     try {
-      await this._seams.delay(CAPTURE_DELAY_MS);
+      await wait(CAPTURE_DELAY_MS);
       const element = captureController.element;
       const started = performance.now();
       const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
@@ -185,9 +186,9 @@ export class SnapshotUtil {
     return this._seams.raster.decodePng(bytes);
   }
 
-  /** Stores `image` if this load is still current (freeing the one it replaces), else frees it. */
-  private _keep(generation: number, image: DecodedImage, field: "logoImage" | "brandImage"): boolean {
-    if (generation !== this._generation) {
+  /** Stores `image` if its load was not aborted (freeing the one it replaces), else frees it. */
+  private _keep(load: AbortSignal, image: DecodedImage, field: "logoImage" | "brandImage"): boolean {
+    if (load.aborted) {
       image.close();
       return false;
     }

@@ -1,24 +1,8 @@
-import type { BackButtonFacility } from "./definitions";
+import { DepthKeepingBackButton } from "./depth";
 
-export class FakeBackButton implements BackButtonFacility {
-  private handlers = new Set<() => void>();
-  depth = 1;
-
-  onBack(handler: () => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
-  }
-
-  routePushed(depth: number): void {
-    this.depth = depth;
-  }
-
-  routePopped(depth: number): void {
-    this.depth = depth;
-  }
-
+export class FakeBackButton extends DepthKeepingBackButton {
   /** The user presses back. */
   press(): void {
-    for (const handler of [...this.handlers]) handler();
+    this.callHandlers();
   }
 }

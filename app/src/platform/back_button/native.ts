@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import type { BackButtonFacility } from "./definitions";
+import { DepthKeepingBackButton } from "./depth";
 
 /** What the facility needs of the App plugin; tests hand in a stand-in. */
 export interface BackButtonHost {
@@ -21,26 +21,11 @@ const capacitorHost: BackButtonHost = {
  * pop the top route (the navigator does not report pops made by the back action, so the depth is counted down
  * here); a press at the root leaves the app the Android way, by moving it to the background.
  */
-export class NativeBackButton implements BackButtonFacility {
-  private readonly handlers = new Set<() => void>();
-  private depth = 1;
-
+export class NativeBackButton extends DepthKeepingBackButton {
   constructor(private readonly host: BackButtonHost = capacitorHost) {
+    super();
     // Listening from the start keeps the web view from walking back through its own history.
     host.onBackButton(() => this.onPress());
-  }
-
-  onBack(handler: () => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
-  }
-
-  routePushed(depth: number): void {
-    this.depth = depth;
-  }
-
-  routePopped(depth: number): void {
-    this.depth = depth;
   }
 
   private onPress(): void {
@@ -49,6 +34,6 @@ export class NativeBackButton implements BackButtonFacility {
       return;
     }
     this.depth--;
-    for (const handler of [...this.handlers]) handler();
+    this.callHandlers();
   }
 }

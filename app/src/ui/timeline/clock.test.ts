@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FrameClock, getClock, installClock, ManualClock } from "./clock";
+import { after, FrameClock, getClock, installClock, ManualClock, now, wait } from "./clock";
 import { runFrames } from "./frames";
 
 describe("ManualClock", () => {
@@ -34,6 +34,67 @@ describe("ManualClock", () => {
     expect(seen).toEqual(["b", "b"]);
     expect(error).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+});
+
+describe("ManualClock timers", () => {
+  it("runs the timers due, in order of time and then of setting, between the frames they fall between", () => {
+    const clock = new ManualClock();
+    const seen: string[] = [];
+    clock.onFrame((t) => seen.push(`frame ${t}`));
+    clock.after(25, () => seen.push("b 25"));
+    clock.after(10, () => seen.push("a 10"));
+    clock.after(25, () => seen.push("c 25"));
+    const cancel = clock.after(15, () => seen.push("cancelled"));
+    clock.after(5, () => clock.after(5, () => seen.push(`set at 5, run at ${clock.now()}`)));
+    cancel();
+    clock.advance(30, 20);
+    expect(seen).toEqual(["a 10", "set at 5, run at 10", "frame 20", "b 25", "c 25", "frame 30"]);
+    expect(clock.timerCount).toBe(0);
+  });
+
+  it("lets the promises a timer settles run before the next timer, when advanced for awaiting code", async () => {
+    const clock = new ManualClock();
+    const seen: string[] = [];
+    const chain = async () => {
+      await new Promise<void>((resolve) => clock.after(100, resolve));
+      seen.push(`first at ${clock.now()}`);
+      await Promise.resolve();
+      clock.after(50, () => seen.push(`second at ${clock.now()}`));
+    };
+    void chain();
+    await clock.advanceAsync(149);
+    expect(seen).toEqual(["first at 100"]);
+    await clock.advanceAsync(1);
+    expect(seen).toEqual(["first at 100", "second at 150"]);
+    expect(clock.now()).toBe(150);
+  });
+});
+
+describe("now, after and wait", () => {
+  it("run on the installed clock; an aborted wait rejects with the reason and leaves no timer", async () => {
+    const clock = new ManualClock(1000);
+    const previous = installClock(clock);
+    try {
+      expect(now()).toBe(1000);
+      const fired = vi.fn();
+      after(10, fired);
+      const waited = vi.fn();
+      void wait(20).then(waited);
+      await clock.advanceAsync(19);
+      expect([fired.mock.calls.length, waited.mock.calls.length]).toEqual([1, 0]);
+      await clock.advanceAsync(1);
+      expect(waited).toHaveBeenCalledOnce();
+
+      const controller = new AbortController();
+      const aborted = wait(50, controller.signal);
+      controller.abort(new Error("stale"));
+      await expect(aborted).rejects.toThrow("stale");
+      expect(clock.timerCount).toBe(0);
+      await expect(wait(50, controller.signal)).rejects.toThrow("stale");
+    } finally {
+      installClock(previous);
+    }
   });
 });
 

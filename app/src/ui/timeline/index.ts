@@ -1,5 +1,15 @@
 export { Animated, type AnimatedProps } from "./animated";
-export { type Clock, type FrameCallback, FrameClock, getClock, installClock, ManualClock } from "./clock";
+export {
+  after,
+  type Clock,
+  type FrameCallback,
+  FrameClock,
+  getClock,
+  installClock,
+  ManualClock,
+  now,
+  wait,
+} from "./clock";
 export { useClockReached } from "./clock_reached";
 export {
   type CubicSegment,

@@ -1,6 +1,6 @@
 import type { BookSource } from "../book.ts";
 
-/** The Simplified Chinese book; the Traditional one is written from it. */
+/** The Simplified Chinese book; the Traditional one is written from it (service/scripts/zh_hant.ts). */
 export const zh: BookSource = {
   yes: [
     "是的，毫无疑问。",

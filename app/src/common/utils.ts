@@ -1,7 +1,4 @@
-import type { PageContext } from "../page/base_page";
-import { loadWebViewPage } from "../page/screens";
 import type { LocaleParts } from "../platform/locale/definitions";
-import { Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
 import { initAnalytics } from "./analytics";
 import {
@@ -11,6 +8,7 @@ import {
   UMENG_CHANNEL,
   UMENG_IOS_KEY,
 } from "./config";
+import type { PageContext } from "./page_context";
 
 /** Whether the device's country is mainland China; set while the root is built. */
 export let inChina = false;
@@ -30,38 +28,29 @@ export function showDAToast(text: string): void {
   toasts.show(text);
 }
 
+/** Opens a document in the document viewer over the calling screen; resolves once it is open (or was not). */
+export type DocumentViewer = (context: PageContext, title: string, url: string) => Promise<void>;
+
+let documentViewer: DocumentViewer | undefined;
+
+/** Installs the document viewer the two entry points below open (the root installs the screens' one). */
+export function installDocumentViewer(viewer: DocumentViewer): void {
+  documentViewer = viewer;
+}
+
+function openDocument(context: PageContext, title: string, url: string): Promise<void> {
+  if (!documentViewer) return Promise.reject(new Error("No document viewer installed"));
+  return documentViewer(context, title, url);
+}
+
 /** Opens the privacy policy in the document viewer. */
 export function toYinsi(context: PageContext): Promise<void> {
-  return _toWebView(context, "隐私协议", privacyPolicyUrl());
+  return openDocument(context, "隐私协议", privacyPolicyUrl());
 }
 
 /** Opens the user service agreement in the document viewer. */
 export function toFuwu(context: PageContext): Promise<void> {
-  return _toWebView(context, "用户服务协议", serviceAgreementUrl());
-}
-
-/**
- * Pushes the document viewer over the calling screen: non-opaque (the screen beneath stays drawn), without
- * transition, result ignored. Only the screen on top opens a document: a second tap that reaches the caller after
- * the viewer is already up opens no second viewer.
- */
-export async function _toWebView(context: PageContext, title: string, url: string): Promise<void> {
-  const { navigator, locales } = context;
-  if (navigator.top !== undefined && navigator.top !== context.route) return;
-  let WebViewPage: Awaited<ReturnType<typeof loadWebViewPage>>["WebViewPage"];
-  try {
-    ({ WebViewPage } = await loadWebViewPage());
-  } catch (error) {
-    reportUncaught(error);
-    return;
-  }
-  if (navigator.top !== undefined && navigator.top !== context.route) return;
-  void navigator.push(
-    new Route((route) => <WebViewPage title={title} url={url} context={{ navigator, route, locales }} />, {
-      opaque: false,
-      transition: "none",
-    }),
-  );
+  return openDocument(context, "用户服务协议", serviceAgreementUrl());
 }
 
 /**

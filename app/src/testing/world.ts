@@ -1,0 +1,79 @@
+/**
+ * What every unit test of the app starts from, and the helpers to reach it. Before each test the set-up module
+ * (setup.ts, named in vite.config.ts) calls `resetWorld`: a fresh fake platform, the settings store opened again
+ * on it, no common parameters, no toast, no translations, the server switch off, the screens' document viewer,
+ * and a `ManualClock` as the app clock, so that every wait and timer of the code under test moves only when the
+ * test says so.
+ */
+import { API } from "../common/api";
+import { LocalConfig } from "../common/local_configs";
+import type { AppLocales } from "../common/locales";
+import type { PageContext } from "../common/page_context";
+import { isChinaAndroidVerify } from "../common/server_config";
+import { setTranslations } from "../common/translate";
+import { initInChina, installDocumentViewer } from "../common/utils";
+import { openDocument } from "../page/screens";
+import { installPlatform } from "../platform";
+import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import { Navigator, Route } from "../ui/navigator";
+import { installClock, ManualClock } from "../ui/timeline/clock";
+import { toasts } from "../ui/toast";
+
+let platform: FakePlatform | undefined;
+let clock: ManualClock | undefined;
+
+/** Puts every process-wide singleton back to its state at launch, on a fresh fake platform and clock. */
+export async function resetWorld(): Promise<void> {
+  platform = createFakePlatform();
+  installPlatform(platform);
+  clock = new ManualClock();
+  installClock(clock);
+  await LocalConfig.restartForTests();
+  API._commonParams = new Map();
+  isChinaAndroidVerify.value = false;
+  initInChina({ languageCode: "en" });
+  installDocumentViewer(openDocument);
+  toasts.current.value = undefined;
+  setTranslations(undefined);
+}
+
+/** The fake platform this test runs on. */
+export function fakePlatform(): FakePlatform {
+  if (!platform) throw new Error("No test world: the set-up module resets it before each test");
+  return platform;
+}
+
+/** The app clock of this test. */
+export function testClock(): ManualClock {
+  if (!clock) throw new Error("No test world: the set-up module resets it before each test");
+  return clock;
+}
+
+/** Makes the texts of `languageCode` those `tr` answers from. */
+export async function useTranslations(languageCode: string): Promise<void> {
+  const { CodegenLoader } = await import("../generated/codegen_loader.g");
+  setTranslations(await CodegenLoader.load("", { languageCode }));
+}
+
+const ENGLISH: AppLocales = { device: { languageCode: "en" }, ui: { languageCode: "en" } };
+
+export interface PageContextOptions {
+  /** The device's and the UI's locales; English by default. */
+  locales?: AppLocales;
+  /** Whether a screen stands beneath the screen's own route (default false). */
+  beneath?: boolean;
+  /** Whether the screen's route is pushed (default true); a route that is not makes a screen off the stack. */
+  pushed?: boolean;
+}
+
+/**
+ * The context a screen's state is made with: a new navigator with the screen's own route on top, and `closed`,
+ * which settles with the route's result when it leaves the stack.
+ */
+export function pageContext(options: PageContextOptions = {}): PageContext & { closed: Promise<unknown> } {
+  const navigator = new Navigator();
+  if (options.beneath) void navigator.push(new Route(() => null));
+  const route = new Route<unknown>(() => null);
+  const closed = options.pushed === false ? new Promise<unknown>(() => {}) : navigator.push(route);
+  return { navigator, route, locales: options.locales ?? ENGLISH, closed };
+}
