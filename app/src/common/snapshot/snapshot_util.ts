@@ -5,7 +5,8 @@
  */
 import { platform } from "../../platform";
 import type { CaptureController } from "../../ui/capture_controller";
-import { after, wait } from "../../ui/timeline/clock";
+import { whenIdleAfterPaint } from "../../ui/idle";
+import { wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
 import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
@@ -33,7 +34,7 @@ export interface SnapshotSeams {
   capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
   /** Readies a later capture (loads its code); never rejects. */
   prepare(): Promise<void>;
-  /** Runs `work` once the browser has nothing else to do. */
+  /** Runs `work` once the next frame is painted and the browser has nothing else to do. */
   whenIdle(work: () => void): void;
   pixelRatio(): number;
   raster: Raster;
@@ -43,10 +44,7 @@ export interface SnapshotSeams {
 const browserSeams: SnapshotSeams = {
   capture: captureElement,
   prepare: prepareCapture,
-  whenIdle: (work) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
-    else after(200, work);
-  },
+  whenIdle: whenIdleAfterPaint,
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
