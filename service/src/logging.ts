@@ -8,6 +8,8 @@ import type { LogLevel } from "./settings.ts";
 const secretKeys = new Set(["token", "authorization", "uniqueid"]);
 
 function decodedKey(raw: string): string {
+  // Most keys hold no escape: nothing to decode (this runs for every key of every logged request).
+  if (!raw.includes("%") && !raw.includes("+")) return raw.trim().toLowerCase();
   const key = raw.replaceAll("+", " ");
   try {
     return decodeURIComponent(key).trim().toLowerCase();
