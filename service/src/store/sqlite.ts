@@ -103,6 +103,8 @@ const maxIdAttempts = 8;
 
 /** How often the checkpoint thread copies the write-ahead log back into the file. */
 const checkpointIntervalMs = 200;
+/** The log's size, in pages, from which the checkpoint thread has the next commit start the log anew. */
+const restartCheckpointPages = 4000;
 /** The log's size, in pages, past which a commit checkpoints on the event loop itself: when that thread lags or died. */
 const backstopCheckpointPages = 20_000;
 
@@ -119,7 +121,7 @@ function startCheckpointer(db: Database.Database, path: string): () => void {
   db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
   const stopped = new Int32Array(new SharedArrayBuffer(4));
   const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
-    workerData: { path, intervalMs: checkpointIntervalMs, stopped },
+    workerData: { path, intervalMs: checkpointIntervalMs, restartFrames: restartCheckpointPages, stopped },
   });
   worker.unref();
   let running = true;
