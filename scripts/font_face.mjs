@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the display face's two generated files from the installed @fontsource/zcool-qingke-huangyou:
 //   app/src/generated/font_face.css  its @font-face rules under the app's family name, the woff2 files only;
-//   app/src/generated/font_faces.g.ts the same faces as a table (file, unicode range) for the image export.
+//   app/src/generated/font_faces.g.ts the same faces as a table (file, key of its unicode range) for the image
+//                                     export, which learns the ranges themselves from the browser.
 // Run it after updating the font package: `node scripts/font_face.mjs`. A unit test checks that the checked-in
 // files are what it writes; `--check` does the same from the command line (exit 1 when they differ).
 import { readFileSync, writeFileSync } from "node:fs";
@@ -71,24 +72,43 @@ function cssFile(faces) {
   return head + rules.join("\n");
 }
 
+/**
+ * A short key of a `unicode-range` value that is the same however it is spelt (case, blanks, leading zeros, a
+ * one-point range written as such): FNV-1a of its canonical form. The app computes it the same way
+ * (common/snapshot/fonts.ts, `rangeKey`), from the browser's spelling of each face's range.
+ */
+export function rangeKey(unicodeRange) {
+  const canonical = unicodeRange
+    .toUpperCase()
+    .replace(/\s+/g, "")
+    .replace(/([+-])0+(?=[0-9A-F])/g, "$1")
+    .replace(/\+([0-9A-F]+)-\1(?=,|$)/g, "+$1");
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < canonical.length; i++)
+    hash = Math.imul(hash ^ canonical.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, "0");
+}
+
 function tableFile(faces) {
   const [first] = faces;
   for (const face of faces)
     for (const key of ["style", "display", "weight"])
       if (face[key] !== first[key]) throw new Error(`${face.name}: ${key} differs from the other faces'`);
+  const keys = faces.map((face) => rangeKey(face.ranges.join(", ")));
+  if (new Set(keys).size !== keys.length) throw new Error("two faces have the same range key");
   const entries = faces.map(
-    (face) =>
+    (face, i) =>
       "    {\n" +
       "      url: new URL(\n" +
       `        "${FILES_FROM_GENERATED}${face.file}",\n` +
       "        import.meta.url,\n" +
       "      ).href,\n" +
-      `      unicodeRange:\n        "${face.ranges.join(", ")}",\n` +
+      `      rangeKey: "${keys[i]}",\n` +
       "    },\n",
   );
   return (
     "// Written by scripts/font_face.mjs from @fontsource/zcool-qingke-huangyou; do not edit. The display face's\n" +
-    "// files, each with the unicode range it covers, in the order of font_face.css.\n\n" +
+    "// files, each with the key of the unicode range it covers (`rangeKey`), in the order of font_face.css.\n\n" +
     'import type { FaceTable } from "../common/snapshot/fonts";\n\n' +
     "export const DISPLAY_FACE: FaceTable = {\n" +
     `  family: "${FAMILY}",\n` +

@@ -5,9 +5,10 @@ import {
   FaceEmbedder,
   type FaceTable,
   faceRuleText,
-  filesOfFaces,
+  facesToEmbed,
   fontCss,
   fontOf,
+  rangeKey,
   splitFontFamilies,
   textForms,
   toBase64,
@@ -56,23 +57,41 @@ describe("textForms", () => {
   });
 });
 
+describe("rangeKey", () => {
+  it("is the same however a browser spells the range, and differs for another range", () => {
+    const key = rangeKey("U+0000-00FF, U+0131, U+4e00-4e2f, U+3002");
+    for (const spelling of [
+      "U+0-FF, U+131, U+4E00-4E2F, U+3002",
+      "u+0000-00ff,u+0131,u+4e00-4e2f,u+3002",
+      "U+0-FF, U+131-131, U+4E00-4E2F, U+3002-3002",
+    ])
+      expect(rangeKey(spelling)).toBe(key);
+    for (const other of ["U+0-FF, U+131, U+4E00-4E2F", "U+0-FF, U+131, U+4E00-4E2F, U+3003", "U+10-FF"])
+      expect(rangeKey(other)).not.toBe(key);
+    expect(key).toMatch(/^[0-9a-f]{8}$/);
+  });
+});
+
+const file = (name: string, range: string) => ({
+  url: `http://app.test/assets/${name}`,
+  rangeKey: rangeKey(range),
+});
 const table: FaceTable = {
   family: "AlimamaDaoLiti",
   style: "normal",
   weight: "400",
   display: "swap",
   files: [
-    { url: "http://app.test/assets/latin.woff2", unicodeRange: "U+20-7e, U+a0" },
-    { url: "http://app.test/assets/cjk-a.woff2", unicodeRange: "U+4e00-4e2f, U+3002" },
-    { url: "http://app.test/assets/cjk-b.woff2", unicodeRange: "U+4e30-4eff" },
+    file("latin.woff2", "U+20-7e, U+a0"),
+    file("cjk-a.woff2", "U+4e00-4e2f, U+3002"),
+    file("cjk-b.woff2", "U+4e30-4eff"),
   ],
 };
-/** A browser's spelling: upper case, no spaces after the commas. */
-const spell = (range: string) => range.toUpperCase().replaceAll(", ", ",");
+/** Faces as a browser gives them: ranges in upper case, no blanks after the commas. */
 const chosen = (...ranges: string[]): ChosenFace[] => ranges.map((unicodeRange) => ({ unicodeRange }));
-const names = (files: readonly { url: string }[]) => files.map((file) => file.url.split("/").pop());
+const names = (files: readonly { url: string }[]) => files.map((f) => f.url.split("/").pop());
 
-describe("filesOfFaces", () => {
+describe("facesToEmbed", () => {
   it.each([
     ["one face", chosen("U+20-7E,U+A0"), ["latin.woff2"]],
     [
@@ -81,10 +100,15 @@ describe("filesOfFaces", () => {
       ["latin.woff2", "cjk-b.woff2"],
     ],
     ["a face of another style sheet", chosen("U+0-10FFFF", "U+4E00-4E2F,U+3002"), ["cjk-a.woff2"]],
-    ["a range spelled as the table spells it, not as the browser does", chosen("U+20-7e, U+a0"), []],
     ["no face", [], []],
   ])("%s", (_name, faces, expected) => {
-    expect(names(filesOfFaces(table, faces, spell))).toEqual(expected);
+    expect(names(facesToEmbed(table, faces))).toEqual(expected);
+  });
+
+  it("keeps each face's range as the browser spells it, for the embedded rule", () => {
+    expect(facesToEmbed(table, chosen("U+4E30-4EFF"))).toEqual([
+      { url: "http://app.test/assets/cjk-b.woff2", unicodeRange: "U+4E30-4EFF" },
+    ]);
   });
 });
 
@@ -94,7 +118,7 @@ describe("fontCss", () => {
     const load = vi.fn(async (_path: string) => bytes);
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
     const loadedFaces = vi.fn((_family: string): ChosenFace[] => []);
-    return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, spell, embedder } };
+    return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, embedder } };
   };
 
   it("asks the browser for the faces of the text in both cases, and embeds their files", async () => {
@@ -125,13 +149,14 @@ describe("fontCss", () => {
     warn.mockRestore();
     expect(s.loadedFaces).toHaveBeenCalledWith("AlimamaDaoLiti");
     expect(load.mock.calls).toEqual([["assets/cjk-b.woff2"]]);
-    expect(css).toContain("unicode-range: U+4e30-4eff;");
+    expect(css).toContain("unicode-range: U+4E30-4EFF;");
   });
 });
 
 describe("FaceEmbedder", () => {
   const bytes = new Uint8Array([1, 2, 3]);
-  const [latin, cjkA] = table.files as [FaceTable["files"][0], FaceTable["files"][0]];
+  const latin = { url: "http://app.test/assets/latin.woff2", unicodeRange: "U+20-7E,U+A0" };
+  const cjkA = { url: "http://app.test/assets/cjk-a.woff2", unicodeRange: "U+4E00-4E2F,U+3002" };
 
   it("inlines each file as a data URL, with the table's family and descriptors", async () => {
     const load = vi.fn(async (_path: string) => bytes);
@@ -140,7 +165,7 @@ describe("FaceEmbedder", () => {
     expect(load).toHaveBeenCalledWith("assets/latin.woff2");
     expect(css).toBe(
       '@font-face { font-family: "AlimamaDaoLiti"; font-style: normal; font-weight: 400; font-display: swap; ' +
-        'unicode-range: U+20-7e, U+a0; src: url("data:font/woff2;base64,AQID") format("woff2"); }',
+        'unicode-range: U+20-7E,U+A0; src: url("data:font/woff2;base64,AQID") format("woff2"); }',
     );
   });
 

@@ -2,8 +2,9 @@
  * The web fonts a captured region needs, as CSS the capture library can insert as it is: the files of the display
  * face that the browser picks for the region's text, each inlined as a data URL. The display face is split into
  * many unicode-range files; embedding them all would fetch and inline megabytes on every save, while a card needs
- * one or two. Which files those are, the browser says (`document.fonts.load` resolves with the faces a text needs);
- * where each face's file is, the table generated beside font_face.css says (scripts/font_face.mjs writes both).
+ * one or two. Which faces those are, the browser says (`document.fonts.load` resolves with the faces a text needs,
+ * each with its range); which file each face is, the table generated beside font_face.css says, by a key of the
+ * range (scripts/font_face.mjs writes both).
  *
  * The browser keeps a face's failed load for the rest of the run, and `load` then rejects for every text that face
  * covers, even where another face draws the text on the screen. The export then embeds the faces the browser has
@@ -15,7 +16,13 @@ import { platform } from "../../platform";
 export interface FaceFile {
   /** The address of the file (woff2). */
   readonly url: string;
-  /** Its `unicode-range` descriptor, as the style sheet declares it. */
+  /** `rangeKey` of its `unicode-range` descriptor. */
+  readonly rangeKey: string;
+}
+
+/** A face to embed: its file and its range, as the browser spells it. */
+export interface EmbeddedFace {
+  readonly url: string;
   readonly unicodeRange: string;
 }
 
@@ -39,8 +46,21 @@ export type LoadFaces = (font: string, text: string) => Promise<readonly ChosenF
 /** The faces of `family` the document has loaded so far. */
 export type LoadedFaces = (family: string) => readonly ChosenFace[];
 
-/** A `unicode-range` value in the browser's own spelling, so that the table's and the browser's compare equal. */
-export type SpellRange = (unicodeRange: string) => string;
+/**
+ * A short key of a `unicode-range` value that is the same however it is spelt (case, blanks, leading zeros, a
+ * one-point range written as such): FNV-1a of its canonical form. scripts/font_face.mjs keys the table the same way.
+ */
+export function rangeKey(unicodeRange: string): string {
+  const canonical = unicodeRange
+    .toUpperCase()
+    .replace(/\s+/g, "")
+    .replace(/([+-])0+(?=[0-9A-F])/g, "$1")
+    .replace(/\+([0-9A-F]+)-\1(?=,|$)/g, "+$1");
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < canonical.length; i++)
+    hash = Math.imul(hash ^ canonical.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, "0");
+}
 
 /** The family names of a `font-family` value, unquoted: `"A B", 'C', sans-serif` gives A B, C and sans-serif. */
 export function splitFontFamilies(value: string): string[] {
@@ -98,22 +118,25 @@ export function fontOf(table: FaceTable): string {
   return `${table.style} ${table.weight} 16px ${cssString(table.family)}`;
 }
 
-/** The text of an `@font-face` rule of the table's family for `file`, with `src` as its only source. */
-export function faceRuleText(table: FaceTable, file: FaceFile, src: string): string {
+/** The text of an `@font-face` rule of the table's family for `face`, with `src` as its only source. */
+export function faceRuleText(table: FaceTable, face: EmbeddedFace, src: string): string {
   return (
     `@font-face { font-family: ${cssString(table.family)}; font-style: ${table.style}; ` +
-    `font-weight: ${table.weight}; font-display: ${table.display}; unicode-range: ${file.unicodeRange}; ` +
+    `font-weight: ${table.weight}; font-display: ${table.display}; unicode-range: ${face.unicodeRange}; ` +
     `src: ${src}; }`
   );
 }
 
 /**
- * The files of `table` behind the `faces` the browser chose, in the table's order; a face the table does not hold
- * (another style sheet's) is passed over.
+ * The faces to embed for the `faces` the browser chose: each with the file the table holds for its range, in the
+ * table's order; a face the table does not hold (another style sheet's) is passed over.
  */
-export function filesOfFaces(table: FaceTable, faces: readonly ChosenFace[], spell: SpellRange): FaceFile[] {
-  const chosen = new Set(faces.map((face) => face.unicodeRange));
-  return table.files.filter((file) => chosen.has(spell(file.unicodeRange)));
+export function facesToEmbed(table: FaceTable, faces: readonly ChosenFace[]): EmbeddedFace[] {
+  const chosen = new Map(faces.map((face) => [rangeKey(face.unicodeRange), face.unicodeRange]));
+  return table.files.flatMap((file) => {
+    const unicodeRange = chosen.get(file.rangeKey);
+    return unicodeRange === undefined ? [] : [{ url: file.url, unicodeRange }];
+  });
 }
 
 /** Loads an asset's bytes by its path. */
@@ -132,17 +155,17 @@ export class FaceEmbedder {
   ) {}
 
   /**
-   * The CSS of the table's `files` with their files inlined. A file that cannot be loaded is left out (its text
-   * then shows in a fallback face) and told of on the console; the others are still embedded.
+   * The CSS of `faces` of the table's family with their files inlined. A file that cannot be loaded is left out
+   * (its text then shows in a fallback face) and told of on the console; the others are still embedded.
    */
-  async cssText(table: FaceTable, files: readonly FaceFile[]): Promise<string> {
+  async cssText(table: FaceTable, faces: readonly EmbeddedFace[]): Promise<string> {
     const texts = await Promise.all(
-      files.map(async (file) => {
+      faces.map(async (face) => {
         try {
           return faceRuleText(
             table,
-            file,
-            `url(${cssString(await this._dataUrl(file.url))}) format("woff2")`,
+            face,
+            `url(${cssString(await this._dataUrl(face.url))}) format("woff2")`,
           );
         } catch (error) {
           console.warn(`snapshot: the font file of "${table.family}" could not be embedded`, error);
@@ -174,7 +197,6 @@ export class FaceEmbedder {
 export interface FontSeams {
   readonly loadFaces: LoadFaces;
   readonly loadedFaces: LoadedFaces;
-  readonly spell: SpellRange;
   readonly embedder: FaceEmbedder;
 }
 
@@ -201,8 +223,8 @@ export async function fontCss(
     );
     faces = seams.loadedFaces(table.family);
   }
-  const files = filesOfFaces(table, faces, seams.spell);
-  return files.length === 0 ? "" : seams.embedder.cssText(table, files);
+  const embedded = facesToEmbed(table, faces);
+  return embedded.length === 0 ? "" : seams.embedder.cssText(table, embedded);
 }
 
 // ---- Reading the document ----
@@ -220,19 +242,6 @@ export function familiesUsedBy(element: Element): Set<string> {
 /** The absolute address of the app's own files, which asset paths are relative to. */
 function appBase(): string {
   return new URL(import.meta.env.BASE_URL, document.baseURI).href;
-}
-
-/** The browser's spelling of a range: that of a face made with it, which is how it spells the style sheet's. */
-function browserSpelling(): SpellRange {
-  const spelled = new Map<string, string>();
-  return (range) => {
-    let spelling = spelled.get(range);
-    if (spelling === undefined) {
-      spelling = new FontFace("spelling", "url(about:blank)", { unicodeRange: range }).unicodeRange;
-      spelled.set(range, spelling);
-    }
-    return spelling;
-  };
 }
 
 let displayFace: Promise<FaceTable> | undefined;
@@ -271,7 +280,6 @@ export async function embeddedFontCss(element: HTMLElement): Promise<string> {
     loadFaces: (font, text) => fonts.load(font, text),
     loadedFaces: (family) =>
       [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
-    spell: browserSpelling(),
     embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
   };
   return fontCss(table, families, text, seams);
