@@ -25,6 +25,7 @@ const MEASURES = [
   { name: "service_throughput", runs: 3 },
   { name: "service_memory", runs: 1 },
   { name: "service_analysis", runs: 1 },
+  { name: "service_scaleout", runs: 3 },
 ];
 
 function machine() {

@@ -1,10 +1,9 @@
 import { parseArgs } from "node:util";
 import closeWithGrace from "close-with-grace";
-import { newAnswerId } from "./ids.ts";
 import { formatStats } from "./jobs/stats.ts";
 import { runService } from "./run.ts";
 import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
-import { openSqliteStore } from "./store/sqlite.ts";
+import { openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 import { createAccount } from "./tokens.ts";
 
@@ -36,7 +35,7 @@ function commandOptions<Name extends string>(
 
 /** Runs `work` on the database of the settings, closing it afterwards. */
 async function withStore(settings: ServiceSettings, work: (store: Store) => Promise<void>): Promise<void> {
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings);
   try {
     await work(store);
   } finally {

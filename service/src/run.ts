@@ -1,6 +1,5 @@
 import { resolve } from "node:path";
 import type { Logger } from "pino";
-import { newAnswerId } from "./ids.ts";
 import { type AnalysisRunner, createRunner, type RunnerOptions } from "./jobs/runner.ts";
 import { createLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
@@ -10,7 +9,7 @@ import { type Retention, startRetention } from "./retention.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
 import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
-import { openSqliteStore } from "./store/sqlite.ts";
+import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
 export interface RunningService {
@@ -70,7 +69,8 @@ export async function runService(
   const settings: ServiceSettings = { ...defaultSettings(), ...given };
   settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
-  const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  const store = await openStore(settings, logger);
+  logger.info({ store: describeStore(settings) }, "store open");
   let runner: AnalysisRunner;
   try {
     runner = runnerFor(settings, store, logger, options.provider, options.runner);
@@ -82,7 +82,7 @@ export async function runService(
   let retention: Retention | undefined;
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger, lifecycle });
+    app = await buildServer({ settings, store, runner, logger, lifecycle, counters: store.counters });
     app.addHook("onClose", async () => {
       await Promise.all([runner.stop(), retention?.stop()]);
       await store.close();

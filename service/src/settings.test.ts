@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultSettings, helpText, parseSettings, SettingsError, settingSpecs } from "./settings.ts";
+import { maskDatabaseUrl } from "./store/database_url.ts";
 
 /** The flags that turn the model provider on. */
 const modelFlags = [
@@ -41,7 +42,20 @@ describe("settings", () => {
       {},
       { corsOrigins: ["https://a.example", "https://b.example"] },
     ],
-    [["--db", ":memory:"], {}, { dbPath: ":memory:" }],
+    [["--db", ":memory:"], {}, { dbPath: ":memory:", databaseUrl: "" }],
+    [["--db", "postgres://o:pw@db:5432/orvanel"], {}, { databaseUrl: "postgres://o:pw@db:5432/orvanel" }],
+    [
+      [],
+      { ORVANEL_DATABASE_URL: "postgresql://db/o", ORVANEL_DB_POOL_SIZE: "4" },
+      { databaseUrl: "postgresql://db/o", dbPoolSize: 4 },
+    ],
+    // A --db flag wins over the environment, whichever it names.
+    [
+      ["--db", ":memory:"],
+      { ORVANEL_DATABASE_URL: "postgres://db/o" },
+      { dbPath: ":memory:", databaseUrl: "" },
+    ],
+    [["--db", "postgres://db/b"], { ORVANEL_DB: "/tmp/a.sqlite" }, { databaseUrl: "postgres://db/b" }],
     [["--pick-per-minute", "0"], { ORVANEL_LOG_LEVEL: "silent" }, { pickPerMinute: 0, logLevel: "silent" }],
     [
       modelFlags,
@@ -86,8 +100,15 @@ describe("settings", () => {
     [["--analysis-tries", "0"], {}],
     [[...modelFlags, "--model-base-url", "ftp://x"], {}],
     [[...modelFlags, "--model-api-key-file", "/k"], { ORVANEL_MODEL_API_KEY: "sk-1" }],
+    [["--db-pool-size", "0"], {}],
   ])("refuses %j %j", (argv, env) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
+  });
+
+  it("refuses a database URL that is not PostgreSQL's without repeating it", () => {
+    const parse = () => parseSettings([], { ORVANEL_DATABASE_URL: "mysql://root:hunter2@db/o" });
+    expect(parse).toThrow(SettingsError);
+    expect(parse).not.toThrow(/hunter2/);
   });
 
   it("lists every setting's flag and variable in --help", () => {
@@ -96,5 +117,14 @@ describe("settings", () => {
       expect(text).toContain(spec.flag);
       expect(text).toContain(spec.env);
     }
+  });
+
+  it.each([
+    ["postgres://orvanel:s3cret@db.example:5432/orvanel", "postgres://orvanel:***@db.example:5432/orvanel"],
+    ["postgres://db.example/orvanel", "postgres://db.example/orvanel"],
+    ["postgres://u:p%40ss@[::1]:5432/o?sslmode=require", "postgres://u:***@[::1]:5432/o?sslmode=require"],
+    ["postgres://u:pa ss@db:x/o", "postgres://***"],
+  ])("shows the database URL %s as %s", (url, shown) => {
+    expect(maskDatabaseUrl(url)).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ParseArgsConfig, parseArgs } from "node:util";
+import { isPostgresUrl } from "./store/database_url.ts";
 
 /** The service folder (the parent of src/). */
 export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -13,6 +14,13 @@ export interface ServiceSettings {
   port: number;
   /** SQLite file; ":memory:" keeps everything in memory (tests). */
   dbPath: string;
+  /**
+   * A PostgreSQL URL: when set, the store, the analysis queue and the limits' counters are in that database, shared
+   * by every instance that names it, and `dbPath` is not used. It may hold a password: never logged or shown.
+   */
+  databaseUrl: string;
+  /** Connections one instance opens to PostgreSQL. */
+  dbPoolSize: number;
   /** Stands for a model's latency: the offline provider waits this long before each analysis. */
   analysisDelayMs: number;
   /** Folder of the built app served at "/". */
@@ -92,6 +100,8 @@ export function defaultSettings(): ServiceSettings {
     host: "127.0.0.1",
     port: 8080,
     dbPath: resolve(serviceDir, "data/orvanel.sqlite"),
+    databaseUrl: "",
+    dbPoolSize: 10,
     analysisDelayMs: 3000,
     appDir: resolve(serviceDir, "../app/dist"),
     chinaAndroidVerify: false,
@@ -158,7 +168,21 @@ export const settingSpecs: readonly SettingSpec[] = [
     flag: "--db",
     env: "ORVANEL_DB",
     kind: "string",
-    help: 'SQLite database file, or ":memory:"',
+    help: 'SQLite database file, ":memory:", or a PostgreSQL URL postgres://user@host:port/database',
+  },
+  {
+    key: "databaseUrl",
+    flag: "",
+    env: "ORVANEL_DATABASE_URL",
+    kind: "secret",
+    help: "PostgreSQL URL shared by several instances (environment only, as it may hold a password; or --db)",
+  },
+  {
+    key: "dbPoolSize",
+    flag: "--db-pool-size",
+    env: "ORVANEL_DB_POOL_SIZE",
+    kind: "int",
+    help: "connections each instance opens to PostgreSQL",
   },
   {
     key: "analysisDelayMs",
@@ -527,6 +551,7 @@ export function parseSettings(
     tokens: true,
   });
   const rest: string[] = [];
+  const flagsGiven = new Set<string>();
   let passed = -1;
   // Passes a word through as written, once (a group of short options such as "-ab" is one word, two tokens).
   const passOn = (index: number) => {
@@ -562,13 +587,32 @@ export function parseSettings(
     }
     if (raw === undefined) throw new SettingsError(`${spec.flag} needs a value`);
     settings[spec.key] = convert(spec, raw, spec.flag);
+    flagsGiven.add(spec.flag);
   }
   const result = settings as unknown as ServiceSettings;
+  chooseDatabase(result, flagsGiven.has("--db"));
   if (result.dbPath !== ":memory:") result.dbPath = resolve(result.dbPath);
   result.appDir = resolve(result.appDir);
   checkAnalysisSettings(result);
   checkServerSettings(result);
   return { settings: result, rest, help };
+}
+
+/**
+ * `--db` (or ORVANEL_DB) names a SQLite file or a PostgreSQL URL; ORVANEL_DATABASE_URL names PostgreSQL too. A
+ * `--db` flag wins over the environment. No message repeats the URL: it may hold a password.
+ */
+function chooseDatabase(s: ServiceSettings, dbFlag: boolean): void {
+  if (isPostgresUrl(s.dbPath)) {
+    s.databaseUrl = s.dbPath;
+    s.dbPath = defaultSettings().dbPath;
+  } else if (dbFlag) {
+    s.databaseUrl = "";
+  }
+  if (s.databaseUrl !== "" && !isPostgresUrl(s.databaseUrl)) {
+    throw new SettingsError("ORVANEL_DATABASE_URL must be a URL such as postgres://user@host:5432/database");
+  }
+  atLeastOne([["--db-pool-size", s.dbPoolSize]]);
 }
 
 function atLeastOne(settings: readonly (readonly [flag: string, value: number])[]): void {

@@ -1,53 +1,21 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 import { en } from "./analyses.ts";
 import { type ChatStub, startChatStub } from "./chat_stub.ts";
+import { expectAnalysedOnce, killChildren, questionOf, startChild as startService } from "./children.ts";
 import { form } from "./helpers.ts";
 
-const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
-
-interface Child {
-  process: ChildProcess;
-  url: string;
-  exited: Promise<unknown>;
-}
-
-const children: Child[] = [];
 let stub: ChatStub | undefined;
 afterEach(async () => {
-  for (const child of children.splice(0)) {
-    child.process.kill("SIGKILL");
-    await child.exited;
-  }
+  await killChildren();
   await stub?.close();
 });
 
-async function startChild(settings: object): Promise<Child> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify({ leaseMs: 300, pollMs: 10 })],
-    { stdio: ["ignore", "pipe", "inherit"] },
-  );
-  const exited = new Promise((resolve) => child.once("exit", resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      out += String(chunk);
-      const match = /listening at (\S+)/.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    child.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
-  });
-  const started = { process: child, url, exited };
-  children.push(started);
-  return started;
-}
+const startChild = (settings: object) => startService(settings, { leaseMs: 1500, pollMs: 10 });
 
 /** A service on a fresh database file, quiet, picks unlimited. */
 const freshSettings = () => ({
@@ -57,8 +25,6 @@ const freshSettings = () => ({
   logLevel: "silent",
   pickPerMinute: 0,
 });
-
-const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 
 describe("a service killed in the middle of its analyses", () => {
   it("loses none and runs none twice: after a restart every analysis is written once", {
@@ -113,21 +79,7 @@ describe("a service killed in the middle of its analyses", () => {
 
     const afterRestart = stub.calls.slice(4).map((c) => questionOf(c.body.messages[1]!.content));
     expect([...afterRestart].sort()).toEqual(Array.from({ length: 10 }, (_, i) => `question ${i}`).sort());
-    const store = openSqliteStore(settings.dbPath, { newId: newAnswerId });
-    try {
-      for (const id of ids) {
-        const record = (await store.getAnswer(id))!;
-        // A try cut short by the kill counts: those answers took two.
-        expect(record).toMatchObject({
-          status: "ANALYZED",
-          analysisProvider: "model",
-          analysisTries: inFlight.includes(record.question) ? 2 : 1,
-        });
-      }
-      expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
-    } finally {
-      await store.close();
-    }
+    await expectAnalysedOnce(openSqliteStore(settings.dbPath, { newId: newAnswerId }), ids, inFlight);
   });
 });
 

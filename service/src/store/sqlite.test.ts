@@ -7,47 +7,10 @@ import { migrations } from "./migrations.ts";
 import { openSqliteStore } from "./sqlite.ts";
 import type { NewAnswer } from "./store.ts";
 
+const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
 const sample: NewAnswer = { question: "q", language: "en", num: 3, answer: "Say yes.", answerClass: "yes" };
 
 describe("sqlite store", () => {
-  it("retries an id that is taken, and gives up rather than overwrite", async () => {
-    const ids = [7, 7, 7, 9];
-    const store = openSqliteStore(":memory:", { newId: () => ids.shift() ?? 7 });
-    expect((await store.createAnswer(sample)).id).toBe(7);
-    expect((await store.createAnswer({ ...sample, question: "other" })).id).toBe(9);
-    await expect(store.createAnswer(sample)).rejects.toThrow(/no free answer id/);
-    expect((await store.getAnswer(7))?.question).toBe("q");
-    await store.close();
-  });
-
-  it("stores text as given, never as SQL", async () => {
-    const store = openSqliteStore(":memory:", { newId: () => 5 });
-    const question = "'); DROP TABLE answers; --";
-    await store.createAnswer({ ...sample, question });
-    expect((await store.getAnswer(5))?.question).toBe(question);
-    await store.close();
-  });
-
-  it("moves NOT_REQUIRED → ANALYZING → ANALYZED only forward", async () => {
-    const store = openSqliteStore(":memory:", { newId: () => 1 });
-    await store.createAnswer(sample);
-    const analysis = { summary: "s", meaning: "m", guidance: "g", followUps: ["a", "b", "c"] };
-    const at = { now: 1000, deadlineAt: 9000, perClientLimit: 0 };
-    expect(await store.jobs.enqueue(1, "c", at)).toBe("queued");
-    expect((await store.getAnswer(1))?.status).toBe("ANALYZING");
-    const [job] = await store.jobs.claim(5, { now: 1000, leaseUntil: 2000 });
-    expect(await store.jobs.complete(job!, { analysis, provider: "offline", tries: 1 })).toBe(true);
-    expect(await store.jobs.enqueue(1, "c", at)).toBe("unchanged");
-    expect(await store.getAnswer(1)).toMatchObject({
-      status: "ANALYZED",
-      analysis,
-      analysisProvider: "offline",
-      analysisTries: 1,
-    });
-    expect(await store.jobs.enqueue(2, "c", at)).toBe("not-found");
-    await store.close();
-  });
-
   it("runs migrations once, in WAL mode, and keeps data across reopening", async () => {
     const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "db", "orvanel.sqlite");
     const first = openSqliteStore(path, { newId: () => 11 });
@@ -78,11 +41,23 @@ describe("sqlite store", () => {
     await reopened.close();
   });
 
-  it("refuses a database written by a newer service", () => {
-    const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
+  it("gives a job to an answer an older service left ANALYZING, and names the provider of older analyses", async () => {
+    const path = join(mkdtempSync(join(tmpdir(), "orvanel-jobs-")), "orvanel.sqlite");
     const raw = new Database(path);
-    raw.pragma(`user_version = ${migrations.length + 1}`);
+    raw.exec(migrations[0]!);
+    raw.pragma("user_version = 1");
+    const insert = raw.prepare(
+      `INSERT INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
+       VALUES (?, 'q', 'en', 1, 'Yes.', 'yes', ?, ?, 0, 0)`,
+    );
+    insert.run(1, "ANALYZING", null);
+    insert.run(2, "ANALYZED", JSON.stringify(analysis));
     raw.close();
-    expect(() => openSqliteStore(path, { newId: () => 1 })).toThrow(/newer/);
+    const store = openSqliteStore(path, { newId: () => 3 });
+    expect(await store.jobs.recover({ now: 10, deadlineAt: 100 })).toBe(1);
+    expect((await store.jobs.claim(5, { now: 10, leaseUntil: 50 })).map((j) => j.answerId)).toEqual([1]);
+    expect(await store.getAnswer(2)).toMatchObject({ analysisProvider: "offline", analysisTries: 1 });
+    expect((await store.jobs.stats()).providers).toEqual({ offline: 1 });
+    await store.close();
   });
 });

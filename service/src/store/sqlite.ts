@@ -2,86 +2,16 @@ import { mkdirSync, statSync } from "node:fs";
 import { dirname } from "node:path";
 import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
-import type { Language } from "../oracle/language.ts";
 import { migrations } from "./migrations.ts";
+import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
 import { createSqliteJobQueue } from "./sqlite_jobs.ts";
-import type {
-  Account,
-  Analysis,
-  AnalysisStatus,
-  AnalyticsBatch,
-  AnswerRecord,
-  NewAnswer,
-  Store,
-  StoredBatch,
-} from "./store.ts";
+import type { AnalyticsBatch, AnswerRecord, NewAnswer, Store } from "./store.ts";
 import { createWriteQueue } from "./write_queue.ts";
-
-interface AnswerRow {
-  id: number;
-  question: string;
-  language: string;
-  num: number;
-  answer: string;
-  answer_class: string;
-  status: string;
-  analysis: string | null;
-  analysis_provider: string | null;
-  analysis_tries: number | null;
-  created_at: number;
-}
-
-interface AccountRow {
-  id: number;
-  show_id: string;
-  hidden_tel: string;
-  created_at: number;
-}
-
-interface BatchRow {
-  id: number;
-  app_key: string;
-  channel: string;
-  device_id: string;
-  events: string;
-  received_at: number;
-}
 
 export interface SqliteStoreOptions {
   /** Gives a fresh answer id; the store retries on the rare collision. */
   newId: () => number;
   now?: () => number;
-}
-
-function toAnswer(row: AnswerRow): AnswerRecord {
-  return {
-    id: row.id,
-    question: row.question,
-    language: row.language as Language,
-    num: row.num,
-    answer: row.answer,
-    answerClass: row.answer_class,
-    status: row.status as AnalysisStatus,
-    analysis: row.analysis === null ? null : (JSON.parse(row.analysis) as Analysis),
-    analysisProvider: row.analysis_provider,
-    analysisTries: row.analysis_tries,
-    createdAt: row.created_at,
-  };
-}
-
-function toAccount(row: AccountRow): Account {
-  return { id: row.id, showId: row.show_id, hiddenTel: row.hidden_tel, createdAt: row.created_at };
-}
-
-function toBatch(row: BatchRow): StoredBatch {
-  return {
-    id: row.id,
-    appKey: row.app_key,
-    channel: row.channel,
-    deviceId: row.device_id,
-    events: JSON.parse(row.events),
-    receivedAt: row.received_at,
-  };
 }
 
 /** Runs the missing migrations; returns the schema version reached. */

@@ -1,30 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { JobQueue, LeasedJob, QueueStats } from "./jobs.ts";
-
-interface JobRow {
-  id: number;
-  answer_id: number;
-  client_key: string;
-  attempts: number;
-  requested_at: number;
-  deadline_at: number;
-  lease_token: string;
-  lease_until: number;
-}
-
-function toLease(row: JobRow): LeasedJob {
-  return {
-    jobId: row.id,
-    answerId: row.answer_id,
-    clientKey: row.client_key,
-    attempt: row.attempts,
-    requestedAt: row.requested_at,
-    deadlineAt: row.deadline_at,
-    leaseToken: row.lease_token,
-    leaseUntil: row.lease_until,
-  };
-}
+import { type JobRow, toLease } from "./rows.ts";
 
 /**
  * The analysis queue in the store's SQLite file: one row per job in `analysis_jobs`, leased when it has a

@@ -1,0 +1,164 @@
+import type pg from "pg";
+import type { CounterStore } from "../limits/limits.ts";
+import { PostgresCounterStore } from "./postgres_counters.ts";
+import { createPostgresJobQueue } from "./postgres_jobs.ts";
+import { migratePostgres } from "./postgres_migrations.ts";
+import { createPool } from "./postgres_pool.ts";
+import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
+import type { Account, AnalyticsBatch, AnswerRecord, NewAnswer, Store, StoredBatch } from "./store.ts";
+
+export interface PostgresStoreOptions {
+  /** Gives a fresh answer id; the store retries on the rare collision. */
+  newId: () => number;
+  /** Connections this instance may open. */
+  poolSize: number;
+  /** Errors no caller sees: of idle connections (the pool replaces them) and of the counters' clean-up. */
+  onBackgroundError?: (err: unknown) => void;
+  now?: () => number;
+}
+
+const maxIdAttempts = 8;
+
+/** Rows deleted per statement, so that a large deletion never holds locks (or the pool) for long. */
+const deleteSlice = 2000;
+
+/**
+ * Deletes the rows of `table` whose `column` is below a time (or equals a device id), slice by slice. Rows another
+ * instance is deleting at the same time are skipped, not waited for. Table and column names are ours, never input.
+ */
+async function deleteAll(
+  pool: pg.Pool,
+  table: "answers" | "analytics_batches",
+  column: "created_at" | "received_at" | "device_id",
+  value: number | string,
+): Promise<number> {
+  const test = column === "device_id" ? "= $1" : "< $1";
+  const text = `DELETE FROM ${table} WHERE id IN (
+    SELECT id FROM ${table} WHERE ${column} ${test} LIMIT ${deleteSlice} FOR UPDATE SKIP LOCKED)`;
+  let total = 0;
+  for (;;) {
+    const { rowCount } = await pool.query({ name: `forget-${table}-${column}`, text, values: [value] });
+    total += rowCount ?? 0;
+    if ((rowCount ?? 0) < deleteSlice) return total;
+  }
+}
+
+const answerColumns =
+  "id, question, language, num, answer, answer_class, status, analysis, analysis_provider, analysis_tries, created_at";
+
+/**
+ * The shared store: one PostgreSQL database for any number of service instances, through a pool of connections.
+ * Opening it runs the missing migrations (under an advisory lock). Every statement is parameterised, and the hot
+ * ones are named, so that each connection prepares them once.
+ */
+/** The PostgreSQL store, with the per-client limits' counters in the same database. */
+export type PostgresStore = Store & { counters: CounterStore };
+
+export async function openPostgresStore(url: string, options: PostgresStoreOptions): Promise<PostgresStore> {
+  const pool = createPool(url, {
+    size: options.poolSize,
+    onIdleError: options.onBackgroundError ?? (() => {}),
+  });
+  try {
+    await migratePostgres(pool);
+  } catch (err) {
+    await pool.end();
+    throw err;
+  }
+  return postgresStore(pool, options);
+}
+
+function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresStore {
+  const now = options.now ?? Date.now;
+  let closing: Promise<void> | undefined;
+
+  return {
+    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
+      for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
+        // The primary key tells a taken id: the insert does nothing and returns no row, and we draw again.
+        const at = now();
+        const { rows } = await pool.query<AnswerRow>({
+          name: "answers-insert",
+          text: `INSERT INTO answers (id, question, language, num, answer, answer_class, status, created_at, updated_at)
+                 VALUES ($1, $2, $3, $4, $5, $6, 'NOT_REQUIRED', $7, $7)
+                 ON CONFLICT (id) DO NOTHING
+                 RETURNING ${answerColumns}`,
+          values: [
+            options.newId(),
+            answer.question,
+            answer.language,
+            answer.num,
+            answer.answer,
+            answer.answerClass,
+            at,
+          ],
+        });
+        if (rows[0]) return toAnswer(rows[0]);
+      }
+      throw new Error("no free answer id found");
+    },
+    async getAnswer(id) {
+      const { rows } = await pool.query<AnswerRow>({
+        name: "answers-get",
+        text: `SELECT ${answerColumns} FROM answers WHERE id = $1`,
+        values: [id],
+      });
+      return rows[0] ? toAnswer(rows[0]) : undefined;
+    },
+    jobs: createPostgresJobQueue(pool, now),
+    counters: new PostgresCounterStore(pool, options.onBackgroundError),
+    async createAccount(tokenHash, showId, hiddenTel): Promise<Account> {
+      const createdAt = now();
+      const { rows } = await pool.query<{ id: number }>(
+        "INSERT INTO accounts (token_hash, show_id, hidden_tel, created_at) VALUES ($1, $2, $3, $4) RETURNING id",
+        [tokenHash, showId, hiddenTel, createdAt],
+      );
+      return { id: rows[0]!.id, showId, hiddenTel, createdAt };
+    },
+    async findAccountByTokenHash(tokenHash) {
+      const { rows } = await pool.query<AccountRow>({
+        name: "accounts-by-token",
+        text: "SELECT id, show_id, hidden_tel, created_at FROM accounts WHERE token_hash = $1",
+        values: [tokenHash],
+      });
+      return rows[0] ? toAccount(rows[0]) : undefined;
+    },
+    async saveBatch(batch: AnalyticsBatch): Promise<StoredBatch> {
+      const receivedAt = now();
+      const { rows } = await pool.query<{ id: number }>({
+        name: "batches-insert",
+        text: `INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at)
+               VALUES ($1, $2, $3, $4::json, $5) RETURNING id`,
+        values: [batch.appKey, batch.channel, batch.deviceId, JSON.stringify(batch.events), receivedAt],
+      });
+      return { ...batch, id: rows[0]!.id, receivedAt };
+    },
+    async latestBatches(limit) {
+      const { rows } = await pool.query<BatchRow>(
+        "SELECT id, app_key, channel, device_id, events, received_at FROM analytics_batches ORDER BY id DESC LIMIT $1",
+        [limit],
+      );
+      return rows.map(toBatch);
+    },
+    async ping() {
+      await pool.query("SELECT 1");
+    },
+    async forgetBefore(cutoffs) {
+      return {
+        answers:
+          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "created_at", cutoffs.answers),
+        batches:
+          cutoffs.batches === undefined
+            ? 0
+            : await deleteAll(pool, "analytics_batches", "received_at", cutoffs.batches),
+      };
+    },
+    forgetDevice(deviceId) {
+      return deleteAll(pool, "analytics_batches", "device_id", deviceId);
+    },
+    close() {
+      closing ??= pool.end();
+      return closing;
+    },
+  };
+}

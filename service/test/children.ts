@@ -1,0 +1,70 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { expect } from "vitest";
+import type { RunnerTimings } from "../src/run.ts";
+import type { Store } from "../src/store/store.ts";
+
+const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
+
+/** A service in a process of its own (test/child_service.ts), for tests that kill it. */
+export interface Child {
+  process: ChildProcess;
+  url: string;
+  exited: Promise<unknown>;
+}
+
+/** The children started so far; `killChildren` ends them (call it after each test). */
+const children: Child[] = [];
+
+export async function startChild(settings: object, timings: RunnerTimings): Promise<Child> {
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify(timings)],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      out += String(chunk);
+      const match = /listening at (\S+)/.exec(out);
+      if (match) resolve(match[1]!);
+    });
+    child.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
+  });
+  const started = { process: child, url, exited };
+  children.push(started);
+  return started;
+}
+
+export async function killChildren(): Promise<void> {
+  for (const child of children.splice(0)) {
+    child.process.kill("SIGKILL");
+    await child.exited;
+  }
+}
+
+/** The question of a chat-completions call the service made. */
+export const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
+
+/**
+ * After a kill: every answer is analysed by the model, in one try, or two for those whose try the kill cut short
+ * (it counts); the queue is empty. Closes the store.
+ */
+export async function expectAnalysedOnce(store: Store, ids: number[], cutShort: string[]): Promise<void> {
+  try {
+    for (const id of ids) {
+      const record = (await store.getAnswer(id))!;
+      expect(record).toMatchObject({
+        status: "ANALYZED",
+        analysisProvider: "model",
+        analysisTries: cutShort.includes(record.question) ? 2 : 1,
+      });
+    }
+    expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
+  } finally {
+    await store.close();
+  }
+}
