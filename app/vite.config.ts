@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
       // a web build made for another origin.
       outDir: mode === ANDROID_MODE ? "dist-android" : "dist",
       assetsInlineLimit: 0,
+      // Every browser the app runs in (Chromium's WebView, current mobile browsers) knows modulepreload.
+      modulePreload: { polyfill: false },
     },
     test: {
       include: ["src/**/*.test.{ts,tsx}"],

@@ -1,6 +1,7 @@
 /**
  * First-load bytes: loads the built app (app/dist, built first when missing) in headless Chromium from the
- * service, and takes every file requested until the first screen is drawn. JS and CSS among them are the
+ * service, and takes every file whose fetch started before the first screen was painted (resource timing against
+ * the paint mark, so the figure does not depend on how fast the machine gets past that paint). JS and CSS are the
  * first-load weight (raw, gzip, brotli, by node:zlib from the files on disk); fonts, images and the chunks that
  * are loaded only later are listed apart.
  *
@@ -13,6 +14,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { parseArgs } from "./lib/args.mjs";
 import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
 import { figure, printTable, report, runMain } from "./lib/figures.mjs";
+import { installMarks } from "./lib/page_marks.mjs";
 import { appDist, rootDir } from "./lib/paths.mjs";
 import { startService } from "./lib/service.mjs";
 
@@ -53,22 +55,38 @@ function walk(dir) {
   });
 }
 
-/** Paths (as served) requested from the app's own origin until the first screen has been drawn. */
+/**
+ * Paths (as served) requested from the app's own origin before the first screen was painted: the document, and
+ * every resource whose fetch started (on the page's clock) no later than that paint. What the page asks for once
+ * its first screen is up (a chunk prefetched when the browser is idle) is not first-load weight, however early a
+ * fast machine gets there.
+ */
 async function requestedUntilFirstScreen(baseURL) {
   const browser = await launchBrowser();
   try {
     const { page } = await newPhonePage(browser, { baseURL });
-    const paths = [];
-    page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (url.origin === new URL(baseURL).origin) paths.push(url.pathname);
-    });
+    await page.addInitScript(installMarks);
     await page.goto("/");
     await page.locator("[data-page]").first().waitFor({ timeout: 20_000 });
-    // Two frames: the first screen is drawn, and whatever it asked for on the way has been requested.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await page.waitForTimeout(300);
-    return [...new Set(paths)];
+    await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
+    // A while longer, only to list what comes after the paint.
+    await page.waitForTimeout(1000);
+    const { paint, entries } = await page.evaluate(() => ({
+      paint: window.__bench.firstScreenPaint,
+      entries: performance
+        .getEntriesByType("resource")
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    }));
+    const origin = new URL(baseURL).origin;
+    const paths = ["/"];
+    for (const entry of entries) {
+      const url = new URL(entry.url);
+      if (url.origin === origin && entry.start <= paint) paths.push(url.pathname);
+    }
+    return {
+      paths: [...new Set(paths)],
+      later: entries.filter((e) => e.start > paint).map((e) => new URL(e.url).pathname),
+    };
   } finally {
     await browser.close();
   }
@@ -83,8 +101,9 @@ export async function measure(args) {
   ensureBuilt(args.build);
   const service = await startService({ "--log-level": "warn" });
   let paths;
+  let later;
   try {
-    paths = await requestedUntilFirstScreen(service.url);
+    ({ paths, later } = await requestedUntilFirstScreen(service.url));
   } finally {
     await service.close();
   }
@@ -101,7 +120,7 @@ export async function measure(args) {
   const allFonts = walk(appDist).filter((file) => kind(file) === "font");
   const figures = [
     figure("firstload.gzip", "first-load JS+CSS, gzip", "KB", sum(code, "gzip") / KB, {
-      budget: { op: "<=", value: 30 },
+      budget: { op: "<=", value: 25 },
     }),
     figure("firstload.brotli", "first-load JS+CSS, brotli", "KB", sum(code, "brotli") / KB),
     figure("firstload.raw", "first-load JS+CSS, uncompressed", "KB", sum(code, "raw") / KB),
@@ -120,6 +139,7 @@ export async function measure(args) {
   ];
   const details = {
     loaded: loaded.map(({ file, ...rest }) => rest),
+    requestedAfterPaint: later,
     lazy,
     fontFilesInBuild: allFonts.length,
     fontBytesInBuild: allFonts.reduce((n, f) => n + statSync(f).size, 0),
@@ -139,6 +159,9 @@ function printLists(details) {
   printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.loaded.map(row)]);
   console.log("\nloaded later, on demand (KB)");
   printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.lazy.map(row)]);
+  console.log(
+    `\nfetched after the first screen was painted: ${details.requestedAfterPaint.join(", ") || "nothing"}`,
+  );
   console.log(
     `\nfonts in the build: ${details.fontFilesInBuild} unicode-range files, ${(details.fontBytesInBuild / KB).toFixed(0)} KB in all; only the ranges a screen shows are fetched`,
   );

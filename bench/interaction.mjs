@@ -6,7 +6,7 @@
  *   node bench/interaction.mjs [--json-out FILE]
  */
 
-import { commit, followUpText, openQuestionScreen, revealAnalysis, waitForAnswer } from "./lib/app_flow.mjs";
+import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
 import { throttle } from "./lib/browser.mjs";
@@ -17,13 +17,13 @@ const SLOWDOWN = 4;
 const BUDGET = { op: "<=", value: 50 };
 
 /** In the page: the commit button no longer shows its idle state. */
-const asking = () => {
+export const asking = () => {
   const button = document.querySelector("button.question-commit");
   return button?.disabled === true;
 };
 
 /** In the page: the question screen is drawn (not hidden under another screen) with the follow-up in its field. */
-const showsFollowUp = () => {
+export const showsFollowUp = () => {
   const field = document.querySelector('[data-page="question"] input.question-field');
   const route = field?.closest(".route");
   return field?.value === window.__bench.expected && route && getComputedStyle(route).visibility !== "hidden";
@@ -44,12 +44,7 @@ export async function measure(args) {
 
     await page.locator("input.question-field").fill("Should I start the course?");
     const commitTap = await measuredTap(page, asking, () => commit(page));
-    await waitForAnswer(page);
-    await revealAnalysis(page);
-    const text = await followUpText(page, 0);
-    await page.evaluate((expected) => {
-      window.__bench.expected = expected;
-    }, text);
+    const text = await awaitFollowUp(page);
     const followUpTap = await measuredTap(page, showsFollowUp, () =>
       page.locator(".answer-new-question").first().tap(),
     );

@@ -1,18 +1,18 @@
 import { useState } from "preact/hooks";
-import { API } from "./common/api";
 import { type AppLocales, uiLanguageTag } from "./common/locales";
+import { withServiceClient } from "./common/service_client";
 import { tr } from "./common/translate";
 import { inChina, initInChina, installDocumentViewer } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
 import type { PageContext } from "./page/base_page";
-import { PrivicyPage } from "./page/privicy_page";
 import { QuestionPage } from "./page/question_page";
-import { openDocument } from "./page/screens";
+import { loadPrivicyPage, openDocument } from "./page/screens";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
 import { Navigator, Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
+import { afterShown } from "./ui/start_gate";
 import { toasts } from "./ui/toast";
 import { ToastHost } from "./ui/toast_host";
 
@@ -21,27 +21,57 @@ export function appFontFamily(ui: AppLocales["ui"]): string {
   return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
 }
 
+/** The consent screen, a chunk of its own, once `prepareFirstScreen` has loaded it. */
+let PrivicyPage: Awaited<ReturnType<typeof loadPrivicyPage>>["PrivicyPage"] | undefined;
+
+/** Whether the run starts on the consent screen: in mainland China until consent is stored. */
+function startsWithConsent(accredit: boolean): boolean {
+  return inChina && !accredit;
+}
+
+/**
+ * Loads what the first screen needs beyond the app's first chunk, before the root is built: the consent screen's
+ * code when the run starts there.
+ */
+export async function prepareFirstScreen(accredit: boolean, locales: AppLocales): Promise<void> {
+  initInChina(locales.device);
+  if (startsWithConsent(accredit)) ({ PrivicyPage } = await loadPrivicyPage());
+}
+
 /**
  * Builds the first screen's route: the consent screen in mainland China until consent is stored. The later
  * screens are opened by the screens themselves (page/screens.ts).
  */
 function firstRoute(accredit: boolean, contextOf: (route: Route<unknown>) => PageContext): Route<unknown> {
-  if (inChina && !accredit) return new Route((route) => <PrivicyPage context={contextOf(route)} />);
+  const Consent = PrivicyPage;
+  if (startsWithConsent(accredit)) {
+    if (!Consent) throw new Error("prepareFirstScreen must load the consent screen before the root is built");
+    return new Route((route) => <Consent context={contextOf(route)} />);
+  }
   return new Route((route) => <QuestionPage context={contextOf(route)} />);
 }
 
-/** Runs the root's build steps once and yields the navigator holding the first screen. */
+/**
+ * Runs the root's build steps once and yields the navigator holding the first screen. What decides how the first
+ * screen looks (the region flag, the font, the language) is set at once, so that the screen can be laid out during
+ * the start-up wait; the rest of the steps wait for the start, in their order.
+ */
 function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
-  console.log(`local:${localeCode(locales.ui)}`);
-  console.log(`device local: ${localeCode(locales.device)}`);
-  if (accredit) void API.initCommonParams(locales).catch((error: unknown) => console.error(error));
   initInChina(locales.device);
   const font = appFontFamily(locales.ui);
   document.documentElement.style.setProperty("--app-font", fontFamilyCss(font));
   document.documentElement.lang = uiLanguageTag(locales);
-  document.title = tr("title");
-  watchInputModality();
   installDocumentViewer(openDocument);
+  afterShown(() => {
+    console.log(`local:${localeCode(locales.ui)}`);
+    console.log(`device local: ${localeCode(locales.device)}`);
+    if (accredit)
+      void withServiceClient(({ API }) => API.initCommonParams(locales)).catch((error: unknown) =>
+        console.error(error),
+      );
+    document.title = tr("title");
+    watchInputModality();
+  });
   const navigator = new Navigator(platform().backButton);
   void navigator.push(firstRoute(accredit, (route) => ({ navigator, route, locales })));
   return navigator;

@@ -1,13 +1,15 @@
 import { render } from "preact";
-import { MyApp } from "./app";
+import { MyApp, prepareFirstScreen } from "./app";
 import { analyticsUrl } from "./common/config";
 import { LocalConfig } from "./common/local_configs";
 import { chooseLocale, parseStoredLocale } from "./common/locale_choice";
+import { loadServiceClient } from "./common/service_client";
 import { setTranslations } from "./common/translate";
 import { CodegenLoader } from "./generated/codegen_loader.g";
 import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
+import { holdStart, start } from "./ui/start_gate";
 import { wait } from "./ui/timeline/clock";
 
 const START_WAIT_MS = 2000;
@@ -26,22 +28,41 @@ async function main(): Promise<void> {
   // only for the characters shown.
   void import("./generated/font_face.css");
   installPlatform(await createPlatform({ analyticsUrl: analyticsUrl() }));
-  // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
-  // so the time the browser spent loading this code is part of the wait rather than added to it.
-  await wait(Math.max(0, START_WAIT_MS - performance.now()));
-
+  // Everything the first screen needs to be built is read during the wait: the locale, its string table (a chunk
+  // of its own) and the settings store, which decides the first screen.
   const stored = await storedLocale();
   const device = platform().locale.deviceLocale();
   const ui = chooseLocale(stored ? parseStoredLocale(stored) : device);
-  setTranslations(await CodegenLoader.load("international/langs", ui));
+  const texts = CodegenLoader.load("international/langs", ui);
+  texts.catch(() => {});
+  const opened = LocalConfig.instance.init();
+  opened.catch(() => {});
+  const waited = wait(Math.max(0, START_WAIT_MS - performance.now()));
 
-  void platform().systemUi.lockPortrait();
-  await LocalConfig.instance.init();
-  const accredit = LocalConfig.instance.isAccredit();
-
+  // The first screen is built and laid out during the wait, hidden and inert under the launch screen; what it does
+  // when it comes up waits for the start.
   const root = document.getElementById("app")!;
-  root.replaceChildren();
-  render(<MyApp accredit={accredit} locales={{ device, ui }} />, root);
+  const stage = document.createElement("div");
+  stage.className = "app-stage";
+  stage.inert = true;
+  stage.setAttribute("aria-hidden", "true");
+  holdStart();
+  setTranslations(await texts);
+  await opened;
+  const accredit = LocalConfig.instance.isAccredit();
+  await prepareFirstScreen(accredit, { device, ui });
+  root.append(stage);
+  render(<MyApp accredit={accredit} locales={{ device, ui }} />, stage);
+
+  // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
+  // so the time the browser spent loading this code is part of the wait rather than added to it.
+  await waited;
+  void platform().systemUi.lockPortrait();
+  for (const child of [...root.children]) if (child !== stage) child.remove();
+  stage.inert = false;
+  stage.removeAttribute("aria-hidden");
+  stage.classList.add("app-stage-shown");
+  start(loadServiceClient);
 }
 
 void main();

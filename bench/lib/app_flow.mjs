@@ -47,3 +47,17 @@ export async function followUpText(page, index = 0) {
   const label = await page.locator(".answer-new-question-text").nth(index).textContent();
   return label.replace(/^\d+\.\s*/, "");
 }
+
+/**
+ * From a committed question to the follow-ups: waits for the answer, reveals the analysis and notes the first
+ * follow-up's text in the page (`window.__bench.expected`) for a check of the question screen. Returns that text.
+ */
+export async function awaitFollowUp(page) {
+  await waitForAnswer(page);
+  await revealAnalysis(page);
+  const text = await followUpText(page, 0);
+  await page.evaluate((expected) => {
+    window.__bench.expected = expected;
+  }, text);
+  return text;
+}

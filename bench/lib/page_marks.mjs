@@ -4,7 +4,10 @@
  * once that frame has been handed to the compositor.
  */
 
-/** Installs `window.__bench`: first-screen paint time, long tasks and an on-demand frame recorder. */
+/**
+ * Installs `window.__bench`: first-screen paint time (the first paint once a screen is in the page and not inert),
+ * long tasks and an on-demand frame recorder.
+ */
 export function installMarks() {
   const bench = { longTasks: [], firstScreenPaint: undefined, firstPaint: undefined };
   window.__bench = bench;
@@ -26,15 +29,25 @@ export function installMarks() {
     }).observe({ type: "paint", buffered: true });
   } catch {}
   const watch = () => {
+    // A screen that is built while the launch screen still shows stays inert until it is shown.
+    const shown = () => {
+      const screen = document.querySelector("[data-page]");
+      return screen !== null && screen.closest("[inert]") === null;
+    };
     const observer = new MutationObserver(() => {
-      if (document.querySelector("[data-page]")) {
+      if (shown()) {
         observer.disconnect();
         afterNextPaint((t) => {
           bench.firstScreenPaint = t;
         });
       }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["inert"],
+    });
   };
   watch();
   /**
@@ -78,12 +91,16 @@ export function armTap(checkSource) {
     "click",
     (event) => {
       const start = event.timeStamp;
-      const frame = () => {
+      // Where the time goes: the click's dispatch, and the frame whose paint is taken.
+      const dispatched = performance.now();
+      let frameAt;
+      const frame = (t) => {
         if (!check()) return requestAnimationFrame(frame);
+        frameAt = t;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const painted = performance.now();
-          bench.tap = { start, painted, latency: painted - start };
+          bench.tap = { start, dispatched, frameAt, painted, latency: painted - start };
         };
         channel.port2.postMessage(undefined);
       };

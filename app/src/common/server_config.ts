@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
-import { API } from "./api";
-import { readConfig } from "./api_replies";
+import { withServiceClient } from "./service_client";
 
 /**
  * The switch the service can turn on remotely: when on, the answer screen offers no analysis and shows its bottom
@@ -15,6 +14,6 @@ export const isChinaAndroidVerify = signal(false);
  * leaves the switch as it was.
  */
 export async function initServerConfig(): Promise<void> {
-  const config = readConfig(await API.getConfig());
+  const config = await withServiceClient(async ({ API, readConfig }) => readConfig(await API.getConfig()));
   isChinaAndroidVerify.value = config.isChinaAndroidVerify;
 }

@@ -17,13 +17,22 @@ import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
 import { Animated, now, useClockReached } from "../ui/timeline";
+// The teaser's failing line blurs along one axis, which only the frame-by-frame player draws: it comes with this
+// screen, so that the line is drawn from its first frame.
+import "../ui/timeline/frame_player";
+import { whenIdleAfterPaint } from "../ui/idle";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
+import { prepareGraphemes } from "../ui/typing";
 import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
 import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
 import "./answer_page.css";
+
+// This code is fetched ahead (or while the question is asked): the typing's segmenter is made while the browser
+// is idle, not in the task that opens the screen.
+whenIdleAfterPaint(prepareGraphemes);
 
 /** Dim gold, 0xC8EEC474: the loaders. */
 const DIM_GOLD = 0xc8eec474;

@@ -2,6 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { reportPageEnd, reportPageStart } from "../common/analytics";
 import { LocalConfig } from "../common/local_configs";
 import type { PageContext } from "../common/page_context";
+import { afterShown } from "../ui/start_gate";
 
 // The screens take their context from here, with the base they share.
 export type { PageContext };
@@ -37,12 +38,22 @@ export abstract class BasePageState {
   }
 }
 
-/** Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes. */
+/**
+ * Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes. A first
+ * screen built during the start-up wait is set up once the wait is over and its first frame has been drawn.
+ */
 export function usePageState<S extends BasePageState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+    let setUp = false;
+    const drop = afterShown(() => {
+      setUp = true;
+      state.initState();
+    });
+    return () => {
+      drop();
+      if (setUp) state.dispose();
+    };
   }, [state]);
   return state;
 }

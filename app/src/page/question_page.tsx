@@ -1,11 +1,12 @@
 import type { TargetedEvent } from "preact";
-import { useCallback, useRef } from "preact/hooks";
+import { useCallback, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";
-import { Animated } from "../ui/timeline";
+import { hasStarted, startTime } from "../ui/start_gate";
+import { Animated, animatedProgress, getClock } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
@@ -46,38 +47,50 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
 }
 
 /**
+ * Clock time of the latest change of the asking state, or of the first show: every animation restarts from it. A
+ * screen built during the start-up wait first shows at the start, whose time is not known yet (undefined: the
+ * animations start when they are started).
+ */
+function useChangeStart(state: _QuestionPageState): number | undefined {
+  const changes = state._askingChanges.value;
+  return useMemo(() => (hasStarted() ? getClock().now() : undefined), [changes]);
+}
+
+/**
  * The star: idle, it fades in and then breathes; asking, it comes back to full and turns. Each change of state
- * builds the layers afresh (new keys), so every layer's clock restarts at once.
+ * gives every layer its new timeline from the moment of the change, so every layer's clock restarts at once. The
+ * elements stay: the asking star's return plays on the middle layer, and its inner layer rests.
  */
 function Star({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
   const changes = state._askingChanges.value;
-  const onOpacity = useCallback((p: number) => state._onStarOpacityProgress(p), [state]);
-  const onScale = useCallback((q: number) => state._onStarScaleProgress(q), [state]);
-  const image = (
-    <TintedSvg
-      class="question-star-image"
-      src={platform().assets.url("images/star_of_david.svg")}
-      size={STAR_SIZE}
-      color={GOLD}
-    />
-  );
-  if (asking) {
-    const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
-    return (
-      <Animated key={`asking-${changes}`} class="question-star" effects={star.outer}>
-        <Animated class="question-star" effects={star.inner}>
-          {image}
-        </Animated>
-      </Animated>
-    );
+  const start = useChangeStart(state);
+  const layers = useMemo(() => {
+    if (asking) {
+      const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
+      return { outer: star.outer, middle: star.inner, inner: [] };
+    }
+    return idleStar(changes === 0);
+  }, [asking, changes, state]);
+  if (!asking) {
+    // Where the breaths are is read when the asking starts: the asking star starts from there.
+    state._readStarProgress = () => {
+      const now = getClock().now();
+      const from = start ?? startTime() ?? now;
+      state._onStarOpacityProgress(animatedProgress(layers.middle, from, now));
+      state._onStarScaleProgress(animatedProgress(layers.outer, from, now));
+    };
   }
-  const star = idleStar(changes === 0);
   return (
-    <Animated key={`idle-${changes}`} class="question-star" effects={star.outer} onProgress={onScale}>
-      <Animated class="question-star" effects={star.middle} onProgress={onOpacity}>
-        <Animated class="question-star" effects={star.inner}>
-          {image}
+    <Animated class="question-star" effects={layers.outer} startAt={start}>
+      <Animated class="question-star" effects={layers.middle} startAt={start}>
+        <Animated class="question-star" effects={layers.inner} startAt={start}>
+          <TintedSvg
+            class="question-star-image"
+            src={platform().assets.url("images/star_of_david.svg")}
+            size={STAR_SIZE}
+            color={GOLD}
+          />
         </Animated>
       </Animated>
     </Animated>
@@ -86,18 +99,15 @@ function Star({ state }: { state: _QuestionPageState }) {
 
 /**
  * The tip line: its text and its blur cycle follow the state, restarting on each change. It sits in a polite live
- * region that outlives those restarts, so a screen reader hears "asking" begin and end.
+ * region, so a screen reader hears "asking" begin and end.
  */
 function QuestionTip({ state }: { state: _QuestionPageState }) {
   const asking = state._asking.value;
+  const start = useChangeStart(state);
+  const layer = useMemo(() => tipLayer(asking), [asking]);
   return (
     <div class="question-tip-region" aria-live="polite">
-      <Animated
-        key={`tip-${state._askingChanges.value}`}
-        class="question-tip"
-        effects={tipLayer(asking)}
-        as="div"
-      >
+      <Animated class="question-tip" effects={layer} startAt={start} as="div">
         {asking ? tr("question.asking_tip") : tr("question.input_tip")}
       </Animated>
     </div>

@@ -1,7 +1,8 @@
 import type { VNode } from "preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
+import { loadServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
@@ -20,6 +21,11 @@ vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
 
 /** The answer screen's code, as a slow or broken network delivers it: held until `gate` settles. */
 const answerCode = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
+// The app loads the service client before a screen's set-up runs; so do the tests.
+beforeAll(async () => {
+  await loadServiceClient();
+});
+
 vi.mock("./screens", async (load) => {
   const screens = await load<typeof import("./screens")>();
   return {

@@ -1,14 +1,14 @@
 import { signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
-import { API } from "../common/api";
-import { type AnswerRecord, readAnswerRecord } from "../common/api_replies";
-import { hasError } from "../common/http/fields";
+import type { AnswerRecord } from "../common/api_replies";
 import type { JsonObject } from "../common/http/json";
 import { LocalConfig } from "../common/local_configs";
 import { initServerConfig } from "../common/server_config";
+import { type ServiceClient, withServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
+import { whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
 import { after, now, wait } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
@@ -19,7 +19,10 @@ import { answerRoute, loadAnswerPage, personRoute } from "./screens";
 export const MIN_ASKING_MS = 3000;
 /** A remainder of the minimum time this short or shorter is not waited for. */
 export const MAX_SKIPPED_WAIT_MS = 200;
-/** How long after the screen's set-up the answer screen's code is fetched in the background. */
+/**
+ * How long after the screen's set-up the answer screen's code is fetched in the background, at the earliest: it
+ * waits besides for the screen to be painted and the browser to be idle.
+ */
 const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
 export const RATING_AT_ANSWER = 4;
@@ -52,7 +55,8 @@ function commitEvent(result: string): void {
 }
 
 /** How the request for an answer ended, once the minimum time is over. */
-type Outcome = { kind: "reply"; reply: JsonObject } | { kind: "broken"; error: unknown };
+type Outcome =
+  { kind: "reply"; reply: JsonObject; client: ServiceClient } | { kind: "broken"; error: unknown };
 
 /** An answer that can be shown: the answer screen's route for its record. */
 interface ReadyAnswer {
@@ -73,10 +77,15 @@ export class _QuestionPageState extends BasePageState {
    * asked yet (the first, delayed breath of the star).
    */
   readonly _askingChanges = signal(0);
-  /** Last progress of the idle star's opacity breath, written on every frame while idle. */
+  /** Last progress of the idle star's opacity breath, read when the screen starts asking. */
   _starOpacityProgress = 0;
-  /** Last progress of the idle star's scale breath, written on every frame while idle. */
+  /** Last progress of the idle star's scale breath, read when the screen starts asking. */
   _starScaleProgress = 0;
+  /**
+   * Reads the idle star's breaths where they are now into the two progress values (through the two listeners
+   * below); the view installs it. Called just before the screen starts asking.
+   */
+  _readStarProgress: (() => void) | null = null;
   /** Successful answers since the screen was created. */
   _answerCount = 0;
   /** True from the acceptance of a question until its answer screen is pushed or the commit has failed. */
@@ -91,9 +100,9 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
-    // The answer screen's code is fetched once the first screen has settled, so that neither the first paint
-    // nor the tap on commit waits for it.
-    after(PREFETCH_AFTER_MS, () => loadAnswerPage().catch(() => {}));
+    // The answer screen's code is fetched once the first screen has been painted and has settled, so that
+    // neither the first paint nor the tap on commit waits for it.
+    after(PREFETCH_AFTER_MS, () => whenIdleAfterPaint(() => void loadAnswerPage().catch(() => {})));
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
@@ -108,6 +117,7 @@ export class _QuestionPageState extends BasePageState {
 
   private _setAsking(asking: boolean): void {
     if (this._asking.peek() === asking) return;
+    if (asking) this._readStarProgress?.();
     this._asking.value = asking;
     this._askingChanges.value++;
   }
@@ -186,15 +196,15 @@ export class _QuestionPageState extends BasePageState {
       showDAToast(tr("question.toast_ask_fail"));
       return undefined;
     }
-    const { reply } = outcome;
-    if (reply.size === 0 || hasError(reply)) {
+    const { reply, client } = outcome;
+    if (reply.size === 0 || client.hasError(reply)) {
       this._setAsking(false);
       this._failed();
       return undefined;
     }
     let record: AnswerRecord;
     try {
-      record = readAnswerRecord(reply);
+      record = client.readAnswerRecord(reply);
     } catch (error) {
       // A reply whose answer record cannot be read: no answer to show.
       this._setAsking(false);
@@ -225,7 +235,11 @@ export class _QuestionPageState extends BasePageState {
     const t0 = now();
     let outcome: Outcome;
     try {
-      outcome = { kind: "reply", reply: await API.pickAnswer(text) };
+      outcome = await withServiceClient(async (client) => ({
+        kind: "reply",
+        reply: await client.API.pickAnswer(text),
+        client,
+      }));
       commitEvent("fetch_finish");
     } catch (error) {
       outcome = { kind: "broken", error };

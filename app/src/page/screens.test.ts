@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failedModuleAddress } from "./screens";
+import { failedModuleAddress } from "../common/module_retry";
 
 describe("failedModuleAddress", () => {
   it.each([

@@ -2,13 +2,11 @@
  * The one place that knows how to open a screen: each route builder loads the screen's code and builds its view
  * with the context of the new route. The screens that are not the first one are chunks of their own, so the first
  * screen pays nothing for them. Each loader may be called as often as needed: the module is fetched once.
- *
- * A browser remembers a module whose fetch failed and fails every later import of the same address at once, so a
- * dropped connection would leave the screen unreachable until the app is reloaded. After such a failure the
- * loader tries the module's address again with a fresh query, which the browser fetches anew.
+ * A loader whose fetch failed tries again with a fresh address (common/module_retry.ts).
  */
 import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
+import { retrying } from "../common/module_retry";
 import type { PageContext } from "../common/page_context";
 import { reportUncaught } from "../common/utils";
 import { Route } from "../ui/navigator";
@@ -17,6 +15,8 @@ import type { AnswerPageResult } from "./answer_page_state";
 export const loadAnswerPage = retrying(() => import("./answer_page"));
 const loadPersonPage = retrying(() => import("./person_page"));
 const loadWebViewPage = retrying(() => import("./web_view_page"));
+/** The consent screen: the first screen in mainland China until consent is stored, loaded during the start-up wait. */
+export const loadPrivicyPage = retrying(() => import("./privicy_page"));
 // The question screen is part of the first chunk (it is the first screen, or the one after consent).
 const loadQuestionPage = () => import("./question_page");
 
@@ -82,27 +82,4 @@ export async function openDocument(context: PageContext, title: string, url: str
     return;
   }
   if (callerOnTop()) void navigator.push(route);
-}
-
-let retries = 0;
-
-/** The address of the module whose fetch failed, as the browser's error names it at the end of its message. */
-export function failedModuleAddress(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  const match = /([a-z][a-z0-9+.-]*:\/\/\S+)$/i.exec(message.trim());
-  return match?.[1];
-}
-
-function retrying<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    try {
-      return await load();
-    } catch (error) {
-      const address = failedModuleAddress(error);
-      if (address === undefined) throw error;
-      const url = new URL(address);
-      url.searchParams.set("retry", String(++retries));
-      return (await import(/* @vite-ignore */ url.href)) as T;
-    }
-  };
 }

@@ -1,10 +1,8 @@
 import type { Platform } from ".";
-import { WebAnalytics } from "./analytics/web";
 import { WebAssets } from "./assets/web";
 import { WebBackButton } from "./back_button/web";
-import { WebDevice } from "./device/web";
-import { WebGallery } from "./gallery/web";
 import { WebHttp } from "./http/web";
+import { LazyWebAnalytics, LazyWebDevice, LazyWebGallery } from "./lazy_web";
 import { WebLocale } from "./locale/web";
 import { WebPackageInfo } from "./package_info/web";
 import { WebPreferences } from "./preferences/web";
@@ -20,21 +18,21 @@ export interface WebPlatformOptions {
 
 /** The browser's set of facilities. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const device = new WebDevice();
+  const device = new LazyWebDevice();
   return {
     preferences: new WebPreferences(),
     locale: new WebLocale(),
     device,
     packageInfo: new WebPackageInfo(),
     http: new WebHttp(),
-    analytics: new WebAnalytics({
+    analytics: new LazyWebAnalytics({
       url: options.analyticsUrl,
       deviceId: () => device.getId(),
       log: import.meta.env.DEV,
     }),
     systemUi: new WebSystemUi(),
     rating: new WebRating(),
-    gallery: new WebGallery(),
+    gallery: new LazyWebGallery(),
     assets: new WebAssets(),
     webView: new WebWebView(),
     backButton: new WebBackButton(),

@@ -1,6 +1,6 @@
 /** <Loader>: a spinning ring, for work whose end is not known. */
 import type { CSSProperties } from "preact";
-import "./ui.css";
+import "./loader.css";
 import { type Color, cssColor } from "./color";
 
 export interface LoaderProps {

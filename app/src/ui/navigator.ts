@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { ComponentChild } from "preact";
 import type { BackButtonFacility } from "../platform/back_button/definitions";
+import { afterStart } from "./start_gate";
 import { after } from "./timeline/clock";
 
 export type Transition = "standard" | "none";
@@ -112,9 +113,12 @@ export class Navigator {
       route.phase.value = "shown";
       return;
     }
-    after(TRANSITION_MS, () => {
-      if (route.phase.value === "entering") route.phase.value = "shown";
-    });
+    // A first screen pushed during the start-up wait comes in when the wait is over.
+    afterStart(() =>
+      after(TRANSITION_MS, () => {
+        if (route.phase.value === "entering") route.phase.value = "shown";
+      }),
+    );
   }
 
   private leave(route: AnyRoute, result: unknown, below: AnyRoute | undefined): void {

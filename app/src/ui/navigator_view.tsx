@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import "./navigator.css";
 import { focusScreen, restoreFocus } from "./focus";
 import { type Navigator, type Route, TRANSITION_MS } from "./navigator";
+import { afterStart } from "./start_gate";
 import { reducedMotion } from "./timeline/motion_preference";
 
 /** Android's standard page transition: the page rises a little while it fades in, and sinks while it fades out. */
@@ -35,11 +36,14 @@ function RouteLayer({
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || route.transition === "none") return;
-    const calm = reducedMotion.peek();
-    const frames = calm ? FADE : ENTER;
-    const timing = { duration: calm ? FADE_MS : TRANSITION_MS, easing: EASING };
-    if (phase === "entering") node.animate(frames, timing);
-    if (phase === "exiting") node.animate([...frames].reverse(), { ...timing, fill: "forwards" });
+    // The first screen, built during the start-up wait, plays its entrance when the wait is over.
+    return afterStart(() => {
+      const calm = reducedMotion.peek();
+      const frames = calm ? FADE : ENTER;
+      const timing = { duration: calm ? FADE_MS : TRANSITION_MS, easing: EASING };
+      if (phase === "entering") node.animate(frames, timing);
+      if (phase === "exiting") node.animate([...frames].reverse(), { ...timing, fill: "forwards" });
+    });
   }, [phase, route]);
 
   // Focus follows the top of the stack: into a screen that is pushed, and back to the control that had it on a

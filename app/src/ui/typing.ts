@@ -24,13 +24,31 @@ export function typingTotal(length: number): number {
   return 1700;
 }
 
-export function graphemesOf(text: string): string[] {
-  if (typeof Intl !== "undefined" && typeof Intl.Segmenter === "function") {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text),
-      (s) => s.segment,
-    );
+let segmenter: Intl.Segmenter | null | undefined;
+
+/**
+ * The one grapheme segmenter, made on first use. Making the first one loads the browser's break rules, a long
+ * task on a slow phone: `prepareGraphemes` does it ahead, when the browser is idle.
+ */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== "undefined" && typeof Intl.Segmenter === "function"
+        ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+        : null;
   }
+  return segmenter;
+}
+
+/** Makes the segmenter now, so that the first typing does not wait for it. */
+export function prepareGraphemes(): void {
+  const graphemes = graphemeSegmenter();
+  if (graphemes) Array.from(graphemes.segment("ready"));
+}
+
+export function graphemesOf(text: string): string[] {
+  const graphemes = graphemeSegmenter();
+  if (graphemes) return Array.from(graphemes.segment(text), (s) => s.segment);
   return Array.from(text);
 }
 

@@ -1,18 +1,29 @@
 /**
  * <Animated>: one wrapper element whose opacity, transform and blur follow a timeline on the app clock.
- * Frames are written straight to the element's style (no re-render of the component tree); the
- * timeline restarts only when its data or `startAt` changes, and frames stop once nothing moves any more.
+ * Where the timeline has a keyframe form (keyframes.ts) the browser plays it as animations its compositor runs
+ * without the page; otherwise (a blur along one axis, a test's clock) frames are written straight to the
+ * element's style (no re-render of the component tree). The timeline restarts only when its data or `startAt`
+ * changes, and frames stop once nothing moves any more.
  * Where the user asked for reduced motion, the calm form of the timeline plays instead (plain fades, same times).
  */
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import "../ui.css";
-import { getClock } from "./clock";
-import { blursOneAxis, type Timeline, toLayer, type Values } from "./effects";
+import { afterStart } from "../start_gate";
+import { FrameClock, getClock } from "./clock";
+import {
+  blursOneAxis,
+  type Layer,
+  layerProgressAt,
+  layerSettledAt,
+  sameTimeline,
+  type Timeline,
+  toLayer,
+} from "./effects";
+import { runFrames } from "./frames";
+import { type KeyframePart, keyframeParts } from "./keyframes";
 import { reducedMotion } from "./motion_preference";
-import { TimelinePlayer } from "./player";
 import { reduceMotion } from "./reduced";
-import { type EffectStyle, effectStyle } from "./style";
 
 export interface AnimatedProps {
   /** The effects (or a layer of effects with its own delay and clock playback). */
@@ -32,30 +43,180 @@ export interface AnimatedProps {
 
 let filterCount = 0;
 
-/** Writes effect styles to one element and its SVG blur filter, skipping unchanged values. */
-class StyleWriter {
-  private written: EffectStyle | null = null;
+/** What draws a timeline frame by frame: frame_player.ts, a chunk of its own, handed in when it is evaluated. */
+export interface FrameDrawer {
+  update(timeline: Timeline, startAt: number | undefined): void;
+  refresh(): void;
+  dispose(): void;
+}
+
+export type FrameDrawerFactory = (
+  element: () => HTMLElement | null,
+  blurNode: () => SVGElement | null,
+  filterId: () => string | null,
+  onProgress: (value: number) => void,
+) => FrameDrawer;
+
+let frameDrawer: FrameDrawerFactory | undefined;
+let loadingFrameDrawer: Promise<unknown> | undefined;
+
+/** Hands in the frame-by-frame player (frame_player.ts does, when it is evaluated). */
+export function provideFrameDrawer(factory: FrameDrawerFactory): void {
+  frameDrawer = factory;
+}
+
+/** The keyframe animations of one element, played by the browser against the document's timeline. */
+class CompositedPlay {
+  private readonly animations: Animation[];
+  private readonly stopProgress: () => void;
+
+  constructor(
+    element: HTMLElement,
+    layer: Layer,
+    parts: readonly KeyframePart[],
+    startAt: number | undefined,
+    progress: ((value: number) => void) | undefined,
+  ) {
+    const clock = getClock();
+    const start = startAt ?? clock.now();
+    const documentStart = startAt === undefined ? null : documentTime(startAt, clock.now());
+    this.animations = parts.map((part) => {
+      const animation = element.animate(part.keyframes as Keyframe[], {
+        delay: part.delay,
+        duration: part.duration,
+        iterations: part.iterations,
+        fill: part.fill,
+        easing: "linear",
+      });
+      // Started "now", the animation begins with the next frame the browser draws; a given start is kept to it.
+      if (documentStart !== null) animation.startTime = documentStart;
+      return animation;
+    });
+    // The progress listener still hears every frame, from the app clock; nothing is drawn from it.
+    const settledAt = layerSettledAt(layer);
+    this.stopProgress = progress
+      ? runFrames(clock, (now) => {
+          const t = now - start;
+          progress(layerProgressAt(layer, t));
+          return t >= settledAt;
+        })
+      : () => {};
+  }
+
+  dispose(): void {
+    this.stopProgress();
+    for (const animation of this.animations) animation.cancel();
+  }
+}
+
+/**
+ * A time of the app clock on the document's timeline. They share their origin; where the app clock is not the
+ * browser's own (a test's clock), the time is placed by its distance from now.
+ */
+function documentTime(clockTime: number, clockNow: number): number {
+  const timeline = document.timeline.currentTime;
+  const documentNow = typeof timeline === "number" ? timeline : performance.now();
+  const lag = clockNow - documentNow;
+  return lag >= 0 && lag < 1000 ? clockTime : documentNow + (clockTime - clockNow);
+}
+
+/**
+ * Whether the element can take keyframe animations and the app runs on the browser's own clock. Keyframe
+ * animations follow the document's timeline, which nothing but time moves: under a clock that a test holds or
+ * moves on (its own `performance.now`), the frame-by-frame player keeps every value on that clock.
+ */
+function canAnimate(element: HTMLElement): boolean {
+  return (
+    typeof element.animate === "function" &&
+    getClock() instanceof FrameClock &&
+    /\[native code\]/.test(Function.prototype.toString.call(performance.now))
+  );
+}
+
+/**
+ * How one element is driven: by keyframe animations when its timeline has that form, else frame by frame by the
+ * timeline player writing its style. A new timeline or start replaces what ran before.
+ */
+class Driver {
+  private timeline: Timeline | null = null;
+  private startAt: number | undefined;
+  private composited: CompositedPlay | null = null;
+  private disposed = false;
+  private player: FrameDrawer | null = null;
 
   constructor(
     private readonly element: () => HTMLElement | null,
     private readonly blurNode: () => SVGElement | null,
     private readonly filterId: () => string | null,
+    private readonly onProgress: () => ((value: number) => void) | undefined,
   ) {}
 
-  write(values: Values, force = false): void {
+  update(timeline: Timeline, startAt: number | undefined): void {
     const el = this.element();
     if (!el) return;
-    const next = effectStyle(values, this.filterId());
-    const prev = force ? null : this.written;
-    if (prev?.opacity !== next.opacity) el.style.opacity = next.opacity;
-    if (prev?.transform !== next.transform) el.style.transform = next.transform;
-    if (prev?.filter !== next.filter) el.style.filter = next.filter;
-    const node = this.blurNode();
-    if (node && next.stdDeviation !== null && prev?.stdDeviation !== next.stdDeviation) {
-      node.setAttribute("stdDeviation", next.stdDeviation);
+    const same = this.timeline !== null && startAt === this.startAt && sameTimeline(this.timeline, timeline);
+    if (same) {
+      // A re-render may have replaced the inline style: put the current values back.
+      this.player?.refresh();
+      return;
     }
-    this.written = next;
+    this.timeline = timeline;
+    this.startAt = startAt;
+    this.composited?.dispose();
+    this.composited = null;
+    const layer = toLayer(timeline);
+    const parts = canAnimate(el) ? keyframeParts(layer) : undefined;
+    if (parts) {
+      if (this.player) {
+        this.player.dispose();
+        this.player = null;
+        el.style.opacity = "";
+        el.style.transform = "";
+        el.style.filter = "";
+      }
+      // Frames are taken for a progress listener only: without one the page has nothing to do while it plays.
+      const listens = this.onProgress() !== undefined;
+      this.composited = new CompositedPlay(
+        el,
+        layer,
+        parts,
+        startAt,
+        listens ? (value) => this.onProgress()?.(value) : undefined,
+      );
+      return;
+    }
+    if (!frameDrawer) {
+      // Only a blur along one axis (the answer screen, which brings the player with it) or a test's clock needs
+      // the player: it is fetched the first time, and this timeline drawn once it is in.
+      loadingFrameDrawer ??= import("./frame_player");
+      void loadingFrameDrawer.then(() => {
+        if (this.timeline === timeline && this.startAt === startAt && !this.disposed) {
+          this.timeline = null;
+          this.update(timeline, startAt);
+        }
+      });
+      return;
+    }
+    this.player ??= frameDrawer(this.element, this.blurNode, this.filterId, (value) =>
+      this.onProgress()?.(value),
+    );
+    this.player.update(timeline, startAt);
   }
+
+  dispose(): void {
+    this.disposed = true;
+    this.composited?.dispose();
+    this.player?.dispose();
+  }
+}
+
+/**
+ * The progress (0…1 after the layer's curve) that an <Animated> playing `effects` from `startAt` reports at clock
+ * time `now`: for a view that needs it once, at a moment of its choosing, rather than on every frame.
+ */
+export function animatedProgress(effects: Timeline, startAt: number, now = getClock().now()): number {
+  const played = reducedMotion.peek() ? reduceMotion(effects) : toLayer(effects);
+  return layerProgressAt(played, now - startAt);
 }
 
 export function Animated(props: AnimatedProps) {
@@ -68,29 +229,24 @@ export function Animated(props: AnimatedProps) {
   const oneAxis = blursOneAxis(toLayer(effects));
   const usesFilter = useRef(oneAxis);
   usesFilter.current = oneAxis;
-  const player = useRef<{ player: TimelinePlayer; writer: StyleWriter } | null>(null);
+  const driver = useRef<Driver | null>(null);
 
   useLayoutEffect(() => {
-    if (!player.current) {
-      const writer = new StyleWriter(
-        () => element.current,
-        () => blurNode.current,
-        () => (usesFilter.current ? filterId : null),
-      );
-      const p = new TimelinePlayer(getClock(), {
-        paint: (values) => writer.write(values),
-        progress: (value) => onProgress.current?.(value),
-      });
-      player.current = { player: p, writer };
-    }
-    player.current.player.update(effects, props.startAt);
-    // A re-render may have replaced the inline style: put the current values back.
-    player.current.player.refresh();
+    driver.current ??= new Driver(
+      () => element.current,
+      () => blurNode.current,
+      () => (usesFilter.current ? filterId : null),
+      () => onProgress.current,
+    );
+    const d = driver.current;
+    // A first screen built during the start-up wait starts its clocks when the wait is over.
+    const startAt = props.startAt;
+    return afterStart(() => d.update(effects, startAt));
   });
 
   useLayoutEffect(
     () => () => {
-      player.current?.player.dispose();
+      driver.current?.dispose();
     },
     [],
   );

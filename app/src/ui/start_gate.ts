@@ -1,0 +1,94 @@
+/**
+ * The start of the run. The first screen is built and laid out during the start-up wait, hidden and inert under
+ * the launch screen; what a screen does when it comes up waits for the start, in the order it was asked for: its
+ * entrance and the clocks of its animations at the start, so that its first frame shows them; the set-up steps of
+ * the root and of the screen just after that frame. Outside that wait (tests, every later screen) the run has
+ * started and the work runs at once.
+ */
+import { whenIdleAfterPaint } from "./idle";
+import { getClock } from "./timeline/clock";
+
+/** The set-up steps wait for an idle moment after the first frame at most this long. */
+const SET_UP_WITHIN_MS = 100;
+
+let started = true;
+let shown = true;
+let startedAt: number | undefined;
+const waiting: (() => void)[] = [];
+const waitingForShow: (() => void)[] = [];
+
+function runAll(queue: (() => void)[]): void {
+  for (const work of queue.splice(0)) {
+    try {
+      work();
+    } catch (error) {
+      console.error("start-up work failed", error);
+    }
+  }
+}
+
+/** Whether the run has started (true unless the start-up wait is under way). */
+export function hasStarted(): boolean {
+  return started;
+}
+
+/** App clock time of the start after a start-up wait (undefined when there was none). */
+export function startTime(): number | undefined {
+  return startedAt;
+}
+
+/** Marks the start-up wait: from now on `afterStart` holds its work until `start`. */
+export function holdStart(): void {
+  started = false;
+  shown = false;
+}
+
+/**
+ * The wait is over: the held work runs, in the order it was handed in; the set-up work follows after the next
+ * paint, once `beforeSetUp` (when given) has settled.
+ */
+export function start(beforeSetUp?: () => Promise<unknown>): void {
+  if (started) return;
+  started = true;
+  startedAt = getClock().now();
+  runAll(waiting);
+  // Once the first frame is on the screen and the browser is idle (at most a frame or two later).
+  whenIdleAfterPaint(() => {
+    // What the set-up steps need and the first frame did not (the service client) comes in first.
+    const ready = beforeSetUp ? beforeSetUp().catch((error: unknown) => console.error(error)) : undefined;
+    void Promise.resolve(ready).then(() => {
+      shown = true;
+      runAll(waitingForShow);
+    });
+  }, SET_UP_WITHIN_MS);
+}
+
+/** Runs `work` now when `open`, else keeps it in `queue`; the returned function drops it if it has not run yet. */
+function runOrKeep(open: boolean, queue: (() => void)[], work: () => void): () => void {
+  if (open) {
+    work();
+    return () => {};
+  }
+  queue.push(work);
+  return () => {
+    const at = queue.indexOf(work);
+    if (at >= 0) queue.splice(at, 1);
+  };
+}
+
+/**
+ * Runs `work` now when the run has started, else at the start. Returns a function that drops it if it has not run
+ * yet (a screen gone before the start).
+ */
+export function afterStart(work: () => void): () => void {
+  return runOrKeep(started, waiting, work);
+}
+
+/**
+ * Runs `work` now when the first screen has been shown, else once the first frame after the start has been painted:
+ * a screen's set-up, which the person does not see, does not hold up its first frame. Returns a function that drops
+ * it if it has not run yet.
+ */
+export function afterShown(work: () => void): () => void {
+  return runOrKeep(shown, waitingForShow, work);
+}
