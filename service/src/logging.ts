@@ -7,17 +7,20 @@ import type { LogLevel } from "./settings.ts";
  */
 const secretKeys = new Set(["token", "authorization", "uniqueid"]);
 
-function decodedKey(raw: string): string {
-  const key = raw.replaceAll("+", " ");
-  try {
-    return decodeURIComponent(key).trim().toLowerCase();
-  } catch {
-    // A broken escape: compare what can be read of it.
-    return key
-      .replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
-      .trim()
-      .toLowerCase();
+function isSecretKey(raw: string): boolean {
+  let key = raw;
+  if (/[%+]/.test(raw)) {
+    key = raw.replaceAll("+", " ");
+    try {
+      key = decodeURIComponent(key);
+    } catch {
+      // A broken escape: compare what can be read of it.
+      key = key.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+        String.fromCharCode(Number.parseInt(hex, 16)),
+      );
+    }
   }
+  return secretKeys.has(key.trim().toLowerCase());
 }
 
 /**
@@ -31,14 +34,9 @@ export function maskToken(url: string): string {
   if (question < 0) return bare;
   const query = bare
     .slice(question + 1)
-    .split(/([&;])/)
-    .map((part, index) => {
-      if (index % 2 === 1) return part;
-      const eq = part.indexOf("=");
-      const key = eq < 0 ? part : part.slice(0, eq);
-      return secretKeys.has(decodedKey(key)) ? `${key}=***` : part;
-    })
-    .join("");
+    .replace(/(^|[&;])([^&;=]*)(=[^&;]*)?/g, (part, sep: string, key: string) =>
+      isSecretKey(key) ? `${sep}${key}=***` : part,
+    );
   return `${bare.slice(0, question + 1)}${query}`;
 }
 
@@ -63,14 +61,7 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
       err: pino.stdSerializers.err,
     },
     redact: {
-      paths: [
-        "token",
-        "*.token",
-        "authorization",
-        "*.authorization",
-        "req.headers.authorization",
-        "headers.authorization",
-      ],
+      paths: ["token", "*.token", "req.headers.authorization"],
       censor: "***",
     },
   };

@@ -129,8 +129,9 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     routes.push({ methods, pattern: patternOf(route.url) });
   });
 
+  const headerEntries = Object.entries(securityHeaders);
   app.addHook("onSend", async (_request, reply, payload) => {
-    for (const [name, value] of Object.entries(securityHeaders)) {
+    for (const [name, value] of headerEntries) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     return payload;

@@ -72,6 +72,11 @@ describe("settings", () => {
       { ORVANEL_ANALYSIS_QUEUE_PER_CLIENT: "0" },
       { modelTemperature: 0.2, analysisConcurrency: 64, modelOutput: "json", analysisQueuePerClient: 0 },
     ],
+    [
+      ["--trust-proxy", "10.0.0.0/8", "--analytics-app-keys", "abc, def"],
+      { ORVANEL_SHUTDOWN_GRACE_MS: "3000" },
+      { trustProxy: ["10.0.0.0/8"], analyticsAppKeys: ["abc", "def"], shutdownGraceMs: 3000 },
+    ],
   ])("flags %j with env %j", (argv, env, expected) => {
     expect(parseSettings(argv, env).settings).toMatchObject(expected);
   });
@@ -99,6 +104,13 @@ describe("settings", () => {
     [["--analysis-concurrency", "0"], {}],
     [["--analysis-tries", "0"], {}],
     [[...modelFlags, "--model-base-url", "ftp://x"], {}],
+    [["--trust-proxy"], {}],
+    [[], { ORVANEL_TRUST_PROXY: "true" }],
+    [["--headers-timeout-ms", "40000"], {}],
+    [["--request-timeout-ms", "0"], {}],
+    [["--max-connections", "0"], {}],
+    [["--analytics-app-keys", "a b"], {}],
+    [["--analytics-app-keys", ","], {}],
     [[...modelFlags, "--model-api-key-file", "/k"], { ORVANEL_MODEL_API_KEY: "sk-1" }],
     [["--db-pool-size", "0"], {}],
   ])("refuses %j %j", (argv, env) => {

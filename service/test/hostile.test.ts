@@ -288,3 +288,31 @@ describe("hostile requests", () => {
     expect(t.logs()).not.toContain(`${marker}dev`);
   });
 });
+
+describe("time limits", () => {
+  it("answers clients that trickle their body or headers with 408 and closes them", {
+    timeout: 20_000,
+  }, async () => {
+    const slow = await testServer({ requestTimeoutMs: 1500, headersTimeoutMs: 1000 });
+    const slowUrl = await slow.app.listen({ host: "127.0.0.1", port: 0 });
+    try {
+      const trickle = (head: string) => rawRequest(slowUrl, head, { waitMs: 15_000, trickleMs: 300 });
+      const bodies = Array.from({ length: 30 }, () =>
+        trickle(
+          "POST /api/answer/pick HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nquestion=",
+        ),
+      );
+      const headers = trickle("GET /api/config/get HTTP/1.1\r\nHost: x\r\nX-Slow: ");
+      for (const reply of await Promise.all([...bodies, headers])) {
+        expect(reply.status).toBe(408);
+        expect(JSON.parse(reply.body)).toEqual({
+          error: { code: "REQUEST_TIMEOUT", message: expect.any(String) },
+        });
+        expectSecurityHeaders(reply);
+      }
+      expect((await slow.store.jobs.stats()).answers).toEqual({});
+    } finally {
+      await slow.app.close();
+    }
+  });
+});

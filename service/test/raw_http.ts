@@ -6,17 +6,27 @@ export interface RawReply {
   body: string;
 }
 
-/** Sends `text` as it is over a new connection and reads the reply until the service closes it (or `waitMs`). */
-export function rawRequest(url: string, text: string | Buffer, waitMs = 3000): Promise<RawReply> {
+/**
+ * Sends `text` as it is over a new connection and reads the reply until the service closes it (or `waitMs`).
+ * With `trickleMs`, one more byte follows every so often, as a slow client would send it.
+ */
+export function rawRequest(
+  url: string,
+  text: string | Buffer,
+  { waitMs = 3000, trickleMs = 0 }: { waitMs?: number; trickleMs?: number } = {},
+): Promise<RawReply> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname);
     const chunks: Buffer[] = [];
     const timer = setTimeout(() => socket.destroy(), waitMs);
+    const trickle =
+      trickleMs > 0 ? setInterval(() => socket.writable && socket.write("a"), trickleMs) : undefined;
     socket.on("data", (chunk) => chunks.push(chunk));
     socket.on("error", () => socket.destroy());
     socket.on("close", () => {
       clearTimeout(timer);
+      clearInterval(trickle);
       const raw = Buffer.concat(chunks).toString("utf8");
       const end = raw.indexOf("\r\n\r\n");
       if (end < 0) return reject(new Error(`no reply: ${JSON.stringify(raw.slice(0, 200))}`));

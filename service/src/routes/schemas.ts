@@ -1,4 +1,5 @@
 import { type TSchema, Type } from "@sinclair/typebox";
+import querystring from "fast-querystring";
 
 /**
  * The shapes of requests and replies shared by the routes. Every route declares its querystring, params, body and
@@ -31,7 +32,10 @@ export const pageSchema = { response: { 200: Type.String(), ...httpErrorReplies 
  * schemas do not name are let through untouched.
  */
 export function parseQuery(text: string): Record<string, string> {
-  const query: Record<string, string> = Object.create(null);
-  for (const [key, value] of new URLSearchParams(text)) if (!(key in query)) query[key] = value;
-  return query;
+  const query = querystring.parse(text) as Record<string, string | string[]>;
+  for (const key in query) {
+    const value = query[key];
+    if (Array.isArray(value)) query[key] = value[0] ?? "";
+  }
+  return query as Record<string, string>;
 }

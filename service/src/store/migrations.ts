@@ -61,4 +61,9 @@ export const migrations: readonly string[] = [
   CREATE INDEX analytics_batches_received ON analytics_batches (received_at);
   CREATE INDEX analytics_batches_device ON analytics_batches (device_id);
   `,
+  // 4: answers are found for retention through answers_status (status, updated_at): an index of their own made
+  // every insert dearer
+  `
+  DROP INDEX answers_created;
+  `,
 ];

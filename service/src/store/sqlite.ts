@@ -107,7 +107,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   // Deletions go in slices, so that a large one never holds the database (or the event loop) for long.
   const slice = 2000;
   const deleteOldAnswers = db.prepare(
-    `DELETE FROM answers WHERE id IN (SELECT id FROM answers WHERE created_at < ? LIMIT ${slice})`,
+    // By the time of the last write (the question, or its analysis minutes later), through answers_status.
+    `DELETE FROM answers WHERE id IN (SELECT id FROM answers
+       WHERE status IN ('NOT_REQUIRED', 'ANALYZING', 'ANALYZED') AND updated_at < ? LIMIT ${slice})`,
   );
   const deleteOldBatches = db.prepare(
     `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,

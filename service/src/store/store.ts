@@ -83,8 +83,9 @@ export interface Store {
   ping(): Promise<void>;
 
   /**
-   * Deletes the answers asked before `answers` (with their analyses and queued jobs) and the analytics batches
-   * received before `batches`, both in ms since the epoch; a cut-off left out deletes nothing of its kind.
+   * Deletes the answers last written before `answers` (asked, or analysed minutes after; with their analyses and
+   * queued jobs) and the analytics batches received before `batches`, both in ms since the epoch; a cut-off left
+   * out deletes nothing of its kind.
    */
   forgetBefore(cutoffs: {
     answers?: number;
