@@ -28,7 +28,7 @@ const deleteSlice = 2000;
 async function deleteAll(
   pool: pg.Pool,
   table: "answers" | "analytics_batches",
-  column: "created_at" | "received_at" | "device_id",
+  column: "updated_at" | "received_at" | "device_id",
   value: number | string,
 ): Promise<number> {
   const test = column === "device_id" ? "= $1" : "< $1";
@@ -122,7 +122,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
     async forgetBefore(cutoffs) {
       return {
         answers:
-          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "created_at", cutoffs.answers),
+          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "updated_at", cutoffs.answers),
         batches:
           cutoffs.batches === undefined
             ? 0
