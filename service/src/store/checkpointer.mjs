@@ -5,13 +5,17 @@
 import { parentPort, workerData } from "node:worker_threads";
 import Database from "better-sqlite3";
 
-const { path, intervalMs, stopped } = workerData;
+const { path, intervalMs, restartFrames, stopped } = workerData;
 const db = new Database(path, { fileMustExist: true });
 db.pragma("synchronous = NORMAL");
 const timer = setInterval(() => {
   // PASSIVE: copies what it can without waiting for the writer or the readers, and never stops them.
   try {
-    db.pragma("wal_checkpoint(PASSIVE)");
+    const [{ log }] = db.pragma("wal_checkpoint(PASSIVE)");
+    // Under steady writes the log is never all copied back when a commit begins, so it would only grow. Once it
+    // is long, finish the copy holding the write lock for a moment (what is left is short by now), so that the
+    // next commit writes the log from its start again.
+    if (log >= restartFrames) db.pragma("wal_checkpoint(RESTART)");
   } catch (err) {
     // Another connection checkpoints just now: the next turn will.
     if (err?.code !== "SQLITE_BUSY") throw err;

@@ -30,13 +30,14 @@ describe("sqlite store", () => {
     let next = 1;
     const store = openSqliteStore(path, { newId: () => next++ });
     const before = statSync(path).size;
-    await Promise.all(Array.from({ length: 500 }, () => store.createAnswer(sample)));
-    // The commits went to the log; the checkpoint thread, not the writer, writes them into the file.
+    // One commit after another, until the log is long enough for the checkpoint thread to start.
+    for (let i = 0; i < 1500; i++) await store.createAnswer(sample);
+    // The commits went to the log; a checkpoint writes them into the file.
     await vi.waitFor(() => expect(statSync(path).size).toBeGreaterThan(before), { timeout: 5000 });
     await store.close();
     expect(existsSync(`${path}-wal`)).toBe(false);
     const reopened = openSqliteStore(path, { newId: () => next++ });
-    expect((await reopened.getAnswer(500))?.answer).toBe("Say yes.");
+    expect((await reopened.getAnswer(1500))?.answer).toBe("Say yes.");
     await reopened.close();
   });
 

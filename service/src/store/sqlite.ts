@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, statSync } from "node:fs";
 import { dirname } from "node:path";
 import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
@@ -33,6 +33,12 @@ const maxIdAttempts = 8;
 
 /** How often the checkpoint thread copies the write-ahead log back into the file. */
 const checkpointIntervalMs = 200;
+/** The log's size, in pages, from which the checkpoint thread has the next commit start the log anew. */
+const restartCheckpointPages = 4000;
+/** The log's size, in pages, at which SQLite checkpoints after a commit by default, and the thread is started. */
+const defaultCheckpointPages = 1000;
+/** How many writes go by between two looks at the log's size, until the thread runs. */
+const writesBetweenLogChecks = 64;
 /** The log's size, in pages, past which a commit checkpoints on the event loop itself: when that thread lags or died. */
 const backstopCheckpointPages = 20_000;
 
@@ -49,7 +55,7 @@ function startCheckpointer(db: Database.Database, path: string): () => void {
   db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
   const stopped = new Int32Array(new SharedArrayBuffer(4));
   const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
-    workerData: { path, intervalMs: checkpointIntervalMs, stopped },
+    workerData: { path, intervalMs: checkpointIntervalMs, restartFrames: restartCheckpointPages, stopped },
   });
   worker.unref();
   let running = true;
@@ -57,7 +63,7 @@ function startCheckpointer(db: Database.Database, path: string): () => void {
     running = false;
   });
   worker.once("error", () => {
-    if (db.open) db.pragma("wal_autocheckpoint = 1000");
+    if (db.open) db.pragma(`wal_autocheckpoint = ${defaultCheckpointPages}`);
   });
   return () => {
     if (!running) return;
@@ -82,7 +88,24 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     throw err;
   }
   const now = options.now ?? Date.now;
-  const stopCheckpointer = path === ":memory:" ? () => {} : startCheckpointer(db, path);
+  // The checkpoint thread starts once the log has grown to the size at which SQLite would checkpoint on the
+  // event loop, that is under steady writes; a store that writes little keeps SQLite's own checkpoints.
+  let stopCheckpointer = () => {};
+  let logChecks = path === ":memory:" ? Number.POSITIVE_INFINITY : 0;
+  const pageSize = db.pragma("page_size", { simple: true }) as number;
+  const watchLog = () => {
+    if (++logChecks < writesBetweenLogChecks) return;
+    logChecks = 0;
+    let size = 0;
+    try {
+      size = statSync(`${path}-wal`).size;
+    } catch {
+      // No log yet.
+    }
+    if (size < defaultCheckpointPages * pageSize) return;
+    logChecks = Number.NEGATIVE_INFINITY;
+    stopCheckpointer = startCheckpointer(db, path);
+  };
 
   const insertAnswer = db.prepare<[number, string, string, number, string, string, number, number]>(
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
@@ -159,6 +182,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
 
   const store: Store = {
     createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
+      watchLog();
       return writes.write(() => insertNewAnswer(answer));
     },
     async getAnswer(id) {
@@ -167,6 +191,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     jobs: createSqliteJobQueue(db, now),
     createAccount(tokenHash, showId, hiddenTel) {
+      watchLog();
       return writes.write(() => {
         const createdAt = now();
         const result = insertAccount.run(tokenHash, showId, hiddenTel, createdAt);
@@ -179,6 +204,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     saveBatch(batch: AnalyticsBatch) {
       const events = JSON.stringify(batch.events);
+      watchLog();
       return writes.write(() => {
         const receivedAt = now();
         const result = insertBatch.run(batch.appKey, batch.channel, batch.deviceId, events, receivedAt);
