@@ -1,7 +1,8 @@
 /**
  * Export, unthrottled: from the tap on save to the composed PNG's bytes, split into capture (tap → the captured
- * card's PNG is handed over for decoding, including the 20 ms settle delay), composition (decode and drawing) and
- * encoding (the composed canvas to PNG), for a short and a long analysed card.
+ * card is handed to the composition, including the 20 ms settle delay; the app's "snapshot-captured" mark),
+ * composition (drawing, and decoding where the card comes as PNG bytes) and encoding (the composed canvas to PNG),
+ * for a short and a long analysed card.
  *
  *   node bench/export.mjs [--json-out FILE]
  */
@@ -14,7 +15,7 @@ import { figure, report, runMain } from "./lib/figures.mjs";
 import { installExportMarks } from "./lib/page_marks.mjs";
 import { startServiceWithProvider } from "./lib/service.mjs";
 
-const BUDGET = { op: "<=", value: 400 };
+const BUDGET = { op: "<=", value: 250 };
 
 async function exportOnce(browser, provider, question) {
   const service = await startServiceWithProvider(provider);
@@ -41,17 +42,22 @@ async function exportOnce(browser, provider, question) {
     await page.waitForFunction(() =>
       window.__exportMarks.some((m) => m.name === "encoded" || m.name === "toBlobDone"),
     );
-    const marks = await page.evaluate(() => window.__exportMarks);
+    const marks = await page.evaluate(() => [
+      ...window.__exportMarks,
+      ...performance.getEntriesByName("snapshot-captured").map((m) => ({ name: "captured", t: m.startTime })),
+    ]);
     await context.close();
     const tap = marks.find((m) => m.name === "tap");
-    const decode = marks.find((m) => m.name === "decode" && m.t > tap.t);
+    const captured =
+      marks.find((m) => m.name === "captured" && m.t > tap.t) ??
+      marks.find((m) => m.name === "decode" && m.t > tap.t);
     const encode = marks.findLast((m) => m.name === "encode" || m.name === "toBlob");
     const encoded = marks.findLast((m) => m.name === "encoded" || m.name === "toBlobDone");
     return {
       card,
       image: { width: encoded.width, height: encoded.height, bytes: encoded.size },
-      capture: decode.t - tap.t,
-      compose: encode.t - decode.t,
+      capture: captured.t - tap.t,
+      compose: encode.t - captured.t,
       encode: encoded.t - encode.t,
       total: encoded.t - tap.t,
       marks,

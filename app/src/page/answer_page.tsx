@@ -5,7 +5,7 @@
  * restarts them.
  */
 import type { ComponentChildren } from "preact";
-import { useId, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
 import { type StringKey, tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
@@ -322,7 +322,9 @@ function _buildAnalysisAnime(state: _AnswerPageState) {
   );
 }
 
-function _buildBottomAgainBar(state: _AnswerPageState) {
+/** The ask-again and save buttons; once shown, a save is readied so that a tap on save finds it at hand. */
+function BottomAgainBar({ state }: { state: _AnswerPageState }) {
+  useEffect(() => state._prepareSave(), [state]);
   return (
     <div class="answer-bottom-bar">
       <div class="answer-bottom-row">
@@ -362,7 +364,7 @@ export function AnswerPage({ record, context }: { record: AnswerRecord; context:
           </div>
         )}
       </div>
-      {state.showBottomBar.value && _buildBottomAgainBar(state)}
+      {state.showBottomBar.value && <BottomAgainBar state={state} />}
     </div>
   );
 }

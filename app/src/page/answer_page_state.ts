@@ -271,6 +271,10 @@ export class _AnswerPageState extends BasePageState {
     this._toBack();
   }
 
+  _prepareSave(): void {
+    SnapshotUtil.instance.prepareSave();
+  }
+
   _saveAnswer(): void {
     SnapshotUtil.instance.saveAnswerToImage(this.captureController).catch(reportUncaught);
   }

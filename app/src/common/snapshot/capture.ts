@@ -1,11 +1,12 @@
 /**
- * Renders a region of the page into a PNG, including the parts scrolled out of view, with the fonts and colours
+ * Renders a region of the page into a canvas, including the parts scrolled out of view, with the fonts and colours
  * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
  * itself it would fetch and inline every face of each family the region names).
  */
-import { embeddedFontCss } from "./fonts";
+import { embeddedFontCss, prepareEmbedding } from "./fonts";
 import { SNAPSHOT_BACKGROUND } from "./geometry";
+import { CanvasImage } from "./raster";
 
 type CaptureLibrary = typeof import("modern-screenshot");
 
@@ -20,6 +21,18 @@ function loadLibrary(): Promise<CaptureLibrary> {
   return library;
 }
 
+/**
+ * Readies a later capture: loads the library and the display face's table, so that the capture finds them at hand.
+ * Never rejects; a load that failed here is tried again by the capture. (The font files are left to the capture:
+ * they are fetched for the text the card shows then.)
+ */
+export async function prepareCapture(): Promise<void> {
+  const loading = loadLibrary().catch((error: unknown) =>
+    console.warn("snapshot: the capture library could not be loaded ahead", error),
+  );
+  await Promise.all([loading, prepareEmbedding()]);
+}
+
 /** The device's pixel ratio; 1 when the browser knows none. */
 export function devicePixelRatio(): number {
   const ratio = globalThis.devicePixelRatio;
@@ -27,25 +40,21 @@ export function devicePixelRatio(): number {
 }
 
 /**
- * The PNG bytes of the whole of `element` at `pixelRatio` device pixels per CSS pixel, on the canvas colour;
- * null when the element is not laid out (detached, hidden or without size).
+ * The whole of `element` drawn at `pixelRatio` device pixels per CSS pixel, on the canvas colour; null when the
+ * element is not laid out (detached, hidden or without size).
  */
-export async function captureElementPng(
-  element: HTMLElement,
-  pixelRatio: number,
-): Promise<Uint8Array | null> {
+export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CanvasImage | null> {
   if (!element.isConnected) return null;
   const width = element.scrollWidth;
   const height = element.scrollHeight;
   if (width === 0 || height === 0) return null;
-  const [{ domToBlob }, fontCss] = await Promise.all([loadLibrary(), embeddedFontCss(element)]);
-  const blob = await domToBlob(element, {
+  const [{ domToCanvas }, fontCss] = await Promise.all([loadLibrary(), embeddedFontCss(element)]);
+  const canvas = await domToCanvas(element, {
     font: fontCss ? { cssText: fontCss } : false,
     scale: pixelRatio,
     width,
     height,
     backgroundColor: SNAPSHOT_BACKGROUND,
-    type: "image/png",
   });
-  return new Uint8Array(await blob.arrayBuffer());
+  return new CanvasImage(canvas);
 }

@@ -258,6 +258,15 @@ function loadDisplayFace(): Promise<FaceTable> {
   return displayFace;
 }
 
+/** Loads the display face's table ahead of a save, so that the save finds it at hand; never rejects. */
+export async function prepareEmbedding(): Promise<void> {
+  try {
+    await loadDisplayFace();
+  } catch (error) {
+    console.warn("snapshot: the table of the display face could not be loaded ahead", error);
+  }
+}
+
 let seams: FontSeams | undefined;
 
 /**

@@ -7,6 +7,28 @@ export interface DecodedImage {
   close(): void;
 }
 
+/**
+ * The pixels of a canvas, drawn as they are: a capture drawn into a canvas is handed to the composition this way,
+ * without a round trip through PNG bytes (lossless, so the same pixels, but an encoding and a decoding fewer).
+ * `close` frees the canvas's pixels.
+ */
+export class CanvasImage implements DecodedImage {
+  constructor(readonly canvas: HTMLCanvasElement | OffscreenCanvas) {}
+
+  get width(): number {
+    return this.canvas.width;
+  }
+
+  get height(): number {
+    return this.canvas.height;
+  }
+
+  close(): void {
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+  }
+}
+
 /** A canvas of a fixed pixel size. Positions and sizes are floating-point pixels. */
 export interface DrawingSurface {
   fillRect(x: number, y: number, width: number, height: number, color: string): void;
@@ -59,7 +81,7 @@ export const browserRaster: Raster = {
         ctx.fillRect(x, y, w, h);
       },
       drawImage(image, x, y, w, h) {
-        ctx.drawImage(image as ImageBitmap, x, y, w, h);
+        ctx.drawImage(image instanceof CanvasImage ? image.canvas : (image as ImageBitmap), x, y, w, h);
       },
       async encodePng() {
         const blob = await encode();

@@ -141,6 +141,17 @@ describe("SnapshotUtil saving", () => {
     expect(util.logoImage).toBeDefined();
   });
 
+  it("composes a card captured as pixels as it is, without decoding it, and frees it once saved", async () => {
+    const card = new FakeImage(1000, 1000, 3);
+    capture.mockResolvedValue(card);
+    await util.init();
+    await save();
+    expect(drawing(fake.gallery.saved[0]!.png).ops[1]).toEqual(["image", 3, 40, 150, 1000, 1000]);
+    expect(raster.decoded.map((image) => image.tag)).toEqual([1, 2]);
+    expect(card.closed).toBe(true);
+    expect(toasts).toEqual([SAVED]);
+  });
+
   it("truncates the height of a long card's image but draws at the exact positions", async () => {
     capture.mockResolvedValue(fakePng(1080, 3000, 3));
     await util.init();
@@ -171,17 +182,25 @@ describe("SnapshotUtil saving", () => {
     expect(toasts).toEqual([SAVED, SAVED]);
   });
 
-  it.each([
+  const emptyImage = new FakeImage(0, 0, 3);
+
+  it.each<{ name: string; arrange: () => void; freed?: FakeImage }>([
     { name: "no card element", arrange: () => controller.ref(null) },
     { name: "a card that is not laid out", arrange: () => capture.mockResolvedValue(null) },
     { name: "an empty capture", arrange: () => capture.mockResolvedValue(new Uint8Array()) },
-  ])("says 'succ,but empty' and shows the failure toast for $name", async ({ arrange }) => {
+    {
+      name: "a captured image without pixels",
+      arrange: () => capture.mockResolvedValue(emptyImage),
+      freed: emptyImage,
+    },
+  ])("says 'succ,but empty' and shows the failure toast for $name", async ({ arrange, freed }) => {
     await util.init();
     arrange();
     await save();
     expect(log).toHaveBeenCalledWith("succ,but empty");
     expect(toasts).toEqual([FAILED]);
     expect(fake.gallery.saved).toEqual([]);
+    if (freed) expect(freed.closed).toBe(true);
   });
 
   it.each<{ name: string; arrange: () => void | Promise<void>; gallerySaves?: number }>([
@@ -272,6 +291,23 @@ describe("SnapshotUtil saving", () => {
     await save();
     expect(fake.gallery.saved).toHaveLength(1);
     expect(toasts).toEqual([SAVED]);
+  });
+});
+
+describe("SnapshotUtil readying a save", () => {
+  it("loads the capture's code only once the browser is idle", async () => {
+    const prepare = vi.fn(async () => {});
+    let idle: (() => void) | undefined;
+    const ready = new SnapshotUtil({
+      prepare,
+      whenIdle: (work) => {
+        idle = work;
+      },
+    });
+    ready.prepareSave();
+    expect(prepare).not.toHaveBeenCalled();
+    idle?.();
+    expect(prepare).toHaveBeenCalledOnce();
   });
 });
 

@@ -5,10 +5,11 @@
  */
 import { platform } from "../../platform";
 import type { CaptureController } from "../../ui/capture_controller";
+import { whenIdleAfterPaint } from "../../ui/idle";
 import { wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
-import { captureElementPng, devicePixelRatio } from "./capture";
+import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
 import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./geometry";
 import { browserRaster, type DecodedImage, type Raster } from "./raster";
 
@@ -21,21 +22,41 @@ export const CAPTURE_DELAY_MS = 20;
 /** The gallery's quality setting for the saved image. */
 export const SAVE_QUALITY = 80;
 
+/**
+ * A captured card: its PNG bytes, or its pixels already drawn (handed to the composition as they are, which spares
+ * an encoding and a decoding of the whole card).
+ */
+export type CapturedCard = Uint8Array | DecodedImage;
+
 /** What the exporter needs from the browser; tests put stand-ins here. */
 export interface SnapshotSeams {
-  /** PNG bytes of the element at the pixel ratio, or null when it is not laid out. */
-  capture(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
+  /** The element captured at the pixel ratio, or null when it is not laid out. */
+  capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
+  /** Readies a later capture (loads its code); never rejects. */
+  prepare(): Promise<void>;
+  /** Runs `work` once the next frame is painted and the browser has nothing else to do. */
+  whenIdle(work: () => void): void;
   pixelRatio(): number;
   raster: Raster;
   toast(text: string): void;
 }
 
 const browserSeams: SnapshotSeams = {
-  capture: captureElementPng,
+  capture: captureElement,
+  prepare: prepareCapture,
+  whenIdle: whenIdleAfterPaint,
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
 };
+
+function isEmpty(card: CapturedCard): boolean {
+  return card instanceof Uint8Array ? card.length === 0 : card.width === 0 || card.height === 0;
+}
+
+function describe(card: CapturedCard): string {
+  return card instanceof Uint8Array ? `${card.length} PNG bytes` : `${card.width} × ${card.height} pixels`;
+}
 
 export class SnapshotUtil {
   private static _instance: SnapshotUtil | undefined;
@@ -95,6 +116,11 @@ export class SnapshotUtil {
     this.brandImage = undefined;
   }
 
+  /** Readies a save once the browser is idle, for when the save button shows: the capture's code is then at hand. */
+  prepareSave(): void {
+    this._seams.whenIdle(() => void this._seams.prepare());
+  }
+
   /**
    * Captures the card of `captureController`, composes and saves the image, and shows the outcome as a toast.
    * Never rejects; each call is an independent save.
@@ -105,15 +131,17 @@ export class SnapshotUtil {
       const element = captureController.element;
       const started = performance.now();
       const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
-      if (!card || card.length === 0) {
+      if (!card || isEmpty(card)) {
+        if (card && !(card instanceof Uint8Array)) card.close();
         console.log("succ,but empty");
         this._seams.toast(tr("answer.save_answer_failed"));
         return;
       }
+      performance.mark("snapshot-captured");
       console.log(
-        `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${card.length} PNG bytes`,
+        `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${describe(card)}`,
       );
-      const png = await this._fillAppInfo(card);
+      const png = card instanceof Uint8Array ? await this._fillAppInfo(card) : await this._compose(card);
       const gallery = platform().gallery;
       if (!gallery.isAvailable()) throw new Error("Saving images is not available here");
       const { saved } = await gallery.saveImage(png, SAVE_QUALITY);
@@ -127,8 +155,12 @@ export class SnapshotUtil {
 
   /** The PNG bytes of the composed image: the card, scaled to 1000 wide, above the logo row, on the dark canvas. */
   async _fillAppInfo(cardPng: Uint8Array): Promise<Uint8Array> {
+    return this._compose(await this._seams.raster.decodePng(cardPng));
+  }
+
+  /** `_fillAppInfo` of a card already decoded; frees the card once drawn (or on failure). */
+  async _compose(card: DecodedImage): Promise<Uint8Array> {
     const { raster } = this._seams;
-    const card = await raster.decodePng(cardPng);
     try {
       // Read the artwork and draw it in one step, so that a `dispose` cannot free it half-way.
       const logo = this.logoImage;
