@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fas
 import { afterEach } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import type { AnalysisRunner } from "../src/jobs/runner.ts";
+import { type CounterStore, MemoryCounterStore } from "../src/limits/limits.ts";
 import { createLogger } from "../src/logging.ts";
 import type { AnalysisProvider } from "../src/oracle/provider.ts";
 import { accountSchemas } from "../src/routes/account.ts";
@@ -28,7 +29,17 @@ export interface TestServer {
 }
 
 /**
- * A server on an in-memory store, analyses written at once, logs captured. The provider is the one the settings
+ * Per-client counters that place every request in the window of the moment they were made, so that a test's
+ * requests never straddle two windows (the limits count in fixed minutes of the clock).
+ */
+function oneWindowCounters(): CounterStore {
+  const counters = new MemoryCounterStore();
+  const at = Date.now();
+  return { add: (key, amount, windowMs) => counters.add(key, amount, windowMs, at) };
+}
+
+/**
+ * A server on an in-memory store, analyses written at once, logs captured, its limits counted in one window. The provider is the one the settings
  * name unless one is given; the runner's timings can be shortened.
  */
 export async function testServer(
@@ -53,7 +64,14 @@ export async function testServer(
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
-  const app = await buildServer({ settings, store, runner, logger, lifecycle: options.lifecycle });
+  const app = await buildServer({
+    settings,
+    store,
+    runner,
+    logger,
+    lifecycle: options.lifecycle,
+    counters: oneWindowCounters(),
+  });
   app.addHook("onClose", async () => {
     await runner.stop();
     await store.close();
