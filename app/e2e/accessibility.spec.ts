@@ -208,6 +208,14 @@ async function walk(page: Page, question: string, visit: (state: string) => Prom
   // With a toast showing: the logo's, from the keyboard.
   await about.locator(".person-logo").press("Enter");
   await expect(page.locator(".toast")).toHaveText("xiaomi");
+  // Checked once it has faded in: halfway, its text is fainter than it is meant to be read.
+  await page
+    .locator(".toast-host")
+    .evaluate((host) =>
+      Promise.all(
+        host.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   await visit("about, with a toast");
 
   await about.locator(".person-item-button").first().click();

@@ -54,6 +54,20 @@ test.describe("the toast", () => {
 
   test("a new toast replaces the one showing and stays its own full time", async ({ page }) => {
     await openApp(page);
+    // The page itself notes when the bubble's text changes, so that a slow test run cannot move the times.
+    await page.evaluate(() => {
+      const seen: [number, string | null][] = [];
+      (window as unknown as { toastTimes: typeof seen }).toastTimes = seen;
+      const note = () => {
+        const text = document.querySelector(".toast-host [role=status]")?.textContent ?? null;
+        if (seen.at(-1)?.[1] !== text) seen.push([performance.now(), text]);
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     const button = page.locator("button.question-commit");
     await button.click();
     await expect(bubble(page)).toHaveText("Please fill in your question");
@@ -62,9 +76,18 @@ test.describe("the toast", () => {
     await button.click();
     await expect(bubble(page)).toHaveCount(1);
     await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
-    // Past the first toast's end: the second is still there, for its own 2000 ms, then goes.
-    await page.waitForTimeout(1500);
-    await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
-    await expect(bubble(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(bubble(page)).toHaveCount(0, { timeout: 8000 });
+    const times = await page.evaluate(
+      () => (window as unknown as { toastTimes: [number, string | null][] }).toastTimes,
+    );
+    expect(times.map(([, text]) => text)).toEqual([
+      "Please fill in your question",
+      "Questions cannot exceed 100 chars",
+      null,
+    ]);
+    const [[first], [second], [gone]] = times as [[number], [number], [number]];
+    // The second went only after its own 2000 ms, past the end the first would have had.
+    expect(gone - second).toBeGreaterThanOrEqual(1950);
+    expect(gone).toBeGreaterThan(first + 2000);
   });
 });

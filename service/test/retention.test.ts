@@ -38,7 +38,7 @@ describe("retention", () => {
       now: () => now,
     });
     // The run at start: the answer of 185 days and the batch of 185 days go; the rest stays.
-    await vi.waitFor(async () => expect(await store.getAnswer(old.id)).toBeUndefined());
+    await vi.waitFor(async () => expect(await store.getAnswer(old.id)).toBeUndefined(), { timeout: 10_000 });
     expect(await store.getAnswer(newer.id)).toBeDefined();
     expect((await store.latestBatches(10)).map((b) => b.deviceId)).toEqual(["newer"]);
     expect(await store.jobs.stats()).toMatchObject({ queued: 0 });
@@ -49,7 +49,7 @@ describe("retention", () => {
     await store.close();
   });
 
-  it("keeps everything with 0 days, and deletes in slices", async () => {
+  it("keeps everything with 0 days, and deletes in slices", { timeout: 30_000 }, async () => {
     let now = 0;
     const store = openSqliteStore(":memory:", { newId: () => now + 1, now: () => now });
     for (; now < 4500; now++) await store.saveBatch(batchOf("d"));

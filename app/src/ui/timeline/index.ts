@@ -22,6 +22,5 @@ export {
 export * from "./effects";
 export { runFrames } from "./frames";
 export { reducedMotion } from "./motion_preference";
-export { type PlayerOutput, TimelinePlayer } from "./player";
 export { reduceMotion } from "./reduced";
 export { type EffectStyle, effectStyle } from "./style";
