@@ -85,7 +85,7 @@ test.describe("the toast", () => {
       "Questions cannot exceed 100 chars",
       null,
     ]);
-    const [[first], [second], [gone]] = times as unknown as [[number], [number], [number]];
+    const [first = 0, second = 0, gone = 0] = times.map(([at]) => at);
     // The second went only after its own 2000 ms, past the end the first would have had.
     expect(gone - second).toBeGreaterThanOrEqual(1950);
     expect(gone).toBeGreaterThan(first + 2000);
