@@ -1,11 +1,12 @@
 import type pg from "pg";
 import type { CounterStore } from "../limits/limits.ts";
+import { createAnswerInserter } from "./postgres_answers.ts";
 import { PostgresCounterStore } from "./postgres_counters.ts";
 import { createPostgresJobQueue } from "./postgres_jobs.ts";
 import { migratePostgres } from "./postgres_migrations.ts";
 import { createPool } from "./postgres_pool.ts";
 import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
-import type { Account, AnalyticsBatch, AnswerRecord, NewAnswer, Store, StoredBatch } from "./store.ts";
+import type { Account, AnalyticsBatch, Store, StoredBatch } from "./store.ts";
 
 export interface PostgresStoreOptions {
   /** Gives a fresh answer id; the store retries on the rare collision. */
@@ -17,8 +18,6 @@ export interface PostgresStoreOptions {
   now?: () => number;
 }
 
-const maxIdAttempts = 8;
-
 /** Rows deleted per statement, so that a large deletion never holds locks (or the pool) for long. */
 const deleteSlice = 2000;
 
@@ -29,7 +28,7 @@ const deleteSlice = 2000;
 async function deleteAll(
   pool: pg.Pool,
   table: "answers" | "analytics_batches",
-  column: "created_at" | "received_at" | "device_id",
+  column: "updated_at" | "received_at" | "device_id",
   value: number | string,
 ): Promise<number> {
   const test = column === "device_id" ? "= $1" : "< $1";
@@ -73,30 +72,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
   let closing: Promise<void> | undefined;
 
   return {
-    async createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
-      for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
-        // The primary key tells a taken id: the insert does nothing and returns no row, and we draw again.
-        const at = now();
-        const { rows } = await pool.query<AnswerRow>({
-          name: "answers-insert",
-          text: `INSERT INTO answers (id, question, language, num, answer, answer_class, status, created_at, updated_at)
-                 VALUES ($1, $2, $3, $4, $5, $6, 'NOT_REQUIRED', $7, $7)
-                 ON CONFLICT (id) DO NOTHING
-                 RETURNING ${answerColumns}`,
-          values: [
-            options.newId(),
-            answer.question,
-            answer.language,
-            answer.num,
-            answer.answer,
-            answer.answerClass,
-            at,
-          ],
-        });
-        if (rows[0]) return toAnswer(rows[0]);
-      }
-      throw new Error("no free answer id found");
-    },
+    createAnswer: createAnswerInserter(pool, options.newId, now),
     async getAnswer(id) {
       const { rows } = await pool.query<AnswerRow>({
         name: "answers-get",
@@ -146,7 +122,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
     async forgetBefore(cutoffs) {
       return {
         answers:
-          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "created_at", cutoffs.answers),
+          cutoffs.answers === undefined ? 0 : await deleteAll(pool, "answers", "updated_at", cutoffs.answers),
         batches:
           cutoffs.batches === undefined
             ? 0

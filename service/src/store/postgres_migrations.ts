@@ -71,6 +71,11 @@ export const postgresMigrations: readonly string[] = [
   );
   CREATE INDEX limit_counters_reset ON limit_counters (reset_at);
   `,
+  // 2: answers leave by the time of their last write (the question, or its analysis minutes later)
+  `
+  DROP INDEX answers_created;
+  CREATE INDEX answers_updated ON answers (updated_at);
+  `,
 ];
 
 /** The advisory lock a migrating service holds: "orvanel" in ASCII. */

@@ -84,7 +84,7 @@ describe.each(backends)("$name store$note", (backend) => {
   );
 
   it.skipIf(backend.skipped)(
-    "forgets answers (with their jobs) and batches before their cut-offs, and a device's batches, in slices",
+    "forgets answers (with their jobs) last written and batches received before their cut-offs, and a device's batches, in slices",
     { timeout: 30_000 },
     async () => {
       let now = 1000;
@@ -102,8 +102,20 @@ describe.each(backends)("$name store$note", (backend) => {
       });
       const old = await store.createAnswer(sample);
       await store.jobs.enqueue(old.id, "c", { now, deadlineAt: now + 1, perClientLimit: 0 });
+      const late = await store.createAnswer(sample);
+      await store.jobs.enqueue(late.id, "c", { now, deadlineAt: now + 1, perClientLimit: 0 });
+      const [lateJob] = (await store.jobs.claim(5, { now, leaseUntil: now + 10_000 })).filter(
+        (j) => j.answerId === late.id,
+      );
       now = 2000;
       const newer = await store.createAnswer(sample);
+      // Analysed after the cut-off: its last write keeps it.
+      now = 2500;
+      await store.jobs.complete(lateJob!, {
+        analysis: { summary: "s", meaning: "m", guidance: "g", followUps: [] },
+        provider: "offline",
+        tries: 1,
+      });
       // More batches than one slice deletes.
       for (let i = 0; i < 45; i++) {
         await Promise.all(Array.from({ length: 100 }, () => store.saveBatch(batch(i < 2 ? "gone" : "kept"))));
@@ -118,6 +130,7 @@ describe.each(backends)("$name store$note", (backend) => {
       });
       expect(await store.getAnswer(old.id)).toBeUndefined();
       expect(await store.getAnswer(newer.id)).toBeDefined();
+      expect(await store.getAnswer(late.id)).toBeDefined();
       expect((await store.latestBatches(10)).map((b) => b.receivedAt)).toEqual([3000]);
       expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });
     },
