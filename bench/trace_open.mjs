@@ -18,11 +18,13 @@ const option = (name, fallback) =>
 
 function label(e) {
   const data = e.args?.data ?? {};
-  if (e.name === "FunctionCall") return `FunctionCall ${data.functionName || "(anonymous)"} ${data.url?.split("/").pop() ?? ""}:${data.lineNumber ?? ""}`;
+  if (e.name === "FunctionCall")
+    return `FunctionCall ${data.functionName || "(anonymous)"} ${data.url?.split("/").pop() ?? ""}:${data.lineNumber ?? ""}`;
   if (e.name === "EventDispatch") return `EventDispatch ${data.type}`;
   if (e.name === "TimerFire") return `TimerFire ${data.timerId}`;
   if (e.name === "UpdateLayoutTree") return `UpdateLayoutTree (${e.args?.elementCount ?? "?"} elements)`;
-  if (e.name === "Layout") return `Layout (${e.args?.beginData?.dirtyObjects ?? "?"} of ${e.args?.beginData?.totalObjects ?? "?"} objects)`;
+  if (e.name === "Layout")
+    return `Layout (${e.args?.beginData?.dirtyObjects ?? "?"} of ${e.args?.beginData?.totalObjects ?? "?"} objects)`;
   return e.name;
 }
 
@@ -46,17 +48,23 @@ function tree(own, task, depthLimit) {
 /** The longest tasks of the main thread (the longest first), each with the events inside it as a tree. */
 function summarise(events, depthLimit, count) {
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined);
+  const own = events.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined,
+  );
   const tasks = own.filter((e) => e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask");
   tasks.sort((a, b) => b.dur - a.dur);
   const longest = tasks[0];
   const lines = [];
   for (const task of tasks.slice(0, count)) {
     const at = ((task.ts - longest.ts) / 1000).toFixed(0);
-    lines.push(`task ${(task.dur / 1000).toFixed(1)} ms (cpu ${((task.tdur ?? 0) / 1000).toFixed(1)}) at ${at} ms`);
+    lines.push(
+      `task ${(task.dur / 1000).toFixed(1)} ms (cpu ${((task.tdur ?? 0) / 1000).toFixed(1)}) at ${at} ms`,
+    );
     lines.push(...tree(own, task, depthLimit));
   }
-  const others = tasks.slice(count, count + 5).map((t) => `${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - longest.ts) / 1000).toFixed(0)} ms`);
+  const others = tasks
+    .slice(count, count + 5)
+    .map((t) => `${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - longest.ts) / 1000).toFixed(0)} ms`);
   lines.push(`next longest: ${others.join(", ")}`);
   return { tasks: tasks.slice(0, count), lines };
 }
@@ -111,7 +119,8 @@ runMain(async () => {
     for (const [index, task] of tasks.entries()) {
       const hot = hotFunctions(profile, task);
       console.log(`task ${index + 1}, ${(task.dur / 1000).toFixed(1)} ms: total time by function`);
-      for (const [name, ms] of hot.total.slice(0, 30)) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
+      for (const [name, ms] of hot.total.slice(0, 30))
+        console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
       console.log("self time by function");
       for (const [name, ms] of hot.self.slice(0, 12)) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
     }
