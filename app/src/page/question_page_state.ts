@@ -172,8 +172,7 @@ export class _QuestionPageState extends BasePageState {
     this._inputController.text.value = "";
     const result = await this.context.navigator.push(ready.route);
     if (result === undefined || result === null) return;
-    // As text: the console keeps the objects it is given for as long as it keeps the message.
-    console.log(JSON.stringify(result));
+    console.log(result);
     const next = (result as Partial<AnswerPageResult>).new_question;
     if (typeof next === "string") this._inputController.text.value = next;
   }
