@@ -59,7 +59,12 @@ export async function measure(args) {
     await page.locator("input.question-field").fill("Should I start the course?");
     const commitTap = await measuredTap(page, cdp, asking, page.locator("button.question-commit"));
     const text = await awaitFollowUp(page);
-    const followUpTap = await measuredTap(page, cdp, showsFollowUp, page.locator(".answer-new-question").first());
+    const followUpTap = await measuredTap(
+      page,
+      cdp,
+      showsFollowUp,
+      page.locator(".answer-new-question").first(),
+    );
     return {
       figures: [
         figure("interaction.commit", "tap commit → asking state painted (4×)", "ms", commitTap.latency, {

@@ -111,12 +111,8 @@ export function armTap(checkSource) {
           const click = entries.find((e) => e.name === "click" && Math.abs(e.startTime - start) < 0.5);
           if (!click && tries > 0) return setTimeout(() => settle(tries - 1), 20);
           observer.disconnect();
-          const interaction = click
-            ? entries.filter((e) => e.interactionId === click.interactionId)
-            : [];
-          const eventTiming = click
-            ? Math.max(...interaction.map((e) => e.duration))
-            : undefined;
+          const interaction = click ? entries.filter((e) => e.interactionId === click.interactionId) : [];
+          const eventTiming = click ? Math.max(...interaction.map((e) => e.duration)) : undefined;
           const timedFrameEnd = click ? click.startTime + click.duration : undefined;
           const marked = painted - start;
           // The result is in the timed frame unless its frame began after the timed frame was presented.
@@ -129,7 +125,13 @@ export function armTap(checkSource) {
             painted,
             marked,
             eventTiming,
-            events: interaction.map((e) => [e.name, e.startTime, e.processingStart, e.processingEnd, e.duration]),
+            events: interaction.map((e) => [
+              e.name,
+              e.startTime,
+              e.processingStart,
+              e.processingEnd,
+              e.duration,
+            ]),
             latency,
           };
           resolveDone(bench.tap);
