@@ -8,11 +8,11 @@ import {
   facesToEmbed,
   fontCss,
   fontOf,
-  rangeKey,
   splitFontFamilies,
   textForms,
   toBase64,
 } from "./fonts";
+import { rangeKey } from "./range_key.mjs";
 
 describe("splitFontFamilies", () => {
   it.each([

@@ -12,6 +12,7 @@
  * the run, and `load` then rejects for every text that face covers; the export then embeds the loaded faces.
  */
 import { platform } from "../../platform";
+import { rangeKey } from "./range_key.mjs";
 
 /** One file of a face split by unicode range. */
 export interface FaceFile {
@@ -46,22 +47,6 @@ export type LoadFaces = (font: string, text: string) => Promise<readonly ChosenF
 
 /** The faces of `family` the document has loaded so far. */
 export type LoadedFaces = (family: string) => readonly ChosenFace[];
-
-/**
- * A short key of a `unicode-range` value that is the same however it is spelt (case, blanks, leading zeros, a
- * one-point range written as such): FNV-1a of its canonical form. scripts/font_face.mjs keys the table the same way.
- */
-export function rangeKey(unicodeRange: string): string {
-  const canonical = unicodeRange
-    .toUpperCase()
-    .replace(/\s+/g, "")
-    .replace(/([+-])0+(?=[0-9A-F])/g, "$1")
-    .replace(/\+([0-9A-F]+)-\1(?=,|$)/g, "+$1");
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < canonical.length; i++)
-    hash = Math.imul(hash ^ canonical.charCodeAt(i), 0x01000193) >>> 0;
-  return hash.toString(16).padStart(8, "0");
-}
 
 /** The family names of a `font-family` value, unquoted: `"A B", 'C', sans-serif` gives A B, C and sans-serif. */
 export function splitFontFamilies(value: string): string[] {
