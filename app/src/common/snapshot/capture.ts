@@ -2,8 +2,10 @@
  * Renders a region of the page into a canvas, including the parts scrolled out of view, with the fonts and colours
  * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
- * itself it would fetch and inline every face of each family the region names).
+ * itself it would fetch and inline every face of each family the region names), and the list of style properties
+ * to copy (captured_styles.ts).
  */
+import { CAPTURED_STYLE_PROPERTIES } from "./captured_styles";
 import { embeddedFontCss, prepareEmbedding } from "./fonts";
 import { SNAPSHOT_BACKGROUND } from "./geometry";
 import { CanvasImage } from "./raster";
@@ -55,6 +57,7 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
     width,
     height,
     backgroundColor: SNAPSHOT_BACKGROUND,
+    includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
   });
   return new CanvasImage(canvas);
 }
