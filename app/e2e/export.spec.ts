@@ -141,6 +141,17 @@ test.describe("saving the answer as an image", () => {
   test("draws the card's text in the display face, fetching only the font files the card needs", async ({
     page,
   }) => {
+    // The app's own fetches of the font files (to inline them in the image) are refused at first, and then
+    // counted; the screen's loads of the same files (requests of type "font") pass, so that the screen draws in
+    // the face. Routing also keeps the files out of the browser's cache.
+    let refuse = true;
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      if (route.request().resourceType() === "font") return route.continue();
+      if (refuse) return route.abort();
+      fetched.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
     await analysedAnswer(page);
     const save = async (file: string): Promise<Pixels> => {
       const downloading = page.waitForEvent("download");
@@ -149,16 +160,10 @@ test.describe("saving the answer as an image", () => {
       await writeFile(`/tmp/${file}.png`, bytes);
       return decodePng(bytes);
     };
-    // The capture made as if the face could not be embedded: the screen keeps the loaded face, while the files
-    // cannot be fetched again for the image (routing also keeps them out of the browser's cache).
-    await page.route("**/*.woff2", (route) => route.abort());
+    // The capture made as if the face could not be embedded: the files are fetched ahead, once the save button
+    // shows, and again at the save, and both are refused, while the screen keeps the loaded face.
     const fallback = await save("answer-export-fallback");
-    await page.unrouteAll({ behavior: "wait" });
-    const fetched: string[] = [];
-    await page.route("**/*.woff2", (route) => {
-      fetched.push(new URL(route.request().url()).pathname);
-      return route.continue();
-    });
+    refuse = false;
     const first = await save("answer-export-face");
     const fetchedByFirst = fetched.length;
     const second = await save("answer-export-face-again");
@@ -189,6 +194,23 @@ test.describe("saving the answer as an image", () => {
     };
     expect(differing(first, fallback)).toBeGreaterThan(5000);
     expect(differing(first, second)).toBe(0);
+  });
+
+  test("inlines the card's font files ahead, once the save button shows, so that the save fetches none", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      if (route.request().resourceType() !== "font") fetched.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await analysedAnswer(page);
+    await expect.poll(() => fetched.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const ahead = [...fetched];
+    const downloading = page.waitForEvent("download");
+    await page.locator(".answer-save").click();
+    expect(decodePng(await readDownload(await downloading)).width).toBe(1080);
+    expect(fetched).toEqual(ahead);
   });
 
   test("gives two images for two quick taps", async ({ page }) => {

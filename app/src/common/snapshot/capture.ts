@@ -24,15 +24,15 @@ function loadLibrary(): Promise<CaptureLibrary> {
 }
 
 /**
- * Readies a later capture: loads the library and the display face's table, so that the capture finds them at hand.
- * Never rejects; a load that failed here is tried again by the capture. (The font files are left to the capture:
- * they are fetched for the text the card shows then.)
+ * Readies a later capture of `element`: loads the library and the display face's table, and inlines the font files
+ * the element's text is drawn with, so that the capture finds them at hand. Never rejects; a load that failed here
+ * is tried again by the capture (as is a file for text that came into the element since).
  */
-export async function prepareCapture(): Promise<void> {
+export async function prepareCapture(element: HTMLElement | null): Promise<void> {
   const loading = loadLibrary().catch((error: unknown) =>
     console.warn("snapshot: the capture library could not be loaded ahead", error),
   );
-  await Promise.all([loading, prepareEmbedding()]);
+  await Promise.all([loading, prepareEmbedding(element)]);
 }
 
 /** The device's pixel ratio; 1 when the browser knows none. */
