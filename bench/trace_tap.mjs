@@ -12,26 +12,7 @@ import { withAppPage } from "./lib/app_page.mjs";
 import { throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
 import { armTap } from "./lib/page_marks.mjs";
-
-const CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "blink",
-  "cc",
-  "blink.debug",
-  "v8.execute",
-].join(",");
-
-async function traced(cdp, body) {
-  const events = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
-  await body();
-  await cdp.send("Tracing.end");
-  await done;
-  return events;
-}
+import { traced } from "./lib/trace.mjs";
 
 /**
  * What the main thread did from the click's dispatch to the paint that showed the result: wall time and thread

@@ -8,6 +8,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { rangeKey } from "../app/src/common/snapshot/range_key.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PACKAGE = "@fontsource/zcool-qingke-huangyou";
@@ -70,23 +71,6 @@ function cssFile(faces) {
       "}\n",
   );
   return head + rules.join("\n");
-}
-
-/**
- * A short key of a `unicode-range` value that is the same however it is spelt (case, blanks, leading zeros, a
- * one-point range written as such): FNV-1a of its canonical form. The app computes it the same way
- * (common/snapshot/fonts.ts, `rangeKey`), from the browser's spelling of each face's range.
- */
-export function rangeKey(unicodeRange) {
-  const canonical = unicodeRange
-    .toUpperCase()
-    .replace(/\s+/g, "")
-    .replace(/([+-])0+(?=[0-9A-F])/g, "$1")
-    .replace(/\+([0-9A-F]+)-\1(?=,|$)/g, "+$1");
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < canonical.length; i++)
-    hash = Math.imul(hash ^ canonical.charCodeAt(i), 0x01000193) >>> 0;
-  return hash.toString(16).padStart(8, "0");
 }
 
 function tableFile(faces) {

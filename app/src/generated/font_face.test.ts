@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { expect, it } from "vitest";
-import { rangeKey } from "../common/snapshot/fonts";
+import { rangeKey } from "../common/snapshot/range_key.mjs";
 import { DISPLAY_FACE } from "./font_faces.g";
 
 const script = fileURLToPath(new URL("../../../scripts/font_face.mjs", import.meta.url));

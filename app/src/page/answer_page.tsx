@@ -5,7 +5,7 @@
  * restarts them.
  */
 import type { ComponentChildren } from "preact";
-import { useEffect, useId, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useMemo, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
 import { type StringKey, tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
@@ -20,7 +20,7 @@ import { Animated, now, useClockReached } from "../ui/timeline";
 // The teaser's failing line blurs along one axis, which only the frame-by-frame player draws: it comes with this
 // screen, so that the line is drawn from its first frame.
 import "../ui/timeline/frame_player";
-import { whenIdleAfterPaint } from "../ui/idle";
+import { useBuiltPartByPart, whenIdleAfterPaint } from "../ui/idle";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { prepareGraphemes } from "../ui/typing";
@@ -304,15 +304,23 @@ function RevealButton({
   );
 }
 
-function _buildAnalysisAnime(state: _AnswerPageState) {
-  const counts = state.teaserCounts;
-  const startAt = state.shownAt;
-  if (counts === null || startAt === null) return null;
-  const items = buildTeaser(state.typingDuration, counts, { withReveal: state.offersReveal.value });
+/**
+ * The teaser under the card. Its first line comes in after the typing, at least 900 ms after the first show: its
+ * entries are built one per frame from the screen's second frame on, so that the task that opens the screen builds
+ * only what its first frame shows, and no later task builds much at once.
+ */
+function Teaser({ state, startAt }: { state: _AnswerPageState; startAt: number }) {
+  const counts = state.teaserCounts!;
+  const withReveal = state.offersReveal.value;
+  const items = useMemo(
+    () => buildTeaser(state.typingDuration, counts, { withReveal }),
+    [state, counts, withReveal],
+  );
+  const built = useBuiltPartByPart(items.length, 1);
   // A polite live region: each line, and the reveal button, is announced as it becomes reachable.
   return (
     <div class="answer-teaser" aria-live="polite">
-      {items.map((item) => {
+      {items.slice(0, built).map((item) => {
         if (item.kind === "gap") return <Gap key={item.id} height={item.height} />;
         if (item.kind === "reveal")
           return <RevealButton key={item.id} item={item} startAt={startAt} state={state} />;
@@ -320,6 +328,12 @@ function _buildAnalysisAnime(state: _AnswerPageState) {
       })}
     </div>
   );
+}
+
+function _buildAnalysisAnime(state: _AnswerPageState) {
+  const startAt = state.shownAt;
+  if (state.teaserCounts === null || startAt === null) return null;
+  return <Teaser state={state} startAt={startAt} />;
 }
 
 /** The ask-again and save buttons; once shown, a save is readied so that a tap on save finds it at hand. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./navigator.css";
 import { focusScreen, restoreFocus } from "./focus";
+import { afterNextPaint } from "./idle";
 import { type Navigator, type Route, TRANSITION_MS } from "./navigator";
 import { afterStart } from "./start_gate";
 import { reducedMotion } from "./timeline/motion_preference";
@@ -54,7 +55,9 @@ function RouteLayer({
     wasTop.current = top;
     if (!node || !top || before === true) return;
     if (before === null) {
-      if (focusOnShow) focusScreen(node);
+      // A pushed screen takes focus once its first frame is painted: focusing reads the layout, which is laid
+      // out by then, instead of laying the new screen out there and then, inside the task that built it.
+      if (focusOnShow) return afterNextPaint(() => focusScreen(node));
     } else {
       restoreFocus(node, lastFocused.current);
     }

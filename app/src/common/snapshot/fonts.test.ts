@@ -9,11 +9,11 @@ import {
   facesToEmbed,
   fontCss,
   parseUnicodeRange,
-  rangeKey,
   splitFontFamilies,
   textForms,
   toBase64,
 } from "./fonts";
+import { rangeKey } from "./range_key.mjs";
 
 describe("splitFontFamilies", () => {
   it.each([

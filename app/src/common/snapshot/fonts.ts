@@ -12,6 +12,7 @@
  * read, not loaded. The files are inlined once per run and kept; `prepareEmbedding` does it ahead of the save.
  */
 import { platform } from "../../platform";
+import { rangeKey } from "./range_key.mjs";
 
 /** One file of a face split by unicode range. */
 export interface FaceFile {
@@ -43,22 +44,6 @@ export interface ChosenFace {
 
 /** The faces of `family` the document has loaded so far. */
 export type LoadedFaces = (family: string) => readonly ChosenFace[];
-
-/**
- * A short key of a `unicode-range` value that is the same however it is spelt (case, blanks, leading zeros, a
- * one-point range written as such): FNV-1a of its canonical form. scripts/font_face.mjs keys the table the same way.
- */
-export function rangeKey(unicodeRange: string): string {
-  const canonical = unicodeRange
-    .toUpperCase()
-    .replace(/\s+/g, "")
-    .replace(/([+-])0+(?=[0-9A-F])/g, "$1")
-    .replace(/\+([0-9A-F]+)-\1(?=,|$)/g, "+$1");
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < canonical.length; i++)
-    hash = Math.imul(hash ^ canonical.charCodeAt(i), 0x01000193) >>> 0;
-  return hash.toString(16).padStart(8, "0");
-}
 
 /** The code points a `unicode-range` value covers, as [first, last] pairs; `?` wildcards span their digit. */
 export function parseUnicodeRange(unicodeRange: string): [number, number][] {
