@@ -206,33 +206,78 @@ describe("analysis runner", () => {
     await runner.stop();
   });
 
+  it("ends a try once its lease ran out because the queue could not be reached to renew it", async () => {
+    let clock = 1_000_000;
+    const warnings: string[] = [];
+    const logger = pino({ level: "warn" }, { write: (line: string) => warnings.push(JSON.parse(line).msg) });
+    const signals: AbortSignal[] = [];
+    const provider: AnalysisProvider = {
+      name: "held",
+      analyse: (_request, options) =>
+        new Promise((_resolve, reject) => {
+          signals.push(options!.signal!);
+          options!.signal!.addEventListener("abort", () => reject(options!.signal!.reason));
+        }),
+    };
+    const store = openSqliteStore(":memory:", { newId: newAnswerId });
+    const { runner, ask } = setUp(
+      provider,
+      {
+        now: () => clock,
+        leaseMs: 300,
+        logger,
+        // The database is out of reach for renewals; nobody frees the lease in the meantime.
+        queue: {
+          ...store.jobs,
+          renew: () => Promise.reject(new Error("connection lost")),
+          recover: async () => 0,
+        },
+      },
+      store,
+    );
+    const id = await ask("q");
+    await runner.start();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0]!.aborted).toBe(false);
+    clock += 300;
+    await vi.waitFor(() => expect(signals[0]!.aborted).toBe(true));
+    expect(warnings).toContain(
+      "analysis lease ran out unrenewed: the try ends, another runner may take the job",
+    );
+    expect((await store.getAnswer(id))?.status).toBe("ANALYZING");
+    await runner.stop();
+  });
+
   it.each([
     ["fails twice, then answers", 2, "flaky", 3],
     ["fails at every try", 99, "offline", 3],
     ["refuses (no retry)", -1, "offline", 1],
-  ])("a provider that %s: written by %s after the right tries", async (_name, failures, provider, tries) => {
-    let calls = 0;
-    const flaky: AnalysisProvider = {
-      name: "flaky",
-      analyse: async (request) => {
-        calls++;
-        if (failures < 0) throw new ProviderError("refused", "HTTP 401");
-        if (calls <= failures) throw new ProviderError("unavailable", "HTTP 503");
-        return offline.analyse(request);
-      },
-    };
-    const { store, runner, ask } = setUp(flaky);
-    const id = await ask("q");
-    await runner.start();
-    await runner.idle();
-    expect(await store.getAnswer(id)).toMatchObject({
-      status: "ANALYZED",
-      analysisProvider: provider,
-      analysisTries: tries,
-    });
-    expect(calls).toBe(tries);
-    await runner.stop();
-  });
+  ])(
+    "a provider that %s (failures: %i): written by %s in %i tries",
+    async (_name, failures, provider, tries) => {
+      let calls = 0;
+      const flaky: AnalysisProvider = {
+        name: "flaky",
+        analyse: async (request) => {
+          calls++;
+          if (failures < 0) throw new ProviderError("refused", "HTTP 401");
+          if (calls <= failures) throw new ProviderError("unavailable", "HTTP 503");
+          return offline.analyse(request);
+        },
+      };
+      const { store, runner, ask } = setUp(flaky);
+      const id = await ask("q");
+      await runner.start();
+      await runner.idle();
+      expect(await store.getAnswer(id)).toMatchObject({
+        status: "ANALYZED",
+        analysisProvider: provider,
+        analysisTries: tries,
+      });
+      expect(calls).toBe(tries);
+      await runner.stop();
+    },
+  );
 
   it("ends a try at its time limit even when the provider ignores the signal, then falls back", async () => {
     let calls = 0;

@@ -52,6 +52,8 @@ interface Running {
   controller: AbortController;
   /** Set when the lease was found lost: the job is someone else's now. */
   lost: boolean;
+  /** The end of the lease as last claimed or renewed: until then the job is surely ours. */
+  heldUntil: number;
   done: Promise<void>;
 }
 
@@ -202,10 +204,10 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
   }
 
   /** Marks a running job as someone else's now and cuts its try short; nothing of it is written. */
-  function loseLease(entry: Running): void {
+  function loseLease(entry: Running, message = "analysis lease lost: another runner has the job"): void {
     entry.lost = true;
     entry.controller.abort(new Error("lease lost"));
-    logger.warn({ answerId: entry.lease.answerId }, "analysis lease lost: another runner has the job");
+    logger.warn({ answerId: entry.lease.answerId }, message);
   }
 
   function launch(lease: LeasedJob, holdsPlace: boolean): void {
@@ -213,7 +215,13 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
     // lease) and this claim is a new try. The old try must end now, or the job would run twice at once.
     const before = running.get(lease.jobId);
     if (before) loseLease(before);
-    const entry = { lease, holdsPlace, controller: new AbortController(), lost: false } as Running;
+    const entry = {
+      lease,
+      holdsPlace,
+      controller: new AbortController(),
+      lost: false,
+      heldUntil: lease.leaseUntil,
+    } as Running;
     running.set(lease.jobId, entry);
     if (holdsPlace) placesTaken++;
     entry.done = work(entry)
@@ -256,17 +264,27 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
   }
 
   async function renewAll(): Promise<void> {
-    const entries = [...running.values()];
+    const at = now();
+    // A lease that ran out unrenewed (the queue could not be reached for a whole lease) may be another runner's by
+    // now: its try ends, so that one job never runs twice at once; what it would write could not be kept anyway.
+    for (const entry of running.values()) {
+      if (!entry.lost && at >= entry.heldUntil) {
+        loseLease(entry, "analysis lease ran out unrenewed: the try ends, another runner may take the job");
+      }
+    }
+    const entries = [...running.values()].filter((e) => !e.lost);
     if (entries.length === 0) return;
+    const until = at + leaseMs;
     try {
       const lost = new Set(
         await queue.renew(
           entries.map((e) => e.lease),
-          now() + leaseMs,
+          until,
         ),
       );
       for (const entry of entries) {
-        if (lost.has(entry.lease.jobId) && !entry.lost) loseLease(entry);
+        if (!lost.has(entry.lease.jobId)) entry.heldUntil = until;
+        else if (!entry.lost) loseLease(entry);
       }
     } catch (err) {
       logger.error({ err }, "analysis leases could not be renewed");
