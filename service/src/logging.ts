@@ -7,37 +7,56 @@ import type { LogLevel } from "./settings.ts";
  */
 const secretKeys = new Set(["token", "authorization", "uniqueid"]);
 
-function isSecretKey(raw: string): boolean {
-  let key = raw;
-  if (/[%+]/.test(raw)) {
-    key = raw.replaceAll("+", " ");
-    try {
-      key = decodeURIComponent(key);
-    } catch {
-      // A broken escape: compare what can be read of it.
-      key = key.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
-        String.fromCharCode(Number.parseInt(hex, 16)),
-      );
-    }
+/** The lengths of the secret keys: a key of another length (and no escape) needs no closer look. */
+const secretLengths = new Set([...secretKeys].map((key) => key.length));
+
+function decodeKey(raw: string): string {
+  const key = raw.replaceAll("+", " ");
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    // A broken escape: compare what can be read of it.
+    return key.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
   }
-  return secretKeys.has(key.trim().toLowerCase());
+}
+
+function isSecretKey(raw: string): boolean {
+  const escaped = raw.includes("%") || raw.includes("+");
+  // Blanks around a key are dropped before comparing, so only a longer key can still be one.
+  if (!escaped && raw.length < 5) return false;
+  const key = (escaped ? decodeKey(raw) : raw).trim();
+  return secretLengths.has(key.length) && secretKeys.has(key.toLowerCase());
 }
 
 /**
  * Replaces the value of every `token` (and `uniqueId`) query parameter, however its key is spelt (any case,
  * percent-encoded), so that no log line ever carries a token. The fragment, if a client sent one, is dropped.
+ * Runs for every request logged: one pass over the query, and a new string only when something is masked.
  */
 export function maskToken(url: string): string {
   const hash = url.indexOf("#");
   const bare = hash < 0 ? url : url.slice(0, hash);
   const question = bare.indexOf("?");
   if (question < 0) return bare;
-  const query = bare
-    .slice(question + 1)
-    .replace(/(^|[&;])([^&;=]*)(=[^&;]*)?/g, (part, sep: string, key: string) =>
-      isSecretKey(key) ? `${sep}${key}=***` : part,
-    );
-  return `${bare.slice(0, question + 1)}${query}`;
+  let masked = "";
+  let copied = 0;
+  let start = question + 1;
+  while (start <= bare.length) {
+    let end = start;
+    let eq = -1;
+    for (; end < bare.length; end++) {
+      const c = bare.charCodeAt(end);
+      if (c === 38 /* & */ || c === 59 /* ; */) break;
+      if (c === 61 /* = */ && eq < 0) eq = end;
+    }
+    const keyEnd = eq < 0 ? end : eq;
+    if (isSecretKey(bare.slice(start, keyEnd))) {
+      masked += `${bare.slice(copied, keyEnd)}=***`;
+      copied = end;
+    }
+    start = end + 1;
+  }
+  return copied === 0 ? bare : masked + bare.slice(copied);
 }
 
 interface LoggedRequest {

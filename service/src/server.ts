@@ -129,12 +129,11 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     routes.push({ methods, pattern: patternOf(route.url) });
   });
 
-  const headerEntries = Object.entries(securityHeaders);
-  app.addHook("onSend", async (_request, reply, payload) => {
-    for (const [name, value] of headerEntries) {
-      if (!reply.hasHeader(name)) reply.header(name, value);
-    }
-    return payload;
+  // Set as the request arrives, so that every reply carries them, refusals and failures included; a route that
+  // writes its own (the documents' policy) replaces them. A plain hook: no promise per request.
+  app.addHook("onRequest", (_request, reply, done) => {
+    reply.headers(securityHeaders);
+    done();
   });
 
   app.setErrorHandler((error: FastifyError | AppError | LimitExceeded, request, reply) => {

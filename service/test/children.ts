@@ -49,18 +49,29 @@ export async function killChildren(): Promise<void> {
 /** The question of a chat-completions call the service made. */
 export const questionOf = (content: string) => (JSON.parse(content) as { question: string }).question;
 
+/** The tries the queue has counted so far, by answer id (a claim counts one, whether or not it reached the endpoint). */
+export type CountedTries = ReadonlyMap<number, number>;
+
 /**
- * After a kill: every answer is analysed by the model, in one try, or two for those whose try the kill cut short
- * (it counts); the queue is empty. Closes the store.
+ * After a kill: every answer is analysed by the model, in one try more than the killed process had counted for it
+ * (a try it claimed counts, even if the kill or a failure cut it short), and at least one more for those whose try
+ * the kill cut short; the queue is empty. Closes the store.
  */
-export async function expectAnalysedOnce(store: Store, ids: number[], cutShort: string[]): Promise<void> {
+export async function expectAnalysedOnce(
+  store: Store,
+  ids: number[],
+  countedAtKill: CountedTries,
+  cutShort: string[],
+): Promise<void> {
   try {
     for (const id of ids) {
       const record = (await store.getAnswer(id))!;
-      expect(record).toMatchObject({
+      const counted = countedAtKill.get(id) ?? 0;
+      if (cutShort.includes(record.question)) expect(counted, record.question).toBeGreaterThan(0);
+      expect(record, record.question).toMatchObject({
         status: "ANALYZED",
         analysisProvider: "model",
-        analysisTries: cutShort.includes(record.question) ? 2 : 1,
+        analysisTries: counted + 1,
       });
     }
     expect(await store.jobs.stats()).toMatchObject({ queued: 0, running: 0 });

@@ -94,9 +94,12 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
     // The live instances asked the endpoint once per analysis: none ran twice, none was lost with the killed one.
     const asked = liveStub.calls.map((c) => questionOf(c.body.messages[1]!.content));
     expect([...asked].sort()).toEqual(Array.from({ length: 24 }, (_, i) => `question ${i}`).sort());
+    // One try counted for each job the killed instance held: it held two places and both reached its endpoint.
+    const countedAtKill = new Map(held.map((question) => [ids[Number(question.split(" ")[1])]!, 1]));
     await expectAnalysedOnce(
       await openPostgresStore(databaseUrl, { newId: newAnswerId, poolSize: 1 }),
       ids,
+      countedAtKill,
       held,
     );
   });

@@ -1,6 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
@@ -54,10 +55,18 @@ describe("a service killed in the middle of its analyses", () => {
       expect(await post("/api/answer/requestAnalysis", `answerId=${id}`)).toEqual({ result: true });
       ids.push(id);
     }
-    await vi.waitFor(() => expect(stub!.calls).toHaveLength(4), { timeout: 10_000 });
+    // All four places in flight (a try that failed and was tried again would make more calls).
+    await vi.waitFor(() => expect(stub!.calls.length).toBeGreaterThanOrEqual(4), { timeout: 10_000 });
     first.process.kill("SIGKILL");
     await first.exited;
-    const inFlight = stub.calls.map((c) => questionOf(c.body.messages[1]!.content));
+    const triedBeforeKill = stub.calls.map((c) => questionOf(c.body.messages[1]!.content));
+    // What the killed process had counted: normally one try for each job in flight, but a try that failed before
+    // the endpoint saw it, and was tried again, counts too.
+    const file = new Database(settings.dbPath, { readonly: true, fileMustExist: true });
+    const countedAtKill = new Map(
+      file.prepare<[], [number, number]>("SELECT answer_id, attempts FROM analysis_jobs").raw().all(),
+    );
+    file.close();
     phase = 2;
 
     const second = await startChild(settings);
@@ -77,9 +86,16 @@ describe("a service killed in the middle of its analyses", () => {
     second.process.kill("SIGTERM");
     await second.exited;
 
-    const afterRestart = stub.calls.slice(4).map((c) => questionOf(c.body.messages[1]!.content));
+    const afterRestart = stub.calls
+      .slice(triedBeforeKill.length)
+      .map((c) => questionOf(c.body.messages[1]!.content));
     expect([...afterRestart].sort()).toEqual(Array.from({ length: 10 }, (_, i) => `question ${i}`).sort());
-    await expectAnalysedOnce(openSqliteStore(settings.dbPath, { newId: newAnswerId }), ids, inFlight);
+    await expectAnalysedOnce(
+      openSqliteStore(settings.dbPath, { newId: newAnswerId }),
+      ids,
+      countedAtKill,
+      triedBeforeKill,
+    );
   });
 });
 

@@ -67,12 +67,18 @@ describe("HTTP soundness", () => {
     expect(res.json().error.code).toEqual(expect.any(String));
   });
 
-  it("sets the security headers on every reply", async () => {
+  it.each([
+    ["an answer", "GET", "/api/config/get", "default-src 'self'"],
+    ["an API error", "GET", "/api/answer/getWithoutToken/abc", "default-src 'self'"],
+    ["an unknown path", "GET", "/api/nothing", "default-src 'self'"],
+    ["a wrong method", "POST", "/api/config/get", "default-src 'self'"],
+    ["a document with its own policy", "GET", "/yinsi.html", "default-src 'none'"],
+  ])("sets the security headers on every reply: %s", async (_name, method, url, policy) => {
     const { app } = await start();
-    const res = await app.inject("/api/config/get");
+    const res = await app.inject({ method: method as "GET", url });
     expect(res.headers["x-content-type-options"]).toBe("nosniff");
-    expect(res.headers["referrer-policy"]).toBeDefined();
-    expect(res.headers["content-security-policy"]).toContain("default-src 'self'");
+    expect(res.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    expect(res.headers["content-security-policy"]).toContain(policy);
     expect(res.headers["x-frame-options"]).toBeUndefined();
   });
 

@@ -112,6 +112,142 @@ describe("analysis runner", () => {
     await runner.stop();
   });
 
+  it("claims no more jobs than it may run while their answers are still being read", async () => {
+    const { provider, seen, release } = gatedProvider();
+    const store = openSqliteStore(":memory:", { newId: newAnswerId });
+    let ticks = 0;
+    let readsOpen!: () => void;
+    const reads = new Promise<void>((resolve) => {
+      readsOpen = resolve;
+    });
+    const { runner, ask } = setUp(
+      provider,
+      {
+        concurrency: 2,
+        // Every look at the queue asks for overdue jobs first: this counts the looks.
+        queue: {
+          ...store.jobs,
+          claimOverdue: (...args) => {
+            ticks++;
+            return store.jobs.claimOverdue(...args);
+          },
+        },
+        // The answers come slowly, as from a database over the network.
+        getAnswer: async (id) => {
+          await reads;
+          return store.getAnswer(id);
+        },
+      },
+      store,
+    );
+    for (let i = 0; i < 6; i++) await ask(`q${i}`);
+    await runner.start();
+    // Many looks at the queue while the first two answers are still being read.
+    await vi.waitFor(() => expect(ticks).toBeGreaterThan(10));
+    expect(await store.jobs.stats()).toMatchObject({ running: 2, queued: 4 });
+    readsOpen();
+    release();
+    await runner.idle();
+    expect(seen.most).toBe(2);
+    await runner.stop();
+  });
+
+  it("ends a try whose lease ran out when the job comes back to it: one job never runs twice at once", async () => {
+    let clock = 1_000_000;
+    const warnings: string[] = [];
+    const logger = pino({ level: "warn" }, { write: (line: string) => warnings.push(JSON.parse(line).msg) });
+    let open = 0;
+    let most = 0;
+    const signals: AbortSignal[] = [];
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Tries that end when their signal is aborted, or else once `answer()` is called.
+    const provider: AnalysisProvider = {
+      name: "held",
+      analyse: (request, options) =>
+        new Promise((resolve, reject) => {
+          signals.push(options!.signal!);
+          most = Math.max(most, ++open);
+          options!.signal!.addEventListener("abort", () => {
+            open--;
+            reject(options!.signal!.reason);
+          });
+          void answered.then(() => {
+            open--;
+            resolve(offline.analyse(request));
+          });
+        }),
+    };
+    // Leases long in real time, so that no renewal comes during the test; the clock jumps past one instead, as
+    // after a process that stood still for longer than its lease.
+    const { store, runner, ask } = setUp(provider, {
+      now: () => clock,
+      leaseMs: 60_000,
+      timeLimitMs: 600_000,
+      logger,
+    });
+    const id = await ask("q");
+    await runner.start();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    clock += 61_000;
+    await vi.waitFor(() => expect(signals).toHaveLength(2));
+    expect(signals[0]!.aborted).toBe(true);
+    expect(warnings).toContain("analysis lease lost: another runner has the job");
+    answer();
+    await runner.idle();
+    expect(most).toBe(1);
+    expect(await store.getAnswer(id)).toMatchObject({
+      status: "ANALYZED",
+      analysisProvider: "held",
+      analysisTries: 2,
+    });
+    await runner.stop();
+  });
+
+  it("ends a try once its lease ran out because the queue could not be reached to renew it", async () => {
+    let clock = 1_000_000;
+    const warnings: string[] = [];
+    const logger = pino({ level: "warn" }, { write: (line: string) => warnings.push(JSON.parse(line).msg) });
+    const signals: AbortSignal[] = [];
+    const provider: AnalysisProvider = {
+      name: "held",
+      analyse: (_request, options) =>
+        new Promise((_resolve, reject) => {
+          signals.push(options!.signal!);
+          options!.signal!.addEventListener("abort", () => reject(options!.signal!.reason));
+        }),
+    };
+    const store = openSqliteStore(":memory:", { newId: newAnswerId });
+    const { runner, ask } = setUp(
+      provider,
+      {
+        now: () => clock,
+        leaseMs: 300,
+        logger,
+        // The database is out of reach for renewals; nobody frees the lease in the meantime.
+        queue: {
+          ...store.jobs,
+          renew: () => Promise.reject(new Error("connection lost")),
+          recover: async () => 0,
+        },
+      },
+      store,
+    );
+    const id = await ask("q");
+    await runner.start();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0]!.aborted).toBe(false);
+    clock += 300;
+    await vi.waitFor(() => expect(signals[0]!.aborted).toBe(true));
+    expect(warnings).toContain(
+      "analysis lease ran out unrenewed: the try ends, another runner may take the job",
+    );
+    expect((await store.getAnswer(id))?.status).toBe("ANALYZING");
+    await runner.stop();
+  });
+
   it.each([
     ["fails twice, then answers", 2, "flaky", 3],
     ["fails at every try", 99, "offline", 3],

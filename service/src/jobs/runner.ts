@@ -47,9 +47,13 @@ export interface RunnerOptions {
 
 interface Running {
   lease: LeasedJob;
+  /** Whether the job holds one of the `concurrency` places (claimed for a try, not only for its fallback). */
+  holdsPlace: boolean;
   controller: AbortController;
   /** Set when the lease was found lost: the job is someone else's now. */
   lost: boolean;
+  /** The end of the lease as last claimed or renewed: until then the job is surely ours. */
+  heldUntil: number;
   done: Promise<void>;
 }
 
@@ -114,7 +118,11 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
   const minTryMs = Math.min(1000, timeLimitMs / 4);
 
   const running = new Map<number, Running>();
-  let busy = 0;
+  /**
+   * Jobs claimed for a try and not yet ended, counted from the claim: a job whose answer is still being read takes
+   * its place too, so that a claim in the meantime does not take more than `concurrency` jobs.
+   */
+  let placesTaken = 0;
   let stopping = false;
   let stopped: Promise<void> | undefined;
   let started = false;
@@ -159,7 +167,6 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
         left < minTryMs ? "deadline" : "tries",
       );
     }
-    busy++;
     try {
       const analysis = await tryOnce(provider, request, Math.min(timeLimitMs, left), entry.controller.signal);
       if (entry.lost) return;
@@ -193,18 +200,35 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
         }
       }
       await writeFallback(job, request, job.attempt, failure.kind);
-    } finally {
-      busy--;
     }
   }
 
-  function launch(lease: LeasedJob): void {
-    const entry = { lease, controller: new AbortController(), lost: false } as Running;
+  /** Marks a running job as someone else's now and cuts its try short; nothing of it is written. */
+  function loseLease(entry: Running, message = "analysis lease lost: another runner has the job"): void {
+    entry.lost = true;
+    entry.controller.abort(new Error("lease lost"));
+    logger.warn({ answerId: entry.lease.answerId }, message);
+  }
+
+  function launch(lease: LeasedJob, holdsPlace: boolean): void {
+    // The queue gave us a job we are still working on: our lease on it ran out (it went unrenewed for a whole
+    // lease) and this claim is a new try. The old try must end now, or the job would run twice at once.
+    const before = running.get(lease.jobId);
+    if (before) loseLease(before);
+    const entry = {
+      lease,
+      holdsPlace,
+      controller: new AbortController(),
+      lost: false,
+      heldUntil: lease.leaseUntil,
+    } as Running;
     running.set(lease.jobId, entry);
+    if (holdsPlace) placesTaken++;
     entry.done = work(entry)
       .catch((err: unknown) => logger.error({ err, answerId: lease.answerId }, "analysis job failed"))
       .finally(() => {
-        running.delete(lease.jobId);
+        if (holdsPlace) placesTaken--;
+        if (running.get(lease.jobId) === entry) running.delete(lease.jobId);
         void tick();
       });
   }
@@ -225,10 +249,11 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
           await queue.recover({ now: at, deadlineAt: at + budget });
         }
         const leaseUntil = at + leaseMs;
-        for (const job of await queue.claimOverdue(100, { now: at, leaseUntil })) launch(job);
-        const free = options.concurrency - busy;
+        // Overdue jobs get their fallback at once, without a try: they take no place.
+        for (const job of await queue.claimOverdue(100, { now: at, leaseUntil })) launch(job, false);
+        const free = options.concurrency - placesTaken;
         if (free > 0 && !stopping) {
-          for (const job of await queue.claim(free, { now: at, leaseUntil })) launch(job);
+          for (const job of await queue.claim(free, { now: at, leaseUntil })) launch(job, true);
         }
       } while (tickAgain && !stopping);
     } catch (err) {
@@ -239,20 +264,27 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
   }
 
   async function renewAll(): Promise<void> {
-    const entries = [...running.values()];
+    const at = now();
+    // A lease that ran out unrenewed (the queue could not be reached for a whole lease) may be another runner's by
+    // now: its try ends, so that one job never runs twice at once; what it would write could not be kept anyway.
+    for (const entry of running.values()) {
+      if (!entry.lost && at >= entry.heldUntil) {
+        loseLease(entry, "analysis lease ran out unrenewed: the try ends, another runner may take the job");
+      }
+    }
+    const entries = [...running.values()].filter((e) => !e.lost);
     if (entries.length === 0) return;
+    const until = at + leaseMs;
     try {
       const lost = new Set(
         await queue.renew(
           entries.map((e) => e.lease),
-          now() + leaseMs,
+          until,
         ),
       );
       for (const entry of entries) {
-        if (!lost.has(entry.lease.jobId)) continue;
-        entry.lost = true;
-        entry.controller.abort(new Error("lease lost"));
-        logger.warn({ answerId: entry.lease.answerId }, "analysis lease lost: another runner has the job");
+        if (!lost.has(entry.lease.jobId)) entry.heldUntil = until;
+        else if (!entry.lost) loseLease(entry);
       }
     } catch (err) {
       logger.error({ err }, "analysis leases could not be renewed");

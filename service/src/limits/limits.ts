@@ -131,10 +131,14 @@ export class Limiter {
   }
 }
 
-/** A route hook that counts one request of `limit` for the client and refuses the request once it is over. */
+/**
+ * A route hook that counts one request of `limit` for the client and refuses the request once it is over; no hook
+ * at all when the limit is off (0), so that a route without a limit pays nothing for it.
+ */
 export function limitRequests(
   limiter: Limiter,
   limit: LimitName,
-): (request: { ip: string }) => Promise<void> {
+): ((request: { ip: string }) => Promise<void>) | undefined {
+  if (limiter.rules[limit].max <= 0) return undefined;
   return (request) => limiter.take(limit, request.ip);
 }

@@ -17,13 +17,16 @@ export function parseForm(body: string): Record<string, string> {
   for (const part of body.split("&")) {
     if (part === "") continue;
     const eq = part.indexOf("=");
-    const [rawKey, rawValue] = eq < 0 ? [part, ""] : [part.slice(0, eq), part.slice(eq + 1)];
-    const decode = (text: string) =>
-      decodeURIComponent(text.replaceAll("+", " ").replace(/%(?![0-9a-fA-F]{2})/g, "%25"));
-    const key = decode(rawKey);
-    if (!(key in fields)) fields[key] = decode(rawValue);
+    const key = decodeField(eq < 0 ? part : part.slice(0, eq));
+    if (!(key in fields)) fields[key] = eq < 0 ? "" : decodeField(part.slice(eq + 1));
   }
   return fields;
+}
+
+function decodeField(text: string): string {
+  // Most keys and many values hold neither: nothing to decode.
+  if (!text.includes("%") && !text.includes("+")) return text;
+  return decodeURIComponent(text.replaceAll("+", " ").replace(/%(?![0-9a-fA-F]{2})/g, "%25"));
 }
 
 /**

@@ -58,20 +58,68 @@ function fromJson<T>(value: string | T): T {
   return typeof value === "string" ? (JSON.parse(value) as T) : value;
 }
 
-export function toAnswer(row: AnswerRow): AnswerRecord {
+/** The columns of an answer, in the order of `AnswerValues`. */
+export const answerColumns = [
+  "id",
+  "question",
+  "language",
+  "num",
+  "answer",
+  "answer_class",
+  "status",
+  "analysis",
+  "analysis_provider",
+  "analysis_tries",
+  "created_at",
+] as const;
+
+/** An answer row as an array of `answerColumns`' values (SQLite's raw rows). */
+export type AnswerValues = [
+  number,
+  string,
+  string,
+  number,
+  string,
+  string,
+  string,
+  string | Analysis | null,
+  string | null,
+  number | null,
+  number,
+];
+
+export function answerFromValues(values: AnswerValues): AnswerRecord {
+  const [id, question, language, num, answer, answerClass, status, analysis, provider, tries, createdAt] =
+    values;
   return {
-    id: row.id,
-    question: row.question,
-    language: row.language as Language,
-    num: row.num,
-    answer: row.answer,
-    answerClass: row.answer_class,
-    status: row.status as AnalysisStatus,
-    analysis: row.analysis === null ? null : fromJson(row.analysis),
-    analysisProvider: row.analysis_provider,
-    analysisTries: row.analysis_tries,
-    createdAt: row.created_at,
+    id,
+    question,
+    language: language as Language,
+    num,
+    answer,
+    answerClass,
+    status: status as AnalysisStatus,
+    analysis: analysis === null ? null : fromJson(analysis),
+    analysisProvider: provider,
+    analysisTries: tries,
+    createdAt,
   };
+}
+
+export function toAnswer(row: AnswerRow): AnswerRecord {
+  return answerFromValues([
+    row.id,
+    row.question,
+    row.language,
+    row.num,
+    row.answer,
+    row.answer_class,
+    row.status,
+    row.analysis,
+    row.analysis_provider,
+    row.analysis_tries,
+    row.created_at,
+  ]);
 }
 
 export function toAccount(row: AccountRow): Account {

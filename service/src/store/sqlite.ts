@@ -3,7 +3,15 @@ import { dirname } from "node:path";
 import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import { migrations } from "./migrations.ts";
-import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
+import {
+  type AccountRow,
+  type AnswerValues,
+  answerColumns,
+  answerFromValues,
+  type BatchRow,
+  toAccount,
+  toBatch,
+} from "./rows.ts";
 import { createSqliteJobQueue } from "./sqlite_jobs.ts";
 import type { AnalyticsBatch, AnswerRecord, NewAnswer, Store } from "./store.ts";
 import { createWriteQueue } from "./write_queue.ts";
@@ -111,7 +119,11 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     `INSERT OR IGNORE INTO answers (id, question, language, num, answer, answer_class, status, analysis, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, 'NOT_REQUIRED', NULL, ?, ?)`,
   );
-  const selectAnswer = db.prepare<[number], AnswerRow>("SELECT * FROM answers WHERE id = ?");
+  // The most frequent read: its row comes as an array (no object with named keys to build per read) and is turned
+  // into the record in one step.
+  const selectAnswer = db
+    .prepare<[number], AnswerValues>(`SELECT ${answerColumns.join(", ")} FROM answers WHERE id = ?`)
+    .raw(true);
   const insertAccount = db.prepare(
     "INSERT INTO accounts (token_hash, show_id, hidden_tel, created_at) VALUES (?, ?, ?, ?)",
   );
@@ -186,8 +198,8 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       return writes.write(() => insertNewAnswer(answer));
     },
     async getAnswer(id) {
-      const row = selectAnswer.get(id);
-      return row ? toAnswer(row) : undefined;
+      const values = selectAnswer.get(id);
+      return values ? answerFromValues(values) : undefined;
     },
     jobs: createSqliteJobQueue(db, now),
     createAccount(tokenHash, showId, hiddenTel) {
