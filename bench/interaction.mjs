@@ -1,17 +1,20 @@
 /**
- * Interaction at 4× CPU slowdown: from the tap on the commit button (the click's event time) to the paint of the
- * first frame showing the asking state; and from the tap on a follow-up question to the paint of the first frame
- * in which the question screen shows that question in its field.
+ * Interaction at 4× CPU slowdown, as the Event Timing API times a tap: from the click's own time stamp (the
+ * touch's release) to the next frame presented after its handlers, where that frame shows the result (else to the
+ * paint of the first frame that does): the asking state after a tap on the commit button; the question screen with
+ * the follow-up in its field after a tap on a follow-up question. A tap is a touch that comes down, rests until the
+ * page has handled it and painted a frame, and lifts, as a finger does (not Playwright's `tap`, whose two touches
+ * leave together, so that the release's time stamp is taken before the page has even seen the touch come down).
  *
  *   node bench/interaction.mjs [--json-out FILE]
  */
 
-import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
+import { awaitFollowUp, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
 import { throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
-import { armTap } from "./lib/page_marks.mjs";
+import { armPress, armTap } from "./lib/page_marks.mjs";
 
 const SLOWDOWN = 4;
 const BUDGET = { op: "<=", value: 50 };
@@ -29,24 +32,38 @@ export const showsFollowUp = () => {
   return field?.value === window.__bench.expected && route && getComputedStyle(route).visibility !== "hidden";
 };
 
-async function measuredTap(page, check, tap) {
+/** A finger's tap at the middle of `locator`: down, resting until the page has handled it and painted, up. */
+export async function fingerTap(page, cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(armPress);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.evaluate(() => window.__bench.pressed);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Taps `locator` like a finger and resolves with the tap's times (see armTap). */
+export async function measuredTap(page, cdp, check, locator) {
   await page.evaluate(armTap, check.toString());
-  await tap();
-  await page.waitForFunction(() => window.__bench.tap !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__bench.tap);
+  await fingerTap(page, cdp, locator);
+  return page.evaluate(() => window.__bench.tapDone);
 }
 
 export async function measure(args) {
   return withAppPage(args.build, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
-    await throttle(page, SLOWDOWN);
+    const cdp = await throttle(page, SLOWDOWN);
 
     await page.locator("input.question-field").fill("Should I start the course?");
-    const commitTap = await measuredTap(page, asking, () => commit(page));
+    const commitTap = await measuredTap(page, cdp, asking, page.locator("button.question-commit"));
     const text = await awaitFollowUp(page);
-    const followUpTap = await measuredTap(page, showsFollowUp, () =>
-      page.locator(".answer-new-question").first().tap(),
+    const followUpTap = await measuredTap(
+      page,
+      cdp,
+      showsFollowUp,
+      page.locator(".answer-new-question").first(),
     );
     return {
       figures: [

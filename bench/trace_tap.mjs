@@ -6,7 +6,7 @@
  *   node bench/trace_tap.mjs [commit|followUp] [--out trace.json]
  */
 import { writeFileSync } from "node:fs";
-import { asking, showsFollowUp } from "./interaction.mjs";
+import { asking, fingerTap, showsFollowUp } from "./interaction.mjs";
 import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { throttle } from "./lib/browser.mjs";
@@ -57,7 +57,7 @@ runMain(async () => {
     const cdp = await throttle(page, 4);
     await page.locator("input.question-field").fill("Should I start the course?");
     let tap;
-    const measuredTap = async (check, act) => {
+    const measuredTap = async (check, locator) => {
       await page.evaluate(armTap, check.toString());
       await page.evaluate(() => {
         window.__inputs = [];
@@ -72,8 +72,8 @@ runMain(async () => {
           );
       });
       const events = await traced(cdp, async () => {
-        await act();
-        await page.waitForFunction(() => window.__bench.tap !== undefined, undefined, { timeout: 30_000 });
+        await fingerTap(page, cdp, locator);
+        await page.evaluate(() => window.__bench.tapDone);
         await page.waitForTimeout(200);
       });
       tap = await page.evaluate(() => ({ ...window.__bench.tap, inputs: window.__inputs }));
@@ -81,11 +81,11 @@ runMain(async () => {
     };
     let events;
     if (which === "commit") {
-      events = await measuredTap(asking, () => commit(page));
+      events = await measuredTap(asking, page.locator("button.question-commit"));
     } else {
       await commit(page);
       await awaitFollowUp(page);
-      events = await measuredTap(showsFollowUp, () => page.locator(".answer-new-question").first().tap());
+      events = await measuredTap(showsFollowUp, page.locator(".answer-new-question").first());
     }
     if (out) writeFileSync(out, JSON.stringify({ traceEvents: events }));
     const summary = summarise(events, tap);

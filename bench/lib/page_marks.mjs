@@ -79,35 +79,88 @@ export function installMarks() {
 }
 
 /**
- * Inside the page: arms a measure of the next tap. From the click's event time to the paint of the first frame
- * in which `check()` holds (the change the tap asked for is on screen). Resolves `window.__bench.tap` with
- * { start, painted, latency }.
+ * Inside the page: arms a measure of the next tap, as the Event Timing API (PerformanceEventTiming, the measure
+ * INP is built on) takes it: from the click's own time stamp (the touch's release) to the next frame presented
+ * after its handlers; the interaction's longest entry counts. The page's own mark is taken besides: the paint of
+ * the first frame in which `check()` holds (the change the tap asked for is on screen); where that frame is a
+ * later one than the timed frame, the tap's time runs to it instead, so work put off past the first frame cannot
+ * hide a result that is not drawn yet. `window.__bench.tapDone` resolves with { start, dispatched,
+ * frameAt, painted, marked, eventTiming, latency }.
  */
 export function armTap(checkSource) {
   const bench = window.__bench;
   const check = new Function(`return (${checkSource})();`);
   bench.tap = undefined;
+  const entries = [];
+  const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  observer.observe({ type: "event", durationThreshold: 16 });
+  let resolveDone;
+  bench.tapDone = new Promise((resolve) => {
+    resolveDone = resolve;
+  });
   document.addEventListener(
     "click",
     (event) => {
       const start = event.timeStamp;
-      // Where the time goes: the click's dispatch, and the frame whose paint is taken.
+      // Where the time goes: the click's dispatch, the end of its handlers, and the frame whose paint is taken.
       const dispatched = performance.now();
-      let frameAt;
+      const finish = (frameAt, painted) => {
+        // The click's entry comes with the frame's presentation, after the paint mark; it is waited for.
+        const settle = (tries) => {
+          for (const entry of observer.takeRecords()) entries.push(entry);
+          const click = entries.find((e) => e.name === "click" && Math.abs(e.startTime - start) < 0.5);
+          if (!click && tries > 0) return setTimeout(() => settle(tries - 1), 20);
+          observer.disconnect();
+          const interaction = click ? entries.filter((e) => e.interactionId === click.interactionId) : [];
+          const eventTiming = click ? Math.max(...interaction.map((e) => e.duration)) : undefined;
+          const timedFrameEnd = click ? click.startTime + click.duration : undefined;
+          const marked = painted - start;
+          // The result is in the timed frame unless its frame began after the timed frame was presented.
+          const later = timedFrameEnd === undefined || frameAt > timedFrameEnd;
+          const latency = later ? marked : eventTiming;
+          bench.tap = {
+            start,
+            dispatched,
+            frameAt,
+            painted,
+            marked,
+            eventTiming,
+            events: interaction.map((e) => [
+              e.name,
+              e.startTime,
+              e.processingStart,
+              e.processingEnd,
+              e.duration,
+            ]),
+            latency,
+          };
+          resolveDone(bench.tap);
+        };
+        settle(50);
+      };
       const frame = (t) => {
         if (!check()) return requestAnimationFrame(frame);
-        frameAt = t;
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const painted = performance.now();
-          bench.tap = { start, dispatched, frameAt, painted, latency: painted - start };
-        };
+        channel.port1.onmessage = () => finish(t, performance.now());
         channel.port2.postMessage(undefined);
       };
       requestAnimationFrame(frame);
     },
     { capture: true, once: true },
   );
+}
+
+/**
+ * Inside the page: `window.__bench.pressed` resolves once a touch has come down on the page and a frame has been
+ * painted after it, as it has while a finger rests on the screen before it lifts.
+ */
+export function armPress() {
+  window.__bench.pressed = new Promise((resolve) => {
+    document.addEventListener("pointerdown", () => window.__bench.afterNextPaint(resolve), {
+      capture: true,
+      once: true,
+    });
+  });
 }
 
 /**

@@ -1,17 +1,18 @@
 import type { TargetedEvent } from "preact";
-import { useCallback, useMemo, useRef } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusReturnOnEnable } from "../ui/focus";
+import { whenIdleAfterPaint } from "../ui/idle";
 import { hasStarted, startTime } from "../ui/start_gate";
-import { Animated, animatedProgress, getClock } from "../ui/timeline";
+import { Animated, animatedProgress, getClock, prepareKeyframes } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";
 import { _QuestionPageState } from "./question_page_state";
-import { askingStar, idleStar, tipLayer } from "./question_star";
+import { askingStar, changeTimelines, idleStar, tipLayer } from "./question_star";
 import "./question_page.css";
 
 const GOLD = 0xffeec474;
@@ -177,6 +178,8 @@ function CommitButton({ state }: { state: _QuestionPageState }) {
 export function QuestionPage({ context }: { context: PageContext }) {
   const state = usePageState(() => new _QuestionPageState(context));
   const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
+  // The animations of the next change of state are made while nothing else happens, not in the tap.
+  useEffect(() => whenIdleAfterPaint(() => prepareKeyframes(changeTimelines())), []);
   return (
     <div class="question-page" data-page="question">
       <div class="question-scroll">

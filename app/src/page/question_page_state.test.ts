@@ -165,9 +165,12 @@ describe("the checks before a question is sent", () => {
     state._inputController.text.value = text;
     void state._commitQuestion();
     if (expected === "sent") {
-      // Accepted at once, before anything is waited for.
+      // Accepted at once, before anything is waited for; the request and its event follow the asking frame.
       expect(state._asking.value).toBe(true);
-      expect(commitEvents()).toEqual(["fetch_begin"]);
+      expect([commitEvents(), pickRequests()]).toEqual([[], []]);
+      await testClock().advanceAsync(0);
+      expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
+      expect(pickRequests()).toHaveLength(1);
       await testClock().advanceAsync(3000);
       expect(pickRequests().map(sentQuestion)).toEqual([text]);
     } else {
@@ -191,7 +194,39 @@ describe("the checks before a question is sent", () => {
     expect(toastText()).toBe("Questions cannot exceed 100 chars");
     state._inputController.text.value = "a".repeat(100);
     void state._commitQuestion();
-    expect(commitEvents()).toEqual(["question_exceed", "fetch_begin"]);
+    expect(state._asking.value).toBe(true);
+    await testClock().advanceAsync(0);
+    expect(commitEvents()).toEqual(["question_exceed", "fetch_begin", "fetch_finish"]);
+  });
+
+  it("draws the asking state first, then sends the begin event, takes its time and sends the request", async () => {
+    // A browser's frames, held until the test lets one be painted.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    let eventsAtRequest: string[] | undefined;
+    const reply = fake.http.handler;
+    fake.http.handler = (request) => {
+      if (request.url.includes("/answer/pick")) eventsAtRequest = commitEvents();
+      return reply(request);
+    };
+    try {
+      state._inputController.text.value = "Will it rain?";
+      void state._commitQuestion();
+      expect(state._asking.value).toBe(true);
+      await testClock().advanceAsync(40);
+      expect([commitEvents(), pickRequests()]).toEqual([[], []]);
+      for (const frame of frames.splice(0)) frame(testClock().now());
+      await testClock().advanceAsync(0);
+      expect(eventsAtRequest).toEqual(["fetch_begin"]);
+      // The minimum time counts from the request.
+      await testClock().advanceAsync(2999);
+      expect(state._asking.value).toBe(true);
+      await testClock().advanceAsync(1);
+      expect(state._asking.value).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("sends one request however often it is committed while asking", async () => {

@@ -8,7 +8,7 @@ import { type ServiceClient, withServiceClient } from "../common/service_client"
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
-import { whenIdleAfterPaint } from "../ui/idle";
+import { nextPaint, whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
 import { after, now, wait } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
@@ -183,6 +183,8 @@ export class _QuestionPageState extends BasePageState {
    * it resolves with nothing.
    */
   private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
+    // The asking state reaches the screen first: the request, its events and its clock follow that frame.
+    await nextPaint();
     // The answer screen's code arrives while the star turns.
     const answerScreen = answerRoute(this.context);
     answerScreen.catch(() => {});

@@ -39,6 +39,10 @@ export interface AskingStar {
  * comes back from asking, the size breathes at once while the opacity still waits for its delay.
  */
 export function idleStar(firstShow: boolean): IdleStar {
+  return firstShow ? FIRST_IDLE_STAR : IDLE_STAR;
+}
+
+function makeIdleStar(firstShow: boolean): IdleStar {
   return {
     outer: {
       delay: firstShow ? BREATH_DELAY_MS : 0,
@@ -56,16 +60,18 @@ export function idleStar(firstShow: boolean): IdleStar {
   };
 }
 
+// The timelines that do not depend on a moment are made once: their keyframes are made once too, and ahead.
+const FIRST_IDLE_STAR = makeIdleStar(true);
+const IDLE_STAR = makeIdleStar(false);
+const TURN: Layer = { playback: loop, effects: [{ kind: "rotate", from: 0, to: 1, duration: TURN_MS }] };
+
 /**
  * The asking star, starting from where the breathing star was: `p` and `q` are the last progress values (0…1) of
  * the idle opacity and scale breaths.
  */
 export function askingStar(p: number, q: number): AskingStar {
   return {
-    outer: {
-      playback: loop,
-      effects: [{ kind: "rotate", from: 0, to: 1, duration: TURN_MS }],
-    },
+    outer: TURN,
     inner: {
       effects: [
         { kind: "fade", from: 1 - (1 - BREATH_OPACITY) * p, to: 1, duration: RETURN_MS },
@@ -89,10 +95,22 @@ const TIP_BLUR_HOLD_MS = 100;
  * same way back. A full cycle is 2·(D + 300) ms.
  */
 export function tipLayer(asking: boolean): Layer {
+  return asking ? ASKING_TIP : IDLE_TIP;
+}
+
+function makeTipLayer(asking: boolean): Layer {
   const sharp = tipSharpMs(asking);
   return {
     playback: pingPongForever,
     length: sharp + TIP_BLUR_RISE_MS + TIP_BLUR_HOLD_MS,
     effects: [{ kind: "blur", from: 0, to: TIP_BLUR, offset: sharp, duration: TIP_BLUR_RISE_MS }],
   };
+}
+
+const ASKING_TIP = makeTipLayer(true);
+const IDLE_TIP = makeTipLayer(false);
+
+/** The timelines a change of the asking state starts, but for the return (which starts from a moment's values). */
+export function changeTimelines(): Layer[] {
+  return [TURN, ASKING_TIP, IDLE_STAR.outer, IDLE_STAR.middle, IDLE_STAR.inner, IDLE_TIP];
 }

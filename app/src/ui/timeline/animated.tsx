@@ -43,6 +43,25 @@ export interface AnimatedProps {
 
 let filterCount = 0;
 
+const partsMade = new WeakMap<Timeline, KeyframePart[] | undefined>();
+
+/**
+ * The keyframe form of a timeline (keyframes.ts), made once per timeline object: a screen that keeps its
+ * timelines (constants, or memoised) pays for the sampling once, and can have it made ahead while the browser is
+ * idle (`prepareKeyframes`), so that a change of state has its animations at hand.
+ */
+function keyframePartsOf(timeline: Timeline): KeyframePart[] | undefined {
+  if (partsMade.has(timeline)) return partsMade.get(timeline);
+  const parts = keyframeParts(toLayer(timeline));
+  partsMade.set(timeline, parts);
+  return parts;
+}
+
+/** Makes the keyframe form of timelines that are about to play (see keyframePartsOf). */
+export function prepareKeyframes(timelines: readonly Timeline[]): void {
+  for (const timeline of timelines) keyframePartsOf(timeline);
+}
+
 /** What draws a timeline frame by frame: frame_player.ts, a chunk of its own, handed in when it is evaluated. */
 export interface FrameDrawer {
   update(timeline: Timeline, startAt: number | undefined): void;
@@ -165,7 +184,7 @@ class Driver {
     this.composited?.dispose();
     this.composited = null;
     const layer = toLayer(timeline);
-    const parts = canAnimate(el) ? keyframeParts(layer) : undefined;
+    const parts = canAnimate(el) ? keyframePartsOf(timeline) : undefined;
     if (parts) {
       if (this.player) {
         this.player.dispose();

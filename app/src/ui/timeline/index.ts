@@ -1,4 +1,4 @@
-export { Animated, type AnimatedProps, animatedProgress } from "./animated";
+export { Animated, type AnimatedProps, animatedProgress, prepareKeyframes } from "./animated";
 export {
   after,
   type Clock,
