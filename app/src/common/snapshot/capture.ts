@@ -2,8 +2,10 @@
  * Renders a region of the page into a canvas, including the parts scrolled out of view, with the fonts and colours
  * it shows. The DOM-capture library is loaded on the first capture only, so that the first screen pays nothing.
  * The library is handed the web fonts itself: only the faces the region draws, with their files inlined (left to
- * itself it would fetch and inline every face of each family the region names).
+ * itself it would fetch and inline every face of each family the region names), and the list of style properties
+ * to copy (captured_styles.ts).
  */
+import { CAPTURED_STYLE_PROPERTIES } from "./captured_styles";
 import { embeddedFontCss, prepareEmbedding } from "./fonts";
 import { SNAPSHOT_BACKGROUND } from "./geometry";
 import { CanvasImage } from "./raster";
@@ -22,15 +24,15 @@ function loadLibrary(): Promise<CaptureLibrary> {
 }
 
 /**
- * Readies a later capture: loads the library and the display face's table, so that the capture finds them at hand.
- * Never rejects; a load that failed here is tried again by the capture. (The font files are left to the capture:
- * they are fetched for the text the card shows then.)
+ * Readies a later capture of `element`: loads the library and the display face's table, and inlines the font files
+ * the element's text is drawn with, so that the capture finds them at hand. Never rejects; a load that failed here
+ * is tried again by the capture (as is a file for text that came into the element since).
  */
-export async function prepareCapture(): Promise<void> {
+export async function prepareCapture(element: HTMLElement | null): Promise<void> {
   const loading = loadLibrary().catch((error: unknown) =>
     console.warn("snapshot: the capture library could not be loaded ahead", error),
   );
-  await Promise.all([loading, prepareEmbedding()]);
+  await Promise.all([loading, prepareEmbedding(element)]);
 }
 
 /** The device's pixel ratio; 1 when the browser knows none. */
@@ -55,6 +57,7 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
     width,
     height,
     backgroundColor: SNAPSHOT_BACKGROUND,
+    includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
   });
   return new CanvasImage(canvas);
 }
