@@ -23,8 +23,8 @@ export const CAPTURE_DELAY_MS = 20;
 export const SAVE_QUALITY = 80;
 
 /**
- * A captured card: its PNG bytes, or its pixels already drawn (handed to the composition as they are, which spares
- * an encoding and a decoding of the whole card).
+ * A captured card: its PNG bytes, or a picture the composition draws as it is (which spares an encoding and a
+ * decoding of the whole card).
  */
 export type CapturedCard = Uint8Array | DecodedImage;
 
