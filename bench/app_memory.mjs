@@ -1,8 +1,15 @@
 /**
  * App memory: asks 20 questions one after another (5 with `--quick`), each with its analysis: commit, wait for the
  * teaser, reveal, then take the first follow-up question as the next one. After each question, back on the
- * question screen, the garbage is collected and the JS heap (and the DOM counters) read through the DevTools
- * protocol. The figure is the heap after the last question against the heap after the first.
+ * question screen, the garbage is collected (twice) and the JS heap (`Runtime.getHeapUsage`'s usedSize: V8's heap,
+ * the page's objects and V8's compiled code) and the DOM counters read through the DevTools protocol; after the
+ * first question, the fifth and the last, a heap snapshot splits the heap into V8's compiled code (bytecode,
+ * machine code, feedback: it grows as V8 compiles the same functions again at higher tiers while the same paths
+ * run, up to a ceiling) and the rest. The budget is on the rest: its growth from the first to the last question,
+ * and from the fifth on (flat after the first few). The code's growth is reported beside it, split into the app's
+ * scripts and the bench driver's (Playwright's injected script runs in the same V8 heap). The browser's own heap
+ * (the DOM, the performance timeline's buffers, DevTools' network records for the driver) is not in usedSize; its
+ * growth is reported apart.
  *
  *   node bench/app_memory.mjs [--quick] [--json-out FILE]
  */
@@ -12,6 +19,7 @@ import { commit, followUpText, openQuestionScreen, revealAnalysis, waitForAnswer
 import { parseArgs } from "./lib/args.mjs";
 import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
+import { heapSnapshotSummary, largestChanges } from "./lib/heap_snapshot.mjs";
 import { startService } from "./lib/service.mjs";
 
 const MB = 1024 * 1024;
@@ -20,9 +28,11 @@ async function heap(cdp) {
   // Twice: what the first collection frees may hold more garbage only the second reaches.
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  // usedSize is V8's heap (the page's objects and V8's compiled code); the browser's own objects (the DOM, the
+  // performance timeline's entries, DevTools' network records) are on the embedder's heap, embedderHeapUsedSize.
+  const { usedSize, embedderHeapUsedSize } = await cdp.send("Runtime.getHeapUsage");
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  return { usedSize, nodes, jsEventListeners };
+  return { usedSize, embedderHeapUsedSize, nodes, jsEventListeners };
 }
 
 export async function measure(args) {
@@ -37,6 +47,10 @@ export async function measure(args) {
     await openQuestionScreen(page);
     let question = "Will the new year bring good news?";
     const samples = [];
+    // Questions after which the heap is split up by a snapshot: the first, the one from which the heap should stay
+    // flat, and the last.
+    const settled = questions >= 10 ? 5 : 2;
+    const snapshotAt = new Set([1, settled, questions]);
     for (let i = 0; i < questions; i++) {
       await commit(page, i === 0 ? question : undefined);
       await waitForAnswer(page);
@@ -52,21 +66,78 @@ export async function measure(args) {
         { timeout: 10_000 },
       );
       await page.waitForTimeout(500);
-      samples.push(await heap(cdp));
+      const sample = await heap(cdp);
+      // The snapshot comes after the heap was read, so that it changes nothing of the sample.
+      if (snapshotAt.has(i + 1)) sample.snapshot = await heapSnapshotSummary(cdp);
+      samples.push(sample);
       process.stderr.write(
-        `  question ${i + 1}/${questions}: heap ${(samples[i].usedSize / MB).toFixed(2)} MB\n`,
+        `  question ${i + 1}/${questions}: heap ${(sample.usedSize / MB).toFixed(2)} MB` +
+          (sample.snapshot ? `, of it compiled code ${(sample.snapshot.code / MB).toFixed(2)} MB` : "") +
+          `; browser's heap ${(sample.embedderHeapUsedSize / MB).toFixed(2)} MB\n`,
       );
     }
     const first = samples[0];
+    const middle = samples[settled - 1];
     const last = samples[samples.length - 1];
-    const growth = ((last.usedSize - first.usedSize) / first.usedSize) * 100;
+    const changes = largestChanges(first.snapshot, last.snapshot);
+    process.stderr.write(
+      `  largest changes, question 1 to ${questions} (KB, count, type:name):\n` +
+        changes
+          .map((c) => `    ${(c.size / 1024).toFixed(1)}  ${c.count}  ${c.name.slice(0, 100)}\n`)
+          .join(""),
+    );
+    const percent = (from, to) => ((to - from) / from) * 100;
+    // The heap without V8's compiled code: what the page's objects take.
+    const objects = (sample) => sample.usedSize - sample.snapshot.code;
+    const codeOf = (sample, owner) => sample.snapshot.codeByOwner[owner];
     return {
       figures: [
         figure("memory.heap.first", "JS heap after the first question", "MB", first.usedSize / MB),
         figure("memory.heap.last", `JS heap after question ${questions}`, "MB", last.usedSize / MB),
-        figure("memory.heap.growth", `JS heap growth, question ${questions} against the first`, "%", growth, {
-          budget: { op: "<=", value: 10 },
-        }),
+        figure(
+          "memory.heap.growth",
+          `JS heap growth, question ${questions} against the first`,
+          "%",
+          percent(first.usedSize, last.usedSize),
+        ),
+        figure(
+          "memory.code.growth",
+          `of it V8's compiled code, first to question ${questions}`,
+          "MB",
+          (last.snapshot.code - first.snapshot.code) / MB,
+        ),
+        figure(
+          "memory.code.page.growth",
+          "  compiled from the app's scripts",
+          "MB",
+          (codeOf(last, "page") - codeOf(first, "page")) / MB,
+        ),
+        figure(
+          "memory.code.driver.growth",
+          "  compiled from the bench driver's scripts",
+          "MB",
+          (codeOf(last, "driver") - codeOf(first, "driver")) / MB,
+        ),
+        figure(
+          "memory.objects.growth",
+          `JS heap without compiled code, growth to question ${questions}`,
+          "%",
+          percent(objects(first), objects(last)),
+          { budget: { op: "<=", value: 10 } },
+        ),
+        figure(
+          "memory.objects.late",
+          `JS heap without compiled code, growth from question ${settled} to ${questions}`,
+          "%",
+          percent(objects(middle), objects(last)),
+          { budget: { op: "<=", value: 2 } },
+        ),
+        figure(
+          "memory.browser.growth",
+          "browser's heap (DOM, timeline entries, DevTools records) growth",
+          "MB",
+          (last.embedderHeapUsedSize - first.embedderHeapUsedSize) / MB,
+        ),
         figure(
           "memory.dom.growth",
           "DOM nodes added from the first to the last question",
@@ -74,7 +145,13 @@ export async function measure(args) {
           last.nodes - first.nodes,
         ),
       ],
-      details: { questions, samples },
+      details: {
+        questions,
+        samples: samples.map(({ snapshot, ...sample }) =>
+          snapshot ? { ...sample, snapshot: { ...snapshot, byName: undefined } } : sample,
+        ),
+        largestChanges: changes,
+      },
     };
   } finally {
     await browser.close();

@@ -252,29 +252,32 @@ describe("analysis runner", () => {
     ["fails twice, then answers", 2, "flaky", 3],
     ["fails at every try", 99, "offline", 3],
     ["refuses (no retry)", -1, "offline", 1],
-  ])("a provider that %s: written by %s after the right tries", async (_name, failures, provider, tries) => {
-    let calls = 0;
-    const flaky: AnalysisProvider = {
-      name: "flaky",
-      analyse: async (request) => {
-        calls++;
-        if (failures < 0) throw new ProviderError("refused", "HTTP 401");
-        if (calls <= failures) throw new ProviderError("unavailable", "HTTP 503");
-        return offline.analyse(request);
-      },
-    };
-    const { store, runner, ask } = setUp(flaky);
-    const id = await ask("q");
-    await runner.start();
-    await runner.idle();
-    expect(await store.getAnswer(id)).toMatchObject({
-      status: "ANALYZED",
-      analysisProvider: provider,
-      analysisTries: tries,
-    });
-    expect(calls).toBe(tries);
-    await runner.stop();
-  });
+  ])(
+    "a provider that %s (failures: %i): written by %s in %i tries",
+    async (_name, failures, provider, tries) => {
+      let calls = 0;
+      const flaky: AnalysisProvider = {
+        name: "flaky",
+        analyse: async (request) => {
+          calls++;
+          if (failures < 0) throw new ProviderError("refused", "HTTP 401");
+          if (calls <= failures) throw new ProviderError("unavailable", "HTTP 503");
+          return offline.analyse(request);
+        },
+      };
+      const { store, runner, ask } = setUp(flaky);
+      const id = await ask("q");
+      await runner.start();
+      await runner.idle();
+      expect(await store.getAnswer(id)).toMatchObject({
+        status: "ANALYZED",
+        analysisProvider: provider,
+        analysisTries: tries,
+      });
+      expect(calls).toBe(tries);
+      await runner.stop();
+    },
+  );
 
   it("ends a try at its time limit even when the provider ignores the signal, then falls back", async () => {
     let calls = 0;
