@@ -62,6 +62,15 @@ function summarise(events, depthLimit, count) {
     );
     lines.push(...tree(own, task, depthLimit));
   }
+  // The push: the task in which the navigator adds its history entry; then the first frame after it.
+  const mark = own.find((e) => e.name === "FrameLoader::updateForSameDocumentNavigation");
+  const byTime = [...tasks].sort((a, b) => a.ts - b.ts);
+  const push = mark && byTime.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + t.dur);
+  const frame =
+    push && byTime.find((t) => t.ts > push.ts && tree(own, t, 1).some((l) => l.includes("BeginMainFrame")));
+  const describe = (t) =>
+    t ? `${(t.dur / 1000).toFixed(1)} ms (cpu ${((t.tdur ?? 0) / 1000).toFixed(1)})` : "?";
+  lines.push(`push task ${describe(push)}; its first frame ${describe(frame)}`);
   const others = tasks
     .slice(count, count + 5)
     .map((t) => `${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - longest.ts) / 1000).toFixed(0)} ms`);

@@ -1,5 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import type { Download, Page } from "@playwright/test";
+import { CAPTURED_STYLE_PROPERTIES } from "../src/common/snapshot/captured_styles";
 import { expect, openApp, test } from "./fixtures";
 import { decodePng, type Pixels } from "./png";
 
@@ -43,9 +45,9 @@ async function readDownload(download: Download): Promise<Uint8Array> {
 }
 
 /** Asks a question on the question screen and opens its analysis on the answer screen. */
-async function analysedAnswer(page: Page): Promise<void> {
+async function analysedAnswer(page: Page, question = "Should I take the new job?"): Promise<void> {
   await openApp(page);
-  await page.locator("input.question-field").fill("Should I take the new job?");
+  await page.locator("input.question-field").fill(question);
   await page.locator("button.question-commit").click();
   await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
   // The answer is typed out and the teaser played before the reveal button appears.
@@ -139,6 +141,17 @@ test.describe("saving the answer as an image", () => {
   test("draws the card's text in the display face, fetching only the font files the card needs", async ({
     page,
   }) => {
+    // The app's own fetches of the font files (to inline them in the image) are refused at first, and then
+    // counted; the screen's loads of the same files (requests of type "font") pass, so that the screen draws in
+    // the face. Routing also keeps the files out of the browser's cache.
+    let refuse = true;
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      if (route.request().resourceType() === "font") return route.continue();
+      if (refuse) return route.abort();
+      fetched.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
     await analysedAnswer(page);
     const save = async (file: string): Promise<Pixels> => {
       const downloading = page.waitForEvent("download");
@@ -147,16 +160,10 @@ test.describe("saving the answer as an image", () => {
       await writeFile(`/tmp/${file}.png`, bytes);
       return decodePng(bytes);
     };
-    // The capture made as if the face could not be embedded: the screen keeps the loaded face, while the files
-    // cannot be fetched again for the image (routing also keeps them out of the browser's cache).
-    await page.route("**/*.woff2", (route) => route.abort());
+    // The capture made as if the face could not be embedded: the files are fetched ahead, once the save button
+    // shows, and again at the save, and both are refused, while the screen keeps the loaded face.
     const fallback = await save("answer-export-fallback");
-    await page.unrouteAll({ behavior: "wait" });
-    const fetched: string[] = [];
-    await page.route("**/*.woff2", (route) => {
-      fetched.push(new URL(route.request().url()).pathname);
-      return route.continue();
-    });
+    refuse = false;
     const first = await save("answer-export-face");
     const fetchedByFirst = fetched.length;
     const second = await save("answer-export-face-again");
@@ -187,6 +194,23 @@ test.describe("saving the answer as an image", () => {
     };
     expect(differing(first, fallback)).toBeGreaterThan(5000);
     expect(differing(first, second)).toBe(0);
+  });
+
+  test("inlines the card's font files ahead, once the save button shows, so that the save fetches none", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    await page.route("**/*.woff2", (route) => {
+      if (route.request().resourceType() !== "font") fetched.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await analysedAnswer(page);
+    await expect.poll(() => fetched.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const ahead = [...fetched];
+    const downloading = page.waitForEvent("download");
+    await page.locator(".answer-save").click();
+    expect(decodePng(await readDownload(await downloading)).width).toBe(1080);
+    expect(fetched).toEqual(ahead);
   });
 
   test("gives two images for two quick taps", async ({ page }) => {
@@ -230,3 +254,72 @@ test.describe("saving the answer as an image in Traditional Chinese", () => {
     expect(fetched).toEqual([]);
   });
 });
+
+/** The capture library as a script that defines `modernScreenshot`: the same package and version the app bundles. */
+const CAPTURE_LIBRARY = createRequire(import.meta.url)
+  .resolve("modern-screenshot")
+  .replace(/index\.\w+$/, "index.js");
+
+// An English question long enough for the card's two-line clamp (the limit is 100 characters), and a Chinese one
+// at its limit of 30.
+const STYLE_CASES = [
+  {
+    locale: "en-US",
+    question:
+      "SHOULD I LEAVE THE CITY WHERE I HAVE LIVED ALL MY LIFE AND START AGAIN SOMEWHERE BY THE SEA, ALONE?",
+    clamped: true,
+  },
+  { locale: "zh-TW", question: "我該離開住了一輩子的城市，到海邊重新開始嗎？還是留下來？", clamped: false },
+];
+
+for (const { locale, question, clamped } of STYLE_CASES) {
+  test.describe(`the captured card's styles (${locale})`, () => {
+    test.setTimeout(120_000);
+    // The library is put into the page as a script of its own, which the app's content policy would refuse.
+    test.use({ locale, bypassCSP: true });
+
+    test("draws the card the same with only the listed style properties as with all of them", async ({
+      page,
+    }) => {
+      await analysedAnswer(page, question);
+      await page.addScriptTag({ path: CAPTURE_LIBRARY });
+      const result = await page.locator(".answer-card").evaluate(
+        async (card, listed) => {
+          type Library = typeof import("modern-screenshot");
+          const { domToCanvas } = (window as unknown as { modernScreenshot: Library }).modernScreenshot;
+          const options = {
+            font: false as const,
+            scale: devicePixelRatio,
+            width: card.scrollWidth,
+            height: card.scrollHeight,
+            backgroundColor: "#131313",
+          };
+          const pixels = async (canvas: HTMLCanvasElement) =>
+            canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+          const all = await domToCanvas(card, options);
+          const only = await domToCanvas(card, { ...options, includeStyleProperties: listed });
+          const a = await pixels(all);
+          const b = await pixels(only);
+          let differing = 0;
+          if (a.length === b.length)
+            for (let i = 0; i < a.length; i += 4)
+              if ([0, 1, 2, 3].some((c) => Math.abs(a[i + c]! - b[i + c]!) > 8)) differing++;
+          // The question is clamped when it stands taller without the clamp (laid out for a moment beside itself).
+          const question = card.querySelector<HTMLElement>(".answer-question")!;
+          const unclamped = question.cloneNode(true) as HTMLElement;
+          unclamped.style.display = "block";
+          question.after(unclamped);
+          const clamped = unclamped.offsetHeight > question.offsetHeight;
+          unclamped.remove();
+          return { sizes: [all.width, all.height, only.width, only.height], differing, clamped };
+        },
+        [...CAPTURED_STYLE_PROPERTIES],
+      );
+      expect(result.clamped).toBe(clamped);
+      const [width, height] = result.sizes;
+      expect(result.sizes).toEqual([width, height, width, height]);
+      // Rounding may differ at a handful of pixels; a property left out moves or recolours thousands.
+      expect(result.differing).toBeLessThanOrEqual(20);
+    });
+  });
+}

@@ -28,6 +28,13 @@ import type { ServiceSettings, TrustProxy } from "./settings.ts";
 import { createLifecycle, type Lifecycle } from "./shutdown.ts";
 import type { Store } from "./store/store.ts";
 
+declare module "fastify" {
+  interface FastifyRequest {
+    /** Answered by the error handler (API errors travel as 200): its request line is always written. */
+    failed: boolean;
+  }
+}
+
 export interface ServerDeps {
   settings: ServiceSettings;
   store: Store;
@@ -109,13 +116,26 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   // Replies are declared by schemas (their types and the tests check them) and written as they are.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
+  // The request line. With sampling, a fast and successful request is written one time in `sample` (the line says
+  // so); a refusal, an API error (sent as 200), a failure and a slow request always are.
+  const sample = settings.accessLogSample;
+  let unlogged = 0;
+  app.decorateRequest("failed", false);
   app.addHook("onResponse", (request, reply, done) => {
+    const time = reply.elapsedTime;
+    const ordinary = reply.statusCode < 400 && !request.failed && time < settings.slowRequestMs;
+    if (ordinary && sample !== 1) {
+      unlogged += 1;
+      if (sample < 1 || unlogged < sample) return done();
+      unlogged = 0;
+    }
     request.log.info(
       {
         method: request.method,
         url: maskToken(request.url),
         statusCode: reply.statusCode,
-        responseTime: Math.round(reply.elapsedTime * 10) / 10,
+        responseTime: Math.round(time * 10) / 10,
+        ...(ordinary && sample > 1 ? { sample } : {}),
       },
       "request completed",
     );
@@ -137,6 +157,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError | AppError | LimitExceeded, request, reply) => {
+    request.failed = true;
     if (error instanceof AppError) {
       return reply.code(200).send({ ...error.extra, ...errorReply(error.code, error.message) });
     }

@@ -36,6 +36,13 @@ export interface ServiceSettings {
   /** Analyses requested per client per minute; 0 turns the limit off. */
   requestAnalysisPerMinute: number;
   logLevel: LogLevel;
+  /**
+   * One in this many request lines of fast, successful requests is written (1: every request, 0: none of them).
+   * Failures, refusals and requests slower than `slowRequestMs` are always written.
+   */
+  accessLogSample: number;
+  /** A request that took this long, in ms, is always logged, whatever the sampling. */
+  slowRequestMs: number;
   /** Largest accepted request body in bytes. */
   bodyLimit: number;
   /**
@@ -111,6 +118,8 @@ export function defaultSettings(): ServiceSettings {
     pickPerMinute: 30,
     requestAnalysisPerMinute: 30,
     logLevel: "info",
+    accessLogSample: 1,
+    slowRequestMs: 1000,
     bodyLimit: 16 * 1024,
     trustProxy: false,
     answerReadsPerMinute: 600,
@@ -246,6 +255,20 @@ export const settingSpecs: readonly SettingSpec[] = [
     env: "ORVANEL_LOG_LEVEL",
     kind: "level",
     help: "fatal, error, warn, info, debug, trace or silent",
+  },
+  {
+    key: "accessLogSample",
+    flag: "--access-log-sample",
+    env: "ORVANEL_ACCESS_LOG_SAMPLE",
+    kind: "int",
+    help: "write the request line of one in N fast, successful requests (1 = every request, 0 = none); failures, refusals and slow requests are always written",
+  },
+  {
+    key: "slowRequestMs",
+    flag: "--slow-request-ms",
+    env: "ORVANEL_SLOW_REQUEST_MS",
+    kind: "int",
+    help: "a request taking this many ms or more is always logged",
   },
   {
     key: "bodyLimit",

@@ -52,6 +52,50 @@ describe("GET /api/account/profile", () => {
   });
 });
 
+describe("request lines", () => {
+  /** The request lines written, as [url, statusCode, sample] of each. */
+  function requestLines(logs: string): [string, number, number | undefined][] {
+    return logs
+      .split("\n")
+      .filter((line) => line.includes('"request completed"'))
+      .map((line) => JSON.parse(line))
+      .map((line) => [line.url, line.statusCode, line.sample]);
+  }
+
+  it.each([
+    // sample, slow (ms), how many of six fast answers are written
+    [1, 1000, 6],
+    [3, 1000, 2],
+    [0, 1000, 0],
+    // Every request is slow: each is written whatever the sampling.
+    [0, 0, 6],
+  ])(
+    "sampling 1 in %i (slow from %i ms): %i of six ordinary requests written, every failure",
+    async (sample, slow, written) => {
+      const { app, store, logs } = await start({ accessLogSample: sample, slowRequestMs: slow });
+      const { token } = await createAccount(store);
+      for (let i = 0; i < 6; i++) await app.inject(`/api/config/get?n=${i}&token=${token}`);
+      // An API error (sent as 200), an unknown path, a refused method: always written.
+      await app.inject(`/api/answer/getWithoutToken/abc?token=${token}`);
+      await app.inject(`/api/nowhere?token=${token}`);
+      await app.inject({ method: "DELETE", url: `/api/config/get?token=${token}` });
+      const lines = requestLines(logs());
+      expect(lines.filter(([url]) => url.startsWith("/api/config/get?n="))).toHaveLength(written);
+      expect(lines.slice(written)).toEqual([
+        [`/api/answer/getWithoutToken/abc?token=***`, 200, undefined],
+        ["/api/nowhere?token=***", 404, undefined],
+        ["/api/config/get?token=***", 405, undefined],
+      ]);
+      // A sampled line says how many it stands for.
+      for (const [url, , seen] of lines.slice(0, written)) {
+        expect(url).toMatch(/token=\*\*\*$/);
+        expect(seen).toBe(sample > 1 && slow > 0 ? sample : undefined);
+      }
+      expect(logs()).not.toContain(token);
+    },
+  );
+});
+
 describe("HTTP soundness", () => {
   it.each([
     ["GET on a POST route", "GET", "/api/answer/pick", 405],

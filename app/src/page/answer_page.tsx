@@ -316,7 +316,13 @@ function Teaser({ state, startAt }: { state: _AnswerPageState; startAt: number }
     () => buildTeaser(state.typingDuration, counts, { withReveal }),
     [state, counts, withReveal],
   );
-  const built = useBuiltPartByPart(items.length, 1);
+  // Entries already due (the screen came up while the page was hidden, and drew no frames) are built at once.
+  const elapsed = now() - startAt;
+  let due = 0;
+  items.forEach((item, index) => {
+    if (item.kind !== "gap" && item.start <= elapsed) due = index + 1;
+  });
+  const built = Math.max(useBuiltPartByPart(items.length, 1), due);
   // A polite live region: each line, and the reveal button, is announced as it becomes reachable.
   return (
     <div class="answer-teaser" aria-live="polite">

@@ -272,7 +272,7 @@ export class _AnswerPageState extends BasePageState {
   }
 
   _prepareSave(): void {
-    SnapshotUtil.instance.prepareSave();
+    SnapshotUtil.instance.prepareSave(this.captureController);
   }
 
   _saveAnswer(): void {

@@ -63,3 +63,8 @@ export function useBuiltPartByPart(total: number, wait = 0): number {
   }, [step, total]);
   return Math.max(0, Math.min(step, total));
 }
+
+/** False in the component's first render, true from just after that render's frame has been painted. */
+export function useAfterFirstPaint(): boolean {
+  return useBuiltPartByPart(1) > 0;
+}

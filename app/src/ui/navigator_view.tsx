@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import "./navigator.css";
 import { focusScreen, restoreFocus } from "./focus";
 import { afterNextPaint } from "./idle";
@@ -33,6 +33,9 @@ function RouteLayer({
   const lastFocused = useRef<Element | null>(null);
   const wasTop = useRef<boolean | null>(null);
   const phase = route.phase.value;
+  // The screen's view is built once: a change of the stack redraws the layers (covered, inert) but not the screens
+  // in them, which redraw from their own state.
+  const view = useMemo(() => route.build(route), [route]);
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -76,7 +79,7 @@ function RouteLayer({
         lastFocused.current = event.target as Element;
       }}
     >
-      {route.build(route)}
+      {view}
     </div>
   );
 }

@@ -9,6 +9,7 @@
 import type { CSSProperties } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./ui.css";
+import { useAfterFirstPaint } from "./idle";
 import { getClock } from "./timeline/clock";
 import { TypingPlayer } from "./typing";
 
@@ -26,8 +27,16 @@ export function Typewriter(props: TypewriterProps) {
   const element = useRef<HTMLElement>(null);
   const spoken = useRef<HTMLElement>(null);
   const player = useRef<TypingPlayer | null>(null);
+  // Without a given start, a text types from the render that first showed it.
+  const shownStart = useRef<{ text: string; at: number } | null>(null);
+  if (props.startAt === undefined && shownStart.current?.text !== props.text)
+    shownStart.current = { text: props.text, at: getClock().now() };
+  // The typing is planned once the first frame is painted, not in the task that builds the screen: it keeps to its
+  // start, and its first letter is due only half a letter's time after it (a frame's delay shows nothing else).
+  const painted = useAfterFirstPaint();
 
   useLayoutEffect(() => {
+    if (!painted) return;
     if (!player.current) {
       player.current = new TypingPlayer(
         getClock(),
@@ -42,7 +51,7 @@ export function Typewriter(props: TypewriterProps) {
         },
       );
     }
-    player.current.update(props.text, props.startAt);
+    player.current.update(props.text, props.startAt ?? shownStart.current?.at);
     player.current.refresh();
   });
 

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import {
   assetPathOf,
   type ChosenFace,
+  coversText,
   FaceEmbedder,
   type FaceTable,
   faceRuleText,
   facesToEmbed,
   fontCss,
-  fontOf,
+  parseUnicodeRange,
   splitFontFamilies,
   textForms,
   toBase64,
@@ -112,28 +113,71 @@ describe("facesToEmbed", () => {
   });
 });
 
+describe("parseUnicodeRange and coversText", () => {
+  it.each([
+    [
+      "U+0-FF, U+131, U+4E00-4E2F",
+      [
+        [0, 0xff],
+        [0x131, 0x131],
+        [0x4e00, 0x4e2f],
+      ],
+    ],
+    [
+      "u+0020-007e,u+00a0",
+      [
+        [0x20, 0x7e],
+        [0xa0, 0xa0],
+      ],
+    ],
+    ["U+4??", [[0x400, 0x4ff]]],
+    ["U+1F600-1F64F", [[0x1f600, 0x1f64f]]],
+    ["U+FF-0, nonsense, U+20", [[0x20, 0x20]]],
+    ["", []],
+  ])("%s", (value, ranges) => {
+    expect(parseUnicodeRange(value)).toEqual(ranges);
+  });
+
+  it.each([
+    ["U+20-7E", "Yes", true],
+    ["U+4E00-4E2F,U+3002", "Ok 。", true],
+    ["U+4E00-4E2F", "Ok", false],
+    ["U+1F600-1F64F", "a😀", true],
+    // A character outside the basic plane is one code point, not its two halves.
+    ["U+D83D-D83D", "😀", false],
+    ["U+20-7E", "", false],
+  ])("%s covers %s: %s", (range, text, covered) => {
+    expect(coversText(range, text)).toBe(covered);
+  });
+});
+
 describe("fontCss", () => {
   const bytes = new Uint8Array([1, 2, 3]);
-  const seams = (loadFaces: (font: string, text: string) => Promise<ChosenFace[]>) => {
+  const seams = () => {
     const load = vi.fn(async (_path: string) => bytes);
     const embedder = new FaceEmbedder(load, () => "http://app.test/");
     // Every face of the table is loaded, unless a test says otherwise.
     const loadedFaces = vi.fn((_family: string) =>
       chosen("U+20-7E,U+A0", "U+4E00-4E2F,U+3002", "U+4E30-4EFF"),
     );
-    return { load, seams: { loadFaces: vi.fn(loadFaces), loadedFaces, embedder } };
+    return { load, seams: { loadedFaces, embedder } };
   };
 
-  it("asks the browser for the faces of the text in both cases, and embeds their files", async () => {
-    const { load, seams: s } = seams(async () => chosen("U+4E00-4E2F,U+3002", "U+20-7E,U+A0"));
+  it("embeds the files of the loaded faces whose range covers the text, in either case", async () => {
+    const { load, seams: s } = seams();
     const css = await fontCss(table, new Set(["alimamadaoliti", "sans-serif"]), "Ok 一。", s);
-    expect(s.loadFaces).toHaveBeenCalledWith('normal 400 16px "AlimamaDaoLiti"', "Ok 一。Ko");
+    expect(s.loadedFaces).toHaveBeenCalledWith("AlimamaDaoLiti");
     expect(load.mock.calls).toEqual([["assets/latin.woff2"], ["assets/cjk-a.woff2"]]);
     expect(css.split("\n")).toHaveLength(2);
+    // A text-transform draws the other case: a face covering only that case is embedded too.
+    const upper = seams();
+    upper.seams.loadedFaces.mockReturnValue(chosen("U+41-5A"));
+    const otherTable = { ...table, files: [file("upper.woff2", "U+41-5A")] };
+    expect(await fontCss(otherTable, new Set(["AlimamaDaoLiti"]), "ok", upper.seams)).toContain("U+41-5A");
   });
 
-  it("leaves out the faces the document has not loaded: the screen draws with none of them", async () => {
-    const { load, seams: s } = seams(async () => chosen("U+4E00-4E2F,U+3002", "U+20-7E,U+A0"));
+  it("leaves out the faces the document has not loaded (or failed to): the screen draws with none of them", async () => {
+    const { load, seams: s } = seams();
     s.loadedFaces.mockReturnValue(chosen("U+20-7E,U+A0"));
     const css = await fontCss(table, new Set(["AlimamaDaoLiti"]), "Ok 一。", s);
     expect(load.mock.calls).toEqual([["assets/latin.woff2"]]);
@@ -143,24 +187,10 @@ describe("fontCss", () => {
   it.each([
     ["the region draws none of the family", new Set(["sans-serif"]), "Yes"],
     ["the region shows no text", new Set(["AlimamaDaoLiti"]), ""],
-  ])("embeds nothing, without asking the browser, when %s", async (_name, families, text) => {
-    const { seams: s } = seams(async () => chosen("U+20-7E,U+A0"));
+  ])("embeds nothing when %s", async (_name, families, text) => {
+    const { load, seams: s } = seams();
     expect(await fontCss(table, families, text, s)).toBe("");
-    expect(s.loadFaces).not.toHaveBeenCalled();
-  });
-
-  it("embeds the faces the browser has loaded when it cannot load every face the text needs", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { load, seams: s } = seams(async () => {
-      throw new DOMException("A network error occurred.", "NetworkError");
-    });
-    s.loadedFaces.mockReturnValue(chosen("U+4E30-4EFF"));
-    const css = await fontCss(table, new Set(["AlimamaDaoLiti"]), "Yes", s);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
-    expect(s.loadedFaces).toHaveBeenCalledWith("AlimamaDaoLiti");
-    expect(load.mock.calls).toEqual([["assets/cjk-b.woff2"]]);
-    expect(css).toContain("unicode-range: U+4E30-4EFF;");
+    expect(load).not.toHaveBeenCalled();
   });
 });
 
@@ -219,10 +249,9 @@ describe("FaceEmbedder", () => {
   });
 });
 
-describe("faceRuleText and fontOf", () => {
-  it("quote the family so that names with spaces or quotes stay one name", () => {
+describe("faceRuleText", () => {
+  it("quotes the family so that names with spaces or quotes stay one name", () => {
     const odd = { ...table, family: 'My "Face"' };
-    expect(fontOf(odd)).toBe('normal 400 16px "My \\"Face\\""');
     expect(faceRuleText(odd, { url: "x", unicodeRange: "U+20" }, "url(x)")).toBe(
       '@font-face { font-family: "My \\"Face\\""; font-style: normal; font-weight: 400; font-display: swap; ' +
         "unicode-range: U+20; src: url(x); }",

@@ -1,15 +1,15 @@
 /**
  * The web fonts a captured region needs, as CSS the capture library can insert as it is: the files of the display
- * face that the browser picks for the region's text, each inlined as a data URL. The display face is split into
- * many unicode-range files; embedding them all would fetch and inline megabytes on every save, while a card needs
- * one or two. Which faces those are, the browser says (`document.fonts.load` resolves with the faces a text needs,
- * each with its range); which file each face is, the table generated beside font_face.css says, by a key of the
- * range (scripts/font_face.mjs writes both).
+ * face that the region's text is drawn with, each inlined as a data URL. The display face is split into many
+ * unicode-range files; embedding them all would fetch and inline megabytes on every save, while a card needs one or
+ * two. Which faces those are, the document's own FontFaceSet says: the faces of the family it has loaded, each with
+ * its range, of which those whose range covers a character of the text; which file each face is, the table
+ * generated beside font_face.css says, by a key of the range (scripts/font_face.mjs writes both).
  *
  * Only faces the document had loaded before the save are embedded: the screen draws with no others, so the image
- * shows what the screen does, without the faces whose ranges overlap the one the screen picked (the latin face and
- * a numbered one both cover ASCII, and `load` names both). The browser keeps a face's failed load for the rest of
- * the run, and `load` then rejects for every text that face covers; the export then embeds the loaded faces.
+ * shows what the screen does (a face whose load failed is not loaded, and its text shows in the fallback face on
+ * the screen and in the image alike). Nothing is asked of the browser's font loading at the save: the ranges are
+ * read, not loaded. The files are inlined once per run and kept; `prepareEmbedding` does it ahead of the save.
  */
 import { platform } from "../../platform";
 import { rangeKey } from "./range_key.mjs";
@@ -42,11 +42,32 @@ export interface ChosenFace {
   readonly unicodeRange: string;
 }
 
-/** The faces the document draws `text` in `font` with, loaded (`document.fonts.load`). */
-export type LoadFaces = (font: string, text: string) => Promise<readonly ChosenFace[]>;
-
 /** The faces of `family` the document has loaded so far. */
 export type LoadedFaces = (family: string) => readonly ChosenFace[];
+
+/** The code points a `unicode-range` value covers, as [first, last] pairs; `?` wildcards span their digit. */
+export function parseUnicodeRange(unicodeRange: string): [number, number][] {
+  const ranges: [number, number][] = [];
+  for (const part of unicodeRange.split(",")) {
+    const match = /^\s*U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?\s*$/i.exec(part);
+    if (!match) continue;
+    const [, start, end] = match as unknown as [string, string, string | undefined];
+    const first = Number.parseInt(start.replace(/\?/g, "0"), 16);
+    const last = Number.parseInt(end ?? start.replace(/\?/g, "F"), 16);
+    if (first <= last) ranges.push([first, last]);
+  }
+  return ranges;
+}
+
+/** Whether `unicodeRange` covers a character of `text`. */
+export function coversText(unicodeRange: string, text: string): boolean {
+  const ranges = parseUnicodeRange(unicodeRange);
+  for (const character of text) {
+    const code = character.codePointAt(0)!;
+    if (ranges.some(([first, last]) => code >= first && code <= last)) return true;
+  }
+  return false;
+}
 
 /** The family names of a `font-family` value, unquoted: `"A B", 'C', sans-serif` gives A B, C and sans-serif. */
 export function splitFontFamilies(value: string): string[] {
@@ -97,11 +118,6 @@ export function toBase64(bytes: Uint8Array): string {
 
 function cssString(text: string): string {
   return `"${text.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ")}"`;
-}
-
-/** The `font` shorthand that names the table's family with its style and weight, for `document.fonts`. */
-export function fontOf(table: FaceTable): string {
-  return `${table.style} ${table.weight} 16px ${cssString(table.family)}`;
 }
 
 /** The text of an `@font-face` rule of the table's family for `face`, with `src` as its only source. */
@@ -181,15 +197,14 @@ export class FaceEmbedder {
 
 /** What `fontCss` needs from the browser; tests put stand-ins here. */
 export interface FontSeams {
-  readonly loadFaces: LoadFaces;
   readonly loadedFaces: LoadedFaces;
   readonly embedder: FaceEmbedder;
 }
 
 /**
- * The CSS with the files of `table` that `text` needs and the document has loaded, inlined; an empty string when
- * the region draws none of the table's family (`families`, as its computed styles name them) or shows no text.
- * When the browser cannot load every face the text needs, every face it has loaded is embedded.
+ * The CSS with the files of `table` that `text` is drawn with, inlined: those of the faces the document has loaded
+ * whose range covers a character of the text (in either case, for a `text-transform`); an empty string when the
+ * region draws none of the table's family (`families`, as its computed styles name them) or shows no text.
  */
 export async function fontCss(
   table: FaceTable,
@@ -199,19 +214,8 @@ export async function fontCss(
 ): Promise<string> {
   const family = table.family.toLowerCase();
   if (text === "" || ![...families].some((name) => name.toLowerCase() === family)) return "";
-  const loaded = seams.loadedFaces(table.family);
-  const loadedKeys = new Set(loaded.map((face) => rangeKey(face.unicodeRange)));
-  let faces: readonly ChosenFace[];
-  try {
-    const needed = await seams.loadFaces(fontOf(table), textForms(text));
-    faces = needed.filter((face) => loadedKeys.has(rangeKey(face.unicodeRange)));
-  } catch (error) {
-    console.warn(
-      `snapshot: not every face of "${table.family}" could be loaded; embedding those that were`,
-      error,
-    );
-    faces = loaded;
-  }
+  const forms = textForms(text);
+  const faces = seams.loadedFaces(table.family).filter((face) => coversText(face.unicodeRange, forms));
   const embedded = facesToEmbed(table, faces);
   return embedded.length === 0 ? "" : seams.embedder.cssText(table, embedded);
 }
@@ -235,7 +239,7 @@ function appBase(): string {
 
 let displayFace: Promise<FaceTable> | undefined;
 
-/** The display face's table, a chunk of its own loaded at the first save. */
+/** The display face's table, a chunk of its own loaded ahead of the first save (or at it). */
 function loadDisplayFace(): Promise<FaceTable> {
   displayFace ??= import("../../generated/font_faces.g").then(
     (module) => module.DISPLAY_FACE,
@@ -247,16 +251,17 @@ function loadDisplayFace(): Promise<FaceTable> {
   return displayFace;
 }
 
-/** Loads the display face's table ahead of a save, so that the save finds it at hand; never rejects. */
-export async function prepareEmbedding(): Promise<void> {
-  try {
-    await loadDisplayFace();
-  } catch (error) {
-    console.warn("snapshot: the table of the display face could not be loaded ahead", error);
-  }
-}
-
 let seams: FontSeams | undefined;
+
+function documentSeams(document: Document): FontSeams {
+  const fonts = document.fonts;
+  seams ??= {
+    loadedFaces: (family) =>
+      [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
+    embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
+  };
+  return seams;
+}
 
 /**
  * The CSS with the display face's files `element` shows, inlined, for the capture library's `font.cssText`; an
@@ -273,12 +278,18 @@ export async function embeddedFontCss(element: HTMLElement): Promise<string> {
     console.warn("snapshot: the table of the display face could not be loaded", error);
     return "";
   }
-  const fonts = element.ownerDocument.fonts;
-  seams ??= {
-    loadFaces: (font, text) => fonts.load(font, text),
-    loadedFaces: (family) =>
-      [...fonts].filter((face) => face.status === "loaded" && splitFontFamilies(face.family)[0] === family),
-    embedder: new FaceEmbedder((path) => platform().assets.loadBytes(path), appBase),
-  };
-  return fontCss(table, families, text, seams);
+  return fontCss(table, families, text, documentSeams(element.ownerDocument));
+}
+
+/**
+ * Readies a later save: loads the display face's table and, given the region to be captured, inlines the files its
+ * text is drawn with now, so that the save finds them at hand. Never rejects; what failed is tried again at the save.
+ */
+export async function prepareEmbedding(element?: HTMLElement | null): Promise<void> {
+  try {
+    await loadDisplayFace();
+    if (element?.isConnected) await embeddedFontCss(element);
+  } catch (error) {
+    console.warn("snapshot: the display face could not be readied for the image", error);
+  }
 }

@@ -8,24 +8,20 @@ export interface DecodedImage {
 }
 
 /**
- * The pixels of a canvas, drawn as they are: a capture drawn into a canvas is handed to the composition this way,
- * without a round trip through PNG bytes (lossless, so the same pixels, but an encoding and a decoding fewer).
- * `close` frees the canvas's pixels.
+ * A picture the browser draws at whatever size it is drawn: the captured card as an SVG image, handed to the
+ * composition without being drawn into a canvas of its own first (and without a round trip through PNG bytes).
+ * The composition then draws it once, straight at its place and size in the saved image. `width` and `height` are
+ * the pixel size the capture stands for, which the composition lays out by. `close` lets the browser free it.
  */
-export class CanvasImage implements DecodedImage {
-  constructor(readonly canvas: HTMLCanvasElement | OffscreenCanvas) {}
-
-  get width(): number {
-    return this.canvas.width;
-  }
-
-  get height(): number {
-    return this.canvas.height;
-  }
+export class VectorImage implements DecodedImage {
+  constructor(
+    readonly image: HTMLImageElement,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 
   close(): void {
-    this.canvas.width = 0;
-    this.canvas.height = 0;
+    this.image.removeAttribute("src");
   }
 }
 
@@ -81,7 +77,7 @@ export const browserRaster: Raster = {
         ctx.fillRect(x, y, w, h);
       },
       drawImage(image, x, y, w, h) {
-        ctx.drawImage(image instanceof CanvasImage ? image.canvas : (image as ImageBitmap), x, y, w, h);
+        ctx.drawImage(image instanceof VectorImage ? image.image : (image as ImageBitmap), x, y, w, h);
       },
       async encodePng() {
         const blob = await encode();

@@ -295,8 +295,8 @@ describe("SnapshotUtil saving", () => {
 });
 
 describe("SnapshotUtil readying a save", () => {
-  it("loads the capture's code only once the browser is idle", async () => {
-    const prepare = vi.fn(async () => {});
+  it("readies the capture of the card only once the browser is idle", async () => {
+    const prepare = vi.fn(async (_element: HTMLElement | null) => {});
     let idle: (() => void) | undefined;
     const ready = new SnapshotUtil({
       prepare,
@@ -304,10 +304,14 @@ describe("SnapshotUtil readying a save", () => {
         idle = work;
       },
     });
-    ready.prepareSave();
+    const controller = new CaptureController();
+    const card = { id: "card" } as unknown as HTMLElement;
+    ready.prepareSave(controller);
+    controller.ref(card);
     expect(prepare).not.toHaveBeenCalled();
     idle?.();
-    expect(prepare).toHaveBeenCalledOnce();
+    // The card as it is once idle: the screen may have drawn it after the save button.
+    expect(prepare.mock.calls).toEqual([[card]]);
   });
 });
 

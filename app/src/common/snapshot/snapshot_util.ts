@@ -23,8 +23,8 @@ export const CAPTURE_DELAY_MS = 20;
 export const SAVE_QUALITY = 80;
 
 /**
- * A captured card: its PNG bytes, or its pixels already drawn (handed to the composition as they are, which spares
- * an encoding and a decoding of the whole card).
+ * A captured card: its PNG bytes, or a picture the composition draws as it is (which spares an encoding and a
+ * decoding of the whole card).
  */
 export type CapturedCard = Uint8Array | DecodedImage;
 
@@ -32,8 +32,8 @@ export type CapturedCard = Uint8Array | DecodedImage;
 export interface SnapshotSeams {
   /** The element captured at the pixel ratio, or null when it is not laid out. */
   capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
-  /** Readies a later capture (loads its code); never rejects. */
-  prepare(): Promise<void>;
+  /** Readies a later capture of the element (loads its code and fonts); never rejects. */
+  prepare(element: HTMLElement | null): Promise<void>;
   /** Runs `work` once the next frame is painted and the browser has nothing else to do. */
   whenIdle(work: () => void): void;
   pixelRatio(): number;
@@ -116,9 +116,12 @@ export class SnapshotUtil {
     this.brandImage = undefined;
   }
 
-  /** Readies a save once the browser is idle, for when the save button shows: the capture's code is then at hand. */
-  prepareSave(): void {
-    this._seams.whenIdle(() => void this._seams.prepare());
+  /**
+   * Readies a save of the card of `captureController` once the browser is idle, for when the save button shows: the
+   * capture's code and the card's font files are then at hand.
+   */
+  prepareSave(captureController: CaptureController): void {
+    this._seams.whenIdle(() => void this._seams.prepare(captureController.element));
   }
 
   /**
