@@ -39,8 +39,10 @@ export function migrate(db: Database.Database): number {
 
 const maxIdAttempts = 8;
 
-/** How often the checkpoint thread copies the write-ahead log back into the file. */
+/** How often the checkpoint thread looks at the write-ahead log when there was nothing to copy back. */
 const checkpointIntervalMs = 200;
+/** How soon it copies again while commits come. */
+const busyCheckpointIntervalMs = 5;
 /** The log's size, in pages, from which the checkpoint thread has the next commit start the log anew. */
 const restartCheckpointPages = 4000;
 /** The log's size, in pages, at which SQLite checkpoints after a commit by default, and the thread is started. */
@@ -63,7 +65,13 @@ function startCheckpointer(db: Database.Database, path: string): () => void {
   db.pragma(`wal_autocheckpoint = ${backstopCheckpointPages}`);
   const stopped = new Int32Array(new SharedArrayBuffer(4));
   const worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
-    workerData: { path, intervalMs: checkpointIntervalMs, restartFrames: restartCheckpointPages, stopped },
+    workerData: {
+      path,
+      intervalMs: checkpointIntervalMs,
+      busyIntervalMs: busyCheckpointIntervalMs,
+      restartFrames: restartCheckpointPages,
+      stopped,
+    },
   });
   worker.unref();
   let running = true;
