@@ -80,12 +80,13 @@ export function installMarks() {
 
 /**
  * Inside the page: arms a measure of the next tap, as the Event Timing API (PerformanceEventTiming, the measure
- * INP is built on) takes it: from the click's own time stamp (the touch's release) to the next frame presented
- * after its handlers; the interaction's longest entry counts. The page's own mark is taken besides: the paint of
+ * INP is built on) takes it: the click's entry, from its own time stamp (the touch's release) to the next frame
+ * presented after its handlers. (The press's own entry, pointerdown, times the press: it is kept in the details
+ * with the others, `longest` being the longest of the interaction as INP takes it.) The page's own mark is taken besides: the paint of
  * the first frame in which `check()` holds (the change the tap asked for is on screen); where that frame is a
  * later one than the timed frame, the tap's time runs to it instead, so work put off past the first frame cannot
  * hide a result that is not drawn yet. `window.__bench.tapDone` resolves with { start, dispatched,
- * frameAt, painted, marked, eventTiming, latency }.
+ * frameAt, painted, marked, eventTiming, longest, events, latency }.
  */
 export function armTap(checkSource) {
   const bench = window.__bench;
@@ -112,7 +113,8 @@ export function armTap(checkSource) {
           if (!click && tries > 0) return setTimeout(() => settle(tries - 1), 20);
           observer.disconnect();
           const interaction = click ? entries.filter((e) => e.interactionId === click.interactionId) : [];
-          const eventTiming = click ? Math.max(...interaction.map((e) => e.duration)) : undefined;
+          const eventTiming = click?.duration;
+          const longest = click ? Math.max(...interaction.map((e) => e.duration)) : undefined;
           const timedFrameEnd = click ? click.startTime + click.duration : undefined;
           const marked = painted - start;
           // The result is in the timed frame unless its frame began after the timed frame was presented.
@@ -125,6 +127,7 @@ export function armTap(checkSource) {
             painted,
             marked,
             eventTiming,
+            longest,
             events: interaction.map((e) => [
               e.name,
               e.startTime,

@@ -108,9 +108,11 @@ function QuestionTip({ state }: { state: _QuestionPageState }) {
   const layer = useMemo(() => tipLayer(asking), [asking]);
   return (
     <div class="question-tip-region" aria-live="polite">
-      <Animated class="question-tip" effects={layer} startAt={start} as="div">
+      <div class="question-tip">
         {asking ? tr("question.asking_tip") : tr("question.input_tip")}
-      </Animated>
+        {/* The blur lies over the text and blurs what is beneath it: the compositor plays it on its own. */}
+        <Animated class="question-tip-blur" effects={layer} startAt={start} blurBeneath aria-hidden />
+      </div>
     </div>
   );
 }

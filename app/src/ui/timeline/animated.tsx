@@ -38,6 +38,13 @@ export interface AnimatedProps {
   as?: "div" | "span";
   /** Hides the element from assistive technology (its text reaches a reader some other way). */
   "aria-hidden"?: boolean;
+  /**
+   * The blur falls on what lies beneath the element (`backdrop-filter`) instead of on its own content: an empty
+   * element laid over a text on a plain background blurs that text exactly as a blur of the text would. The
+   * compositor plays a blur of what lies beneath, while a blur of an element's own content is played by the page
+   * frame by frame (the browser does not hand a filter that moves pixels to the compositor).
+   */
+  blurBeneath?: boolean;
   children?: ComponentChildren;
 }
 
@@ -69,11 +76,15 @@ export interface FrameDrawer {
   dispose(): void;
 }
 
+/** The style property a uniform blur is written to. */
+export type BlurProperty = "filter" | "backdropFilter";
+
 export type FrameDrawerFactory = (
   element: () => HTMLElement | null,
   blurNode: () => SVGElement | null,
   filterId: () => string | null,
   onProgress: (value: number) => void,
+  blurProperty: BlurProperty,
 ) => FrameDrawer;
 
 let frameDrawer: FrameDrawerFactory | undefined;
@@ -95,12 +106,15 @@ class CompositedPlay {
     parts: readonly KeyframePart[],
     startAt: number | undefined,
     progress: ((value: number) => void) | undefined,
+    blurProperty: BlurProperty,
   ) {
     const clock = getClock();
     const start = startAt ?? clock.now();
     const documentStart = startAt === undefined ? null : documentTime(startAt, clock.now());
     this.animations = parts.map((part) => {
-      const animation = element.animate(part.keyframes as Keyframe[], {
+      const keyframes =
+        blurProperty === "filter" ? part.keyframes : part.keyframes.map((frame) => beneath(frame));
+      const animation = element.animate(keyframes as Keyframe[], {
         delay: part.delay,
         duration: part.duration,
         iterations: part.iterations,
@@ -126,6 +140,11 @@ class CompositedPlay {
     this.stopProgress();
     for (const animation of this.animations) animation.cancel();
   }
+}
+
+/** A keyframe whose blur falls on what lies beneath the element. */
+function beneath({ filter, ...rest }: KeyframePart["keyframes"][number]): Keyframe {
+  return filter === undefined ? rest : { ...rest, backdropFilter: filter };
 }
 
 /**
@@ -168,6 +187,7 @@ class Driver {
     private readonly blurNode: () => SVGElement | null,
     private readonly filterId: () => string | null,
     private readonly onProgress: () => ((value: number) => void) | undefined,
+    private readonly blurProperty: BlurProperty,
   ) {}
 
   update(timeline: Timeline, startAt: number | undefined): void {
@@ -191,7 +211,7 @@ class Driver {
         this.player = null;
         el.style.opacity = "";
         el.style.transform = "";
-        el.style.filter = "";
+        el.style[this.blurProperty] = "";
       }
       // Frames are taken for a progress listener only: without one the page has nothing to do while it plays.
       const listens = this.onProgress() !== undefined;
@@ -201,6 +221,7 @@ class Driver {
         parts,
         startAt,
         listens ? (value) => this.onProgress()?.(value) : undefined,
+        this.blurProperty,
       );
       return;
     }
@@ -216,8 +237,12 @@ class Driver {
       });
       return;
     }
-    this.player ??= frameDrawer(this.element, this.blurNode, this.filterId, (value) =>
-      this.onProgress()?.(value),
+    this.player ??= frameDrawer(
+      this.element,
+      this.blurNode,
+      this.filterId,
+      (value) => this.onProgress()?.(value),
+      this.blurProperty,
     );
     this.player.update(timeline, startAt);
   }
@@ -256,6 +281,7 @@ export function Animated(props: AnimatedProps) {
       () => blurNode.current,
       () => (usesFilter.current ? filterId : null),
       () => onProgress.current,
+      props.blurBeneath ? "backdropFilter" : "filter",
     );
     const d = driver.current;
     // A first screen built during the start-up wait starts its clocks when the wait is over.

@@ -3,7 +3,7 @@
  * and its SVG blur filter. Used where a timeline has no keyframe form (a blur along one axis) or the app runs on a
  * test's clock; a chunk of its own, which hands itself to animated.tsx when it is evaluated.
  */
-import { type FrameDrawer, provideFrameDrawer } from "./animated";
+import { type BlurProperty, type FrameDrawer, provideFrameDrawer } from "./animated";
 import { getClock } from "./clock";
 import type { Timeline, Values } from "./effects";
 import { TimelinePlayer } from "./player";
@@ -17,6 +17,7 @@ class StyleWriter {
     private readonly element: () => HTMLElement | null,
     private readonly blurNode: () => SVGElement | null,
     private readonly filterId: () => string | null,
+    private readonly blurProperty: BlurProperty,
   ) {}
 
   write(values: Values, force = false): void {
@@ -26,7 +27,7 @@ class StyleWriter {
     const prev = force ? null : this.written;
     if (prev?.opacity !== next.opacity) el.style.opacity = next.opacity;
     if (prev?.transform !== next.transform) el.style.transform = next.transform;
-    if (prev?.filter !== next.filter) el.style.filter = next.filter;
+    if (prev?.filter !== next.filter) el.style[this.blurProperty] = next.filter;
     const node = this.blurNode();
     if (node && next.stdDeviation !== null && prev?.stdDeviation !== next.stdDeviation) {
       node.setAttribute("stdDeviation", next.stdDeviation);
@@ -43,8 +44,9 @@ class FramePlayer implements FrameDrawer {
     blurNode: () => SVGElement | null,
     filterId: () => string | null,
     onProgress: (value: number) => void,
+    blurProperty: BlurProperty,
   ) {
-    const writer = new StyleWriter(element, blurNode, filterId);
+    const writer = new StyleWriter(element, blurNode, filterId, blurProperty);
     this.player = new TimelinePlayer(getClock(), {
       paint: (values) => writer.write(values),
       progress: onProgress,
@@ -65,5 +67,6 @@ class FramePlayer implements FrameDrawer {
 }
 
 provideFrameDrawer(
-  (element, blurNode, filterId, onProgress) => new FramePlayer(element, blurNode, filterId, onProgress),
+  (element, blurNode, filterId, onProgress, blurProperty) =>
+    new FramePlayer(element, blurNode, filterId, onProgress, blurProperty),
 );

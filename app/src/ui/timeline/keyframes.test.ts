@@ -104,7 +104,7 @@ describe("a timeline as keyframe animations", () => {
     }
   });
 
-  it("keeps straight stretches to their ends: the turn is two keyframes, the breath three", () => {
+  it("keeps straight stretches to their ends: the turn is two keyframes, the breath three, its delay its own", () => {
     const turn = keyframeParts(askingStar(0, 0).outer)!;
     expect(turn).toHaveLength(1);
     expect(turn[0]).toMatchObject({ delay: 0, duration: 3000, iterations: Number.POSITIVE_INFINITY });
@@ -113,11 +113,12 @@ describe("a timeline as keyframe animations", () => {
       "translate(0%, 0%) scale(1) rotate(6.283183rad)",
     ]);
     const breath = keyframeParts(idleStar(true).outer)!;
+    // The delay only holds where the breath starts: it is the breath's own delay, not an animation of its own
+    // (two animations of one property on one element would both be left to the page by the compositor).
     expect(breath.map((p) => [p.delay, p.duration, p.iterations])).toEqual([
-      [0, 1100, 1],
       [1100, 2000, Number.POSITIVE_INFINITY],
     ]);
-    expect(breath[1]!.keyframes.map((k) => k.offset)).toEqual([0, 0.5, 1]);
+    expect(breath[0]!.keyframes.map((k) => k.offset)).toEqual([0, 0.5, 1]);
   });
 
   it("animates only the properties that move, and nothing for a timeline at rest", () => {

@@ -208,6 +208,11 @@ function thin(samples: { t: number; d: number[] }[]): { t: number; d: number[] }
 }
 
 /** Which CSS properties a stretch needs: those whose values ever leave their neutral ones. */
+/** Whether every sample has the values `d`. */
+function holds(samples: { d: number[] }[], d: number[]): boolean {
+  return samples.every((s) => s.d.every((v, k) => Math.abs(v - d[k]!) <= EPSILON));
+}
+
 function used(samples: { d: number[] }[]): { opacity: boolean; transform: boolean; filter: boolean } {
   const any = (k: number, neutral: number) => samples.some((s) => Math.abs(s.d[k]! - neutral) > 1e-9);
   return {
@@ -255,10 +260,14 @@ export function keyframeParts(layer: Layer): KeyframePart[] | undefined {
     const still = used([{ d: dimensions(sampleLayer(layer, 0)) }]);
     return still.opacity || still.transform || still.filter ? undefined : [];
   }
-  const sampled = stretches.map((s) => ({
+  let sampled = stretches.map((s) => ({
     ...s,
     samples: samplesOf(layer, s.from, s.to, s.iterations !== 1),
   }));
+  // An intro that only holds where the period starts (a delay before a breath) is the period's own delay, which
+  // its backwards fill shows: one animation on the element instead of two, which the compositor then plays (it
+  // leaves both of two animations of one property to the page when one of them changes nothing).
+  if (sampled.length === 2 && holds(sampled[0]!.samples, sampled[1]!.samples[0]!.d)) sampled = [sampled[1]!];
   // Every part animates the same properties, so that no part leaves a value of another standing.
   const props = used(sampled.flatMap((s) => s.samples));
   if (!props.opacity && !props.transform && !props.filter) return [];
