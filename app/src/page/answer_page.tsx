@@ -20,7 +20,8 @@ import { Animated, now, useClockReached } from "../ui/timeline";
 // The teaser's failing line blurs along one axis, which only the frame-by-frame player draws: it comes with this
 // screen, so that the line is drawn from its first frame.
 import "../ui/timeline/frame_player";
-import { useBuiltPartByPart, whenIdleAfterPaint } from "../ui/idle";
+import { whenIdleAfterPaint } from "../ui/idle";
+import { useBuiltPartByPart } from "../ui/paced_build";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { prepareGraphemes } from "../ui/typing";

@@ -3,7 +3,6 @@
  * `whenIdleAfterPaint`) once the browser has nothing else to do (or after `timeoutMs` at the latest, so it is
  * never starved for good). Its waits are on the app clock where there are no frames (a test's clock).
  */
-import { useLayoutEffect, useState } from "preact/hooks";
 import { after } from "./timeline/clock";
 
 /**
@@ -48,23 +47,4 @@ export function whenIdleAfterPaint(work: () => void, timeoutMs = 2000): void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: timeoutMs });
     else after(0, work);
   });
-}
-
-/**
- * How many of `total` parts a component builds now: none in its first render and through `wait` more painted
- * frames, then one more part after each painted frame. Parts that the first frames do not show yet are built each
- * in a task of its own, not in the one that opens the screen.
- */
-export function useBuiltPartByPart(total: number, wait = 0): number {
-  const [step, setStep] = useState(-wait);
-  useLayoutEffect(() => {
-    if (step >= total) return;
-    return afterNextPaint(() => setStep((n) => n + 1));
-  }, [step, total]);
-  return Math.max(0, Math.min(step, total));
-}
-
-/** False in the component's first render, true from just after that render's frame has been painted. */
-export function useAfterFirstPaint(): boolean {
-  return useBuiltPartByPart(1) > 0;
 }

@@ -9,7 +9,7 @@
 import type { CSSProperties } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./ui.css";
-import { useAfterFirstPaint } from "./idle";
+import { useAfterFirstPaint } from "./paced_build";
 import { getClock } from "./timeline/clock";
 import { TypingPlayer } from "./typing";
 
