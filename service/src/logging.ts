@@ -9,6 +9,7 @@ const secretKeys = new Set(["token", "authorization", "uniqueid"]);
 
 /** The lengths of the secret keys: a key of another length (and no escape) needs no closer look. */
 const secretLengths = new Set([...secretKeys].map((key) => key.length));
+const shortestSecret = Math.min(...secretLengths);
 
 function decodeKey(raw: string): string {
   const key = raw.replaceAll("+", " ");
@@ -23,7 +24,7 @@ function decodeKey(raw: string): string {
 function isSecretKey(raw: string): boolean {
   const escaped = raw.includes("%") || raw.includes("+");
   // Blanks around a key are dropped before comparing, so only a longer key can still be one.
-  if (!escaped && raw.length < 5) return false;
+  if (!escaped && raw.length < shortestSecret) return false;
   const key = (escaped ? decodeKey(raw) : raw).trim();
   return secretLengths.has(key.length) && secretKeys.has(key.toLowerCase());
 }

@@ -107,19 +107,7 @@ export function answerFromValues(values: AnswerValues): AnswerRecord {
 }
 
 export function toAnswer(row: AnswerRow): AnswerRecord {
-  return answerFromValues([
-    row.id,
-    row.question,
-    row.language,
-    row.num,
-    row.answer,
-    row.answer_class,
-    row.status,
-    row.analysis,
-    row.analysis_provider,
-    row.analysis_tries,
-    row.created_at,
-  ]);
+  return answerFromValues(answerColumns.map((column) => row[column]) as AnswerValues);
 }
 
 export function toAccount(row: AccountRow): Account {
