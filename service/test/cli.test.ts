@@ -1,24 +1,18 @@
-import { spawnSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { openSqliteStore } from "../src/store/sqlite.ts";
+import { runCli } from "./helpers.ts";
 
-const main = fileURLToPath(new URL("../src/main.ts", import.meta.url));
 const secret = "sk-never-shown-0123456789";
 
-function service(args: string[]) {
-  return spawnSync(process.execPath, ["--import", "tsx", main, ...args], {
-    encoding: "utf8",
-    env: { ...process.env, ORVANEL_MODEL_API_KEY: secret },
-  });
-}
+// In this process; test/retention.test.ts runs `forget` in a process of its own, through the real entry point.
+const service = (args: string[]) => runCli(args, { ORVANEL_MODEL_API_KEY: secret });
 
 describe("the service's command line", () => {
-  it("lists the analysis settings in --help, and never the key", { timeout: 30_000 }, () => {
-    const help = service(["--help"]);
+  it("lists the analysis settings in --help, and never the key", async () => {
+    const help = await service(["--help"]);
     expect(help.status).toBe(0);
     for (const flag of [
       "--analysis-concurrency",
@@ -31,7 +25,7 @@ describe("the service's command line", () => {
     expect(help.stdout + help.stderr).not.toContain(secret);
   });
 
-  it("prints answers by status and provider, and the queue, with `stats`", { timeout: 30_000 }, async () => {
+  it("prints answers by status and provider, and the queue, with `stats`", async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stats-")), "orvanel.sqlite");
     let next = 1;
     const store = openSqliteStore(dbPath, { newId: () => next++ });
@@ -45,7 +39,7 @@ describe("the service's command line", () => {
     await store.jobs.claim(1, { now: 0, leaseUntil: Date.now() + 60_000 });
     await store.close();
 
-    const stats = service(["stats", "--db", dbPath]);
+    const stats = await service(["stats", "--db", dbPath]);
     expect(stats.status).toBe(0);
     expect(stats.stdout).toBe(
       [
@@ -55,5 +49,19 @@ describe("the service's command line", () => {
         "",
       ].join("\n"),
     );
+  });
+
+  it.each([
+    [["forget", "--db", ":memory:"], "forget needs --device ID"],
+    [["forget", "--device", "a", "b"], "unknown words: b"],
+    [["stats", "--limit", "3"], "Unknown option '--limit'"],
+    [["events", "--limit", "0"], "--limit must be a positive whole number"],
+    [["token", "remove"], "unknown command or setting: token remove"],
+    [["--port", "many"], "--port"],
+  ])("refuses `%s` with exit code 2, saying why", async (args, why) => {
+    const run = await service(args);
+    expect(run).toMatchObject({ status: 2, stdout: "" });
+    expect(run.stderr).toContain(why);
+    expect(run.stderr).toContain("See --help.");
   });
 });

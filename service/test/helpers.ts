@@ -3,6 +3,7 @@ import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
 import { afterEach } from "vitest";
+import { runCommand } from "../src/cli.ts";
 import { newAnswerId } from "../src/ids.ts";
 import type { AnalysisRunner } from "../src/jobs/runner.ts";
 import { type CounterStore, MemoryCounterStore } from "../src/limits/limits.ts";
@@ -156,4 +157,26 @@ export function serverPerTest(): (overrides?: Partial<ServiceSettings>) => Promi
     current = await testServer(overrides);
     return current;
   };
+}
+
+/** What a run of the command line wrote, and its exit code. */
+export interface CommandRun {
+  status: number;
+  stdout: string;
+  stderr: string;
+}
+
+/**
+ * Runs a subcommand (or `--help`) of the service's command line in this process, with `env` as its whole
+ * environment, as `service …args` would in a process of its own.
+ */
+export async function runCli(args: string[], env: NodeJS.ProcessEnv = {}): Promise<CommandRun> {
+  let stdout = "";
+  let stderr = "";
+  const outcome = await runCommand(args, env, {
+    stdout: { write: (text: string) => (stdout += text) },
+    stderr: { write: (text: string) => (stderr += text) },
+  });
+  if ("serve" in outcome) throw new Error(`\`${args.join(" ")}\` would start the service`);
+  return { status: outcome.exitCode, stdout, stderr };
 }

@@ -1,15 +1,12 @@
-import { spawnSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { createLogger } from "../src/logging.ts";
 import { runService } from "../src/run.ts";
-import { form } from "./helpers.ts";
+import { form, runCli } from "./helpers.ts";
 import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
 
-const main = fileURLToPath(new URL("../src/main.ts", import.meta.url));
 const password = "pw-never-shown-42";
 
 /** The database's URL with a password in it (the test server trusts loopback, so any password is let in). */
@@ -19,13 +16,7 @@ async function urlWithPassword(): Promise<string> {
   return url.toString();
 }
 
-function service(args: string[], env: Record<string, string>) {
-  return spawnSync(process.execPath, ["--import", "tsx", main, ...args], {
-    encoding: "utf8",
-    env: { ...process.env, ...env },
-    timeout: 30_000,
-  });
-}
+const service = runCli;
 
 describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
   it("answers and analyses, and logs where its store is without the password", {
@@ -70,20 +61,20 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
     expect(logs).not.toContain(password);
   });
 
-  it("runs its subcommands on the database of ORVANEL_DATABASE_URL", { timeout: 60_000 }, async () => {
+  it("runs its subcommands on the database of ORVANEL_DATABASE_URL", async () => {
     const env = { ORVANEL_DATABASE_URL: await urlWithPassword() };
-    const created = service(["token", "create", "--tel", "13812345678"], env);
+    const created = await service(["token", "create", "--tel", "13812345678"], env);
     expect(created.stdout).toMatch(/Account ORV\d{9} created/);
-    const stats = service(["stats"], env);
+    const stats = await service(["stats"], env);
     expect(stats.status).toBe(0);
     expect(stats.stdout).toContain("queue: 0");
     for (const run of [created, stats]) expect(run.stdout + run.stderr).not.toContain(password);
   });
 
-  it("says it cannot reach the database, without the password", { timeout: 30_000 }, () => {
+  it("says it cannot reach the database, without the password", async () => {
     const unreachable = `postgres://orvanel:${password}@127.0.0.1:1/orvanel`;
-    const run = service(["stats", "--db", unreachable], {});
-    expect(run.status).not.toBe(0);
+    const run = await service(["stats", "--db", unreachable], {});
+    expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/ECONNREFUSED/);
     expect(run.stdout + run.stderr).not.toContain(password);
   });

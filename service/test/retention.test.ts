@@ -67,6 +67,7 @@ describe("retention", () => {
   });
 });
 
+// A real process through the service's entry point (the other subcommands' tests run them in-process: cli.test.ts).
 describe("service forget --device", () => {
   it("deletes every batch of that device and no other", { timeout: 30_000 }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-forget-")), "orvanel.sqlite");
@@ -91,10 +92,5 @@ describe("service forget --device", () => {
       "b",
     ]);
     await after.close();
-    const missing = spawnSync(process.execPath, ["--import", "tsx", main, "forget", "--db", dbPath], {
-      encoding: "utf8",
-    });
-    expect(missing.status).toBe(2);
-    expect(missing.stderr).toContain("--device");
   });
 });

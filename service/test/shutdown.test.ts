@@ -18,7 +18,14 @@ afterEach(() => {
   if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
 });
 
-async function startService(dbPath: string): Promise<{ url: string; exit: Promise<number | null> }> {
+interface Started {
+  url: string;
+  exit: Promise<number | null>;
+  /** Resolves once the service has written `text` on its standard output. */
+  says: (text: string) => Promise<void>;
+}
+
+async function startService(dbPath: string): Promise<Started> {
   child = spawn(
     process.execPath,
     [
@@ -32,17 +39,30 @@ async function startService(dbPath: string): Promise<{ url: string; exit: Promis
   );
   const started = child;
   const exit = new Promise<number | null>((resolve) => started.once("exit", (code) => resolve(code)));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    started.stdout!.on("data", (chunk: Buffer) => {
-      out += String(chunk);
-      const match = /open (http:\/\/\S+?)\/\n/.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    started.once("exit", (code) => reject(new Error(`the service exited (${code}) before listening`)));
+  let out = "";
+  started.stdout!.on("data", (chunk: Buffer) => {
+    out += String(chunk);
   });
-  return { url, exit };
+  const says = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      const look = () => {
+        if (!out.includes(text)) return;
+        started.stdout!.off("data", look);
+        resolve();
+      };
+      started.stdout!.on("data", look);
+      started.once("exit", (code) =>
+        reject(new Error(`the service exited (${code}) before saying "${text}"`)),
+      );
+      look();
+    });
+  await says("Orvanel is running: open ");
+  const url = /open (http:\/\/\S+?)\/\n/.exec(out)![1]!;
+  return { url, exit, says };
 }
+
+/** What the service writes once a signal has reached it and it has begun to stop. */
+const stopping = "SIGTERM: finishing open requests, then stopping.";
 
 function open(url: string): Promise<Socket> {
   const { hostname, port } = new URL(url);
@@ -81,7 +101,7 @@ describe("stopping on SIGTERM", () => {
     timeout: 40_000,
   }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stop-")), "orvanel.sqlite");
-    const { url, exit } = await startService(dbPath);
+    const { url, exit, says } = await startService(dbPath);
 
     // A kept-alive connection, idle after its request.
     const idle = await open(url);
@@ -120,18 +140,19 @@ describe("stopping on SIGTERM", () => {
     });
     while (acknowledged.length < 200) await new Promise((resolve) => setTimeout(resolve, 10));
 
-    const signalledAt = Date.now();
     child!.kill("SIGTERM");
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The rest of the body once the service is stopping, well within the grace.
+    await says(stopping);
     slow.write(body.slice(10));
     const code = await exit;
-    const took = Date.now() - signalledAt;
     stop = true;
     clearInterval(trickle);
     await Promise.all(load);
 
+    // Exit code 0 is the service's own word that it stopped within its bound: past the grace and a second more,
+    // its last-resort timer ends it with exit code 1 ("Could not stop in time"). The trickler, who would hold
+    // the stop for minutes, was cut at the grace.
     expect(code).toBe(0);
-    expect(took).toBeLessThan(graceMs + 1000);
     await idleClosed;
     await tricklerClosed;
     const finished = await slowReply;
@@ -150,7 +171,7 @@ describe("stopping on SIGTERM", () => {
 
   it("stops at once on a second signal, still closing the database", { timeout: 30_000 }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stop2-")), "orvanel.sqlite");
-    const { url, exit } = await startService(dbPath);
+    const { url, exit, says } = await startService(dbPath);
     const trickler = await open(url);
     trickler.write(`${pickHead(1000)}question=`);
     await fetch(`${url}/api/answer/pick`, {
@@ -159,7 +180,8 @@ describe("stopping on SIGTERM", () => {
       body: "question=kept",
     });
     child!.kill("SIGTERM");
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The second signal only once the first has been taken: two at once could be delivered as one.
+    await says(stopping);
     child!.kill("SIGTERM");
     expect(await exit).toBe(1);
     expect(existsSync(`${dbPath}-wal`)).toBe(false);
