@@ -13,6 +13,8 @@ import type { NewAnswer, Store } from "../store/store.ts";
 import { createRunner, type RunnerOptions } from "./runner.ts";
 
 const silent = pino({ level: "silent" });
+/** How long a wait for the runner to get somewhere may take before the test fails: a bound against a hang only. */
+const patiently = { timeout: 20_000 };
 const offline = createOfflineProvider();
 const sample: NewAnswer = {
   question: "Will it rain?",
@@ -104,7 +106,7 @@ describe("analysis runner", () => {
     const ids = [];
     for (let i = 0; i < jobs; i++) ids.push(await ask(`q${i}`, `client${i % 5}`));
     await runner.start();
-    await vi.waitFor(() => expect(seen.started).toBe(together), { timeout: 5000 });
+    await vi.waitFor(() => expect(seen.started).toBe(together), patiently);
     release();
     await runner.idle();
     expect(seen.most).toBe(together);
@@ -143,7 +145,7 @@ describe("analysis runner", () => {
     for (let i = 0; i < 6; i++) await ask(`q${i}`);
     await runner.start();
     // Many looks at the queue while the first two answers are still being read.
-    await vi.waitFor(() => expect(ticks).toBeGreaterThan(10));
+    await vi.waitFor(() => expect(ticks).toBeGreaterThan(10), patiently);
     expect(await store.jobs.stats()).toMatchObject({ running: 2, queued: 4 });
     readsOpen();
     release();
@@ -190,9 +192,9 @@ describe("analysis runner", () => {
     });
     const id = await ask("q");
     await runner.start();
-    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    await vi.waitFor(() => expect(signals).toHaveLength(1), patiently);
     clock += 61_000;
-    await vi.waitFor(() => expect(signals).toHaveLength(2));
+    await vi.waitFor(() => expect(signals).toHaveLength(2), patiently);
     expect(signals[0]!.aborted).toBe(true);
     expect(warnings).toContain("analysis lease lost: another runner has the job");
     answer();
@@ -237,10 +239,10 @@ describe("analysis runner", () => {
     );
     const id = await ask("q");
     await runner.start();
-    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    await vi.waitFor(() => expect(signals).toHaveLength(1), patiently);
     expect(signals[0]!.aborted).toBe(false);
     clock += 300;
-    await vi.waitFor(() => expect(signals[0]!.aborted).toBe(true));
+    await vi.waitFor(() => expect(signals[0]!.aborted).toBe(true), patiently);
     expect(warnings).toContain(
       "analysis lease ran out unrenewed: the try ends, another runner may take the job",
     );
@@ -288,7 +290,15 @@ describe("analysis runner", () => {
         return new Promise(() => {});
       },
     };
-    const { store, runner, ask } = setUp(silentForever, { timeLimitMs: 300, tries: 2 });
+    // The time limit is a real timer; the runner's clock stands still, so that its deadline (two tries of 300 ms)
+    // never passes however late a slow machine runs the timers: the second try is always made. With no wait
+    // between tries, the retry is due at once on the still clock.
+    const { store, runner, ask } = setUp(silentForever, {
+      timeLimitMs: 300,
+      tries: 2,
+      backoffMs: 0,
+      now: () => 1_000_000,
+    });
     const id = await ask("q");
     await runner.start();
     await runner.idle();
@@ -323,7 +333,7 @@ describe("analysis runner", () => {
     const first = setUp(provider);
     const id = await first.ask("q");
     await first.runner.start();
-    await vi.waitFor(() => expect(seen.started).toBe(1));
+    await vi.waitFor(() => expect(seen.started).toBe(1), patiently);
     await first.runner.stop();
     expect((await first.store.getAnswer(id))?.status).toBe("ANALYZING");
     expect((await first.store.jobs.stats()).queued).toBe(1);
@@ -352,14 +362,9 @@ describe("analysis runner", () => {
 
     // Second run: the runner takes it up at start.
     const second = await runService({ ...settings, analysisDelayMs: 0 });
-    let status = "";
-    for (let i = 0; i < 200 && status !== "ANALYZED"; i++) {
-      const res = await fetch(`${second.url}/api/answer/getWithoutToken/${picked[0]!.id}`);
-      const reply = (await res.json()) as { status: string };
-      status = reply.status;
-      if (status !== "ANALYZED") await new Promise((r) => setTimeout(r, 10));
-    }
-    expect(status).toBe("ANALYZED");
+    await second.runner.idle();
+    const res = await fetch(`${second.url}/api/answer/getWithoutToken/${picked[0]!.id}`);
+    expect(((await res.json()) as { status: string }).status).toBe("ANALYZED");
     for (const { id } of picked) expect(await second.store.getAnswer(id)).toBeDefined();
     expect((await second.store.getAnswer(picked[1]!.id))?.status).toBe("NOT_REQUIRED");
     await second.close();

@@ -33,7 +33,9 @@ describe("sqlite store", () => {
     // One commit after another, until the log is long enough for the checkpoint thread to start.
     for (let i = 0; i < 1500; i++) await store.createAnswer(sample);
     // The commits went to the log; a checkpoint writes them into the file.
-    await vi.waitFor(() => expect(statSync(path).size).toBeGreaterThan(before), { timeout: 5000 });
+    await vi.waitFor(() => expect(statSync(path).size).toBeGreaterThan(before), {
+      timeout: 20_000,
+    });
     await store.close();
     expect(existsSync(`${path}-wal`)).toBe(false);
     const reopened = openSqliteStore(path, { newId: () => next++ });
