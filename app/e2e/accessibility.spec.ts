@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, type Locator, type Page } from "@playwright/test";
-import { expect, openApp, startService } from "./fixtures";
+import { expect, holdClock, openApp, startService } from "./fixtures";
 
 /**
  * Accessibility in a real Chromium: axe on every screen and state in each language, a walk through the whole app
@@ -134,11 +134,6 @@ async function transitionsDone(page: Page): Promise<void> {
   );
 }
 
-/** Stops the page's clock where it is: from now on only `runFor` and `fastForward` move the app on. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-}
-
 /**
  * Moves the held clock on by `step` ms at a time until `locator` shows, trying again every `pause` ms of real time
  * (what the service does meanwhile takes real time).
@@ -205,8 +200,11 @@ async function walk(page: Page, question: string, visit: (state: string) => Prom
   const about = screen(page, "person");
   await expect(about.locator(".person-version")).not.toHaveText("V ");
   await transitionsDone(page);
-  // With a toast showing: the logo's, from the keyboard.
+  // With a toast showing: the logo's, from the keyboard. The clock is held while it is looked at, so that it is
+  // not caught fading out on a slow machine, and then run past its end, so that it is not over the document.
+  await holdClock(page);
   await about.locator(".person-logo").press("Enter");
+  await page.clock.runFor(100);
   await expect(page.locator(".toast")).toHaveText("xiaomi");
   // Checked once it has faded in: halfway, its text is fainter than it is meant to be read.
   await page
@@ -217,6 +215,9 @@ async function walk(page: Page, question: string, visit: (state: string) => Prom
       ),
     );
   await visit("about, with a toast");
+  await page.clock.runFor(3000);
+  await expect(page.locator(".toast")).toHaveCount(0);
+  await page.clock.resume();
 
   await about.locator(".person-item-button").first().click();
   await expect(page.frameLocator(".web-view-frame").locator("h1")).toBeVisible();

@@ -74,3 +74,19 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
 export async function storeConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("orvanel.accredit", "true"));
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`), half a second on: from then on only `runFor` and
+ * `fastForward` move the app's time, timers and frames on. Should the page's clock pass that moment before the
+ * pause takes hold (a slow machine), it is paused where it is and the half second is taken from there.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      return;
+    } catch (err) {
+      if (!String(err).includes("to the past")) throw err;
+    }
+  }
+}

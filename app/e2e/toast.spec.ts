@@ -1,4 +1,4 @@
-import { expect, openApp, test } from "./fixtures";
+import { expect, holdClock, openApp, test } from "./fixtures";
 
 const bubble = (page: import("@playwright/test").Page) => page.locator(".toast-host [role=status]");
 
@@ -6,8 +6,12 @@ test.describe("the toast", () => {
   test("sits centred three quarters down, in its own look, and lets taps through to the screen", async ({
     page,
   }) => {
+    // Held on the page's clock for as long as the test looks at it, however slow the machine.
+    await page.clock.install();
     await openApp(page);
+    await holdClock(page);
     await page.locator("button.question-commit").click();
+    await page.clock.runFor(100);
     const toast = bubble(page);
     await expect(toast).toHaveText("Please fill in your question");
     // Fully in before it is measured and looked at.
@@ -53,8 +57,12 @@ test.describe("the toast", () => {
   });
 
   test("a new toast replaces the one showing and stays its own full time", async ({ page }) => {
+    // The page's clock is held, so a slow machine can neither stretch nor shorten the toast's time, nor let the
+    // first toast run out before the second is asked for.
+    await page.clock.install();
     await openApp(page);
-    // The page itself notes when the bubble's text changes, so that a slow test run cannot move the times.
+    await holdClock(page);
+    // The page itself notes when the bubble's text changes, on its own (held) clock.
     await page.evaluate(() => {
       const seen: [number, string | null][] = [];
       (window as unknown as { toastTimes: typeof seen }).toastTimes = seen;
@@ -70,13 +78,20 @@ test.describe("the toast", () => {
     });
     const button = page.locator("button.question-commit");
     await button.click();
+    await page.clock.runFor(100);
     await expect(bubble(page)).toHaveText("Please fill in your question");
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.locator("input.question-field").fill("a".repeat(101));
     await button.click();
+    await page.clock.runFor(100);
     await expect(bubble(page)).toHaveCount(1);
     await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
-    await expect(bubble(page)).toHaveCount(0, { timeout: 8000 });
+    // Past the first toast's end: the second still shows.
+    await page.clock.runFor(1200);
+    await expect(bubble(page)).toHaveText("Questions cannot exceed 100 chars");
+    // Past its own time and its fading out, it is gone.
+    await page.clock.runFor(1500);
+    await expect(bubble(page)).toHaveCount(0);
     const times = await page.evaluate(
       () => (window as unknown as { toastTimes: [number, string | null][] }).toastTimes,
     );
