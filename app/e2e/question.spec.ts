@@ -1,11 +1,7 @@
-import { expect, openApp, test } from "./fixtures";
+import { expect, holdClock, openApp, test } from "./fixtures";
 
 const question = (page: import("@playwright/test").Page) => page.locator('[data-page="question"]');
 
-/** How long the service's reply is held back in the minimum-time test. */
-const REPLY_DELAY_MS = 2000;
-/** How late the screen may turn idle after the minimum: timers and drawing on a loaded machine. */
-const IDLE_MARGIN_MS = 1500;
 /** The answer screen's code. */
 const ANSWER_CODE = "**/assets/answer_page-*.js*";
 
@@ -37,9 +33,13 @@ test.describe("the question screen", () => {
   });
 
   test("asks for at least 3000 ms, then shows the answer", async ({ page }) => {
+    // On a held page clock: the page's time moves only by what the test runs, however slow the machine, and the
+    // service's reply comes exactly when the test lets it.
+    await page.clock.install();
+    await openApp(page);
     // Times, on the page's own clock, of the tap, of the changes of the commit button's label and of the answer
-    // screen. The minimum wait counts from the request, which the tap's own handler sends: the label's change is
-    // drawn a moment later, so the wait is measured from the tap.
+    // screen. The minimum wait counts from the request, which follows the tap by a frame: the wait is measured
+    // from the tap.
     await page.evaluate(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { marks: typeof marks }).marks = marks;
@@ -54,30 +54,57 @@ test.describe("the question screen", () => {
         }
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    // The reply takes 2000 ms: the minimum counts from the request, so the screen is idle again 3000 ms after
-    // the tap, where a wait counted from the reply would end at 5000.
+    // The reply is held back until the page's clock is 2000 ms past the tap: the minimum counts from the
+    // request, so the screen is idle again 3000 ms after the tap, where a wait counted from the reply would end
+    // at 5000.
+    let asked = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/api/answer/pick**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
+      asked = true;
+      await held;
       await route.continue();
     });
+    await holdClock(page);
     const field = question(page).locator("input.question-field");
     await field.fill("Will it rain tomorrow?");
     const button = page.locator("button.question-commit");
     await button.click();
     await expect(button).toBeDisabled();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return asked;
+      })
+      .toBe(true);
     await expect(button).toHaveText("Asking...");
     await expect(field).toBeDisabled();
     await expect(question(page).getByText("Asking a question")).toBeVisible();
     const grey = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(grey).toBe("rgb(158, 158, 158)");
     await page.screenshot({ path: "/tmp/question-asking.png" });
-    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+    const sinceTap = () =>
+      page.evaluate(() => {
+        const { tap = 0 } = (window as unknown as { marks: Record<string, number> }).marks;
+        return performance.now() - tap;
+      });
+    await page.clock.runFor(2000 - (await sinceTap()));
+    const replied = page.waitForResponse("**/api/answer/pick**");
+    release();
+    await (await replied).finished();
+    await page.clock.runFor(2990 - (await sinceTap()));
+    await expect(button).toHaveText("Asking...");
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.locator('[data-page="answer"]').isVisible();
+      })
+      .toBe(true);
     const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
-    // Whole milliseconds on the wall clock against fractions on the page clock: allow for the rounding.
     expect(marks.asking!).toBeGreaterThanOrEqual(marks.tap!);
-    expect(marks.idle! - marks.tap!).toBeGreaterThanOrEqual(2998);
-    // At most the minimum and a margin for a busy machine, well short of the reply's time plus the minimum.
-    expect(marks.idle! - marks.tap!).toBeLessThanOrEqual(3000 + IDLE_MARGIN_MS);
+    expect(marks.idle! - marks.tap!).toBeGreaterThanOrEqual(3000);
+    // Short of the reply's time plus the minimum, which a wait counted from the reply would take.
+    expect(marks.idle! - marks.tap!).toBeLessThan(5000);
     expect(marks.answer!).toBeGreaterThanOrEqual(marks.idle!);
     await expect(field).toHaveValue("");
     await expect(button).toHaveText("Ask");

@@ -111,8 +111,9 @@ export function assetPathOf(url: string, appBase: string): string | undefined {
 export function toBase64(bytes: Uint8Array): string {
   const SLICE = 0x8000;
   let binary = "";
+  // Each slice as the call's arguments straight from the array: spreading it would step an iterator over every byte.
   for (let i = 0; i < bytes.length; i += SLICE)
-    binary += String.fromCharCode(...bytes.subarray(i, Math.min(i + SLICE, bytes.length)));
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + SLICE) as unknown as number[]);
   return btoa(binary);
 }
 
