@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, totalmem } from "node:os";
 import { join } from "node:path";
 import { ensureBuilt } from "./first_load.mjs";
-import { parseArgs } from "./lib/args.mjs";
+import { exitWithError, parseArgs, UsageError } from "./lib/args.mjs";
 import { formatBudget, formatNumber, median, meets, printTable } from "./lib/figures.mjs";
 import { benchDir, resultsDir, rootDir } from "./lib/paths.mjs";
 
@@ -96,8 +96,13 @@ function summarise(runsByMeasure) {
 
 async function main() {
   const args = parseArgs();
+  const unknown = args.only.filter((name) => !MEASURES.some((m) => m.name === name));
+  if (unknown.length) {
+    throw new UsageError(
+      `--only: no measure ${unknown.join(", ")}; the measures: ${MEASURES.map((m) => m.name).join(", ")}`,
+    );
+  }
   const chosen = args.only.length ? MEASURES.filter((m) => args.only.includes(m.name)) : MEASURES;
-  if (chosen.length === 0) throw new Error(`--only names none of: ${MEASURES.map((m) => m.name).join(", ")}`);
   ensureBuilt(args.build);
   mkdirSync(join(resultsDir, "runs"), { recursive: true });
   const started = new Date();
@@ -155,7 +160,4 @@ async function main() {
   if (failed) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error?.stack ?? String(error));
-  process.exit(1);
-});
+main().catch(exitWithError);

@@ -4,6 +4,8 @@ const question = (page: import("@playwright/test").Page) => page.locator('[data-
 
 /** The answer screen's code. */
 const ANSWER_CODE = "**/assets/answer_page-*.js*";
+/** The code that asks for an answer once a question is accepted. */
+const ASKING_CODE = "**/assets/question_asking-*.js*";
 
 test.describe("the question screen", () => {
   test.beforeEach(async ({ page }) => {
@@ -183,26 +185,29 @@ test.describe("the question screen on a slow or broken connection", () => {
     expect(picks).toBe(1);
   });
 
-  test("tells of an answer screen whose code could not be loaded, and loads it on the next try", async ({
-    page,
-  }) => {
-    let broken = true;
-    await page.route(ANSWER_CODE, (route) => (broken ? route.abort() : route.continue()));
-    await openApp(page);
-    const field = question(page).locator("input.question-field");
-    const button = page.locator("button.question-commit");
-    await field.fill("Will the train be on time?");
-    await button.click();
-    await expect(page.getByText("Failed due to a mysterious force...")).toBeVisible({ timeout: 15_000 });
-    await expect(button).toHaveText("Ask");
-    await expect(field).toHaveValue("Will the train be on time?");
-    await expect(page.locator('[data-page="answer"]')).toHaveCount(0);
+  for (const [code, pattern] of [
+    ["the answer screen's code", ANSWER_CODE],
+    ["the code that asks", ASKING_CODE],
+  ] as const) {
+    test(`tells of ${code} that could not be loaded, and loads it on the next try`, async ({ page }) => {
+      let broken = true;
+      await page.route(pattern, (route) => (broken ? route.abort() : route.continue()));
+      await openApp(page);
+      const field = question(page).locator("input.question-field");
+      const button = page.locator("button.question-commit");
+      await field.fill("Will the train be on time?");
+      await button.click();
+      await expect(page.getByText("Failed due to a mysterious force...")).toBeVisible({ timeout: 15_000 });
+      await expect(button).toHaveText("Ask");
+      await expect(field).toHaveValue("Will the train be on time?");
+      await expect(page.locator('[data-page="answer"]')).toHaveCount(0);
 
-    // The connection is back: the browser remembers the failed fetch, and the app fetches the code anew.
-    broken = false;
-    await button.click();
-    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
-  });
+      // The connection is back: the browser remembers the failed fetch, and the app fetches the code anew.
+      broken = false;
+      await button.click();
+      await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
+    });
+  }
 });
 
 test.describe("the question screen in Traditional Chinese", () => {

@@ -5,6 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { exitWithError } from "./args.mjs";
 
 export function figure(key, label, unit, value, extra = {}) {
   return { key, label, unit, value, ...extra };
@@ -85,11 +86,5 @@ export function report(name, figures, args, details = {}) {
 
 /** Runs a measure's main function, reporting a failure with a non-zero exit. */
 export function runMain(main) {
-  main().then(
-    () => process.exit(0),
-    (error) => {
-      console.error(error?.stack ?? String(error));
-      process.exit(1);
-    },
-  );
+  main().then(() => process.exit(0), exitWithError);
 }

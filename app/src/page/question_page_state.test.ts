@@ -21,9 +21,10 @@ vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
 
 /** The answer screen's code, as a slow or broken network delivers it: held until `gate` settles. */
 const answerCode = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
-// The app loads the service client before a screen's set-up runs; so do the tests.
+// The app loads the service client before a screen's set-up runs, and the code of asking once the screen has
+// settled; so do the tests.
 beforeAll(async () => {
-  await loadServiceClient();
+  await Promise.all([loadServiceClient(), import("./question_asking")]);
 });
 
 vi.mock("./screens", async (load) => {

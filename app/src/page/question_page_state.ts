@@ -1,27 +1,21 @@
 import { signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
-import type { AnswerRecord } from "../common/api_replies";
-import type { JsonObject } from "../common/http/json";
-import { LocalConfig } from "../common/local_configs";
+import { retrying } from "../common/module_retry";
 import { initServerConfig } from "../common/server_config";
-import { type ServiceClient, withServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { nextPaint, whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
-import { after, now, wait } from "../ui/timeline/clock";
+import { after } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
 import { BasePageState, type PageContext } from "./base_page";
+import type { ReadyAnswer } from "./question_asking";
 import { answerRoute, loadAnswerPage, personRoute } from "./screens";
 
-/** The shortest time the asking state lasts, counted from the request. */
-export const MIN_ASKING_MS = 3000;
-/** A remainder of the minimum time this short or shorter is not waited for. */
-export const MAX_SKIPPED_WAIT_MS = 200;
 /**
- * How long after the screen's set-up the answer screen's code is fetched in the background, at the earliest: it
- * waits besides for the screen to be painted and the browser to be idle.
+ * How long after the screen's set-up the code of asking and of the answer screen is fetched in the background, at
+ * the earliest: it waits besides for the screen to be painted and the browser to be idle.
  */
 const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
@@ -50,18 +44,12 @@ export class FocusHandle {
   }
 }
 
-function commitEvent(result: string): void {
+export function commitEvent(result: string): void {
   sendEvent("commit_question", { result });
 }
 
-/** How the request for an answer ended, once the minimum time is over. */
-type Outcome =
-  { kind: "reply"; reply: JsonObject; client: ServiceClient } | { kind: "broken"; error: unknown };
-
-/** An answer that can be shown: the answer screen's route for its record. */
-interface ReadyAnswer {
-  route: Route<AnswerPageResult>;
-}
+/** The request for an answer and what follows it, once a question has been accepted. */
+const loadAsking = retrying(() => import("./question_asking"));
 
 /**
  * The home screen: the user types a question and commits it; the screen asks the service for an answer, keeps
@@ -100,9 +88,14 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
-    // The answer screen's code is fetched once the first screen has been painted and has settled, so that
-    // neither the first paint nor the tap on commit waits for it.
-    after(PREFETCH_AFTER_MS, () => whenIdleAfterPaint(() => void loadAnswerPage().catch(() => {})));
+    // The code of asking and of the answer screen is fetched once the first screen has been painted and has
+    // settled, so that neither the first paint nor the tap on commit waits for it.
+    after(PREFETCH_AFTER_MS, () =>
+      whenIdleAfterPaint(() => {
+        void loadAsking().catch(() => {});
+        void loadAnswerPage().catch(() => {});
+      }),
+    );
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */
@@ -157,7 +150,7 @@ export class _QuestionPageState extends BasePageState {
       this._answerCount++;
       if (this._answerCount === RATING_AT_ANSWER) {
         try {
-          await this._ratingPrompt();
+          await (await loadAsking()).ratingPrompt();
         } catch (error) {
           // The prompt is a courtesy: its failure must not cost the user the answer.
           reportUncaught(error);
@@ -178,9 +171,9 @@ export class _QuestionPageState extends BasePageState {
   }
 
   /**
-   * Asks the service and waits out the minimum time, then for the answer screen's code: the asking state lasts
-   * until the answer can be shown. Ends the asking state in every case; a failure has been told of (toast) when
-   * it resolves with nothing.
+   * Asks the service and waits out the minimum time, then for the answer screen's code (question_asking.ts): the
+   * asking state lasts until the answer can be shown. Ends the asking state in every case; a failure has been told
+   * of (toast) when it resolves with nothing.
    */
   private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
     // The asking state reaches the screen first: the request, its events and its clock follow that frame.
@@ -188,83 +181,17 @@ export class _QuestionPageState extends BasePageState {
     // The answer screen's code arrives while the star turns.
     const answerScreen = answerRoute(this.context);
     answerScreen.catch(() => {});
-    const outcome = await this._fetchAnswer(text);
-
-    if (outcome.kind === "broken") {
-      // A reply that is not a JSON object: the request itself failed, so it has neither a finish nor a failure
-      // event; the user is told all the same.
-      this._setAsking(false);
-      console.error("The answer could not be read:", outcome.error);
-      showDAToast(tr("question.toast_ask_fail"));
-      return undefined;
-    }
-    const { reply, client } = outcome;
-    if (reply.size === 0 || client.hasError(reply)) {
-      this._setAsking(false);
-      this._failed();
-      return undefined;
-    }
-    let record: AnswerRecord;
     try {
-      record = client.readAnswerRecord(reply);
+      const { answerFor } = await loadAsking();
+      return await answerFor(text, answerScreen, () => this._setAsking(false));
     } catch (error) {
-      // A reply whose answer record cannot be read: no answer to show.
-      this._setAsking(false);
-      console.error("The answer could not be read:", error);
-      this._failed();
-      return undefined;
-    }
-
-    try {
-      const route = (await answerScreen)(record);
-      this._setAsking(false);
-      return { route };
-    } catch (error) {
-      // The answer screen could not be loaded (the connection dropped): the question stays for another try.
+      // The code of the request or of the answer screen could not be loaded (the connection dropped): the question
+      // stays for another try.
       this._setAsking(false);
       reportUncaught(error);
       showDAToast(tr("question.toast_ask_fail"));
       return undefined;
     }
-  }
-
-  /**
-   * Sends the request and waits out the rest of the minimum asking time. The finish event goes with every reply
-   * map, before the wait; a request that ended in an error instead has none.
-   */
-  private async _fetchAnswer(text: string): Promise<Outcome> {
-    commitEvent("fetch_begin");
-    const t0 = now();
-    let outcome: Outcome;
-    try {
-      outcome = await withServiceClient(async (client) => ({
-        kind: "reply",
-        reply: await client.API.pickAnswer(text),
-        client,
-      }));
-      commitEvent("fetch_finish");
-    } catch (error) {
-      outcome = { kind: "broken", error };
-    }
-    const t1 = now();
-    const remaining = MIN_ASKING_MS - (t1 - t0);
-    if (remaining > MAX_SKIPPED_WAIT_MS) await wait(remaining);
-    return outcome;
-  }
-
-  private _failed(): void {
-    commitEvent("fetch_failed");
-    showDAToast(tr("question.toast_ask_fail"));
-  }
-
-  /** Asks for an in-app rating once per installation, storing the flag before the prompt is requested. */
-  private async _ratingPrompt(): Promise<void> {
-    const rating = platform().rating;
-    if (!(await rating.isAvailable())) return;
-    const config = LocalConfig.instance;
-    if (config.isReview()) return;
-    await config.saveReview();
-    await rating.requestReview();
   }
 
   /** The menu button: opens the about screen. Resolves when it is open. */

@@ -11,14 +11,13 @@ import type { PageContext } from "../common/page_context";
 import { reportUncaught } from "../common/utils";
 import { Route } from "../ui/navigator";
 import type { AnswerPageResult } from "./answer_page_state";
+import { QuestionPage } from "./question_page";
 
 export const loadAnswerPage = retrying(() => import("./answer_page"));
 const loadPersonPage = retrying(() => import("./person_page"));
 const loadWebViewPage = retrying(() => import("./web_view_page"));
 /** The consent screen: the first screen in mainland China until consent is stored, loaded during the start-up wait. */
 export const loadPrivicyPage = retrying(() => import("./privicy_page"));
-// The question screen is part of the first chunk (it is the first screen, or the one after consent).
-const loadQuestionPage = () => import("./question_page");
 
 /** The context of a screen opened from `context`'s, on `route`. */
 function contextOn(context: PageContext, route: Route<unknown>): PageContext {
@@ -43,9 +42,11 @@ export async function personRoute(context: PageContext): Promise<Route<unknown>>
   return new Route((route) => h(PersonPage, { context: contextOn(context, route) }));
 }
 
-/** The question screen's route, to take the calling screen's place. */
+/**
+ * The question screen's route, to take the calling screen's place. The question screen is part of the first chunk
+ * (it is the first screen, or the one after consent).
+ */
 export async function questionRoute(context: PageContext): Promise<Route<unknown>> {
-  const { QuestionPage } = await loadQuestionPage();
   return new Route((route) => h(QuestionPage, { context: contextOn(context, route) }));
 }
 

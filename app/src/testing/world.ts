@@ -12,7 +12,6 @@ import type { PageContext } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { setTranslations } from "../common/translate";
 import { initInChina, installDocumentViewer } from "../common/utils";
-import { openDocument } from "../page/screens";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import { Navigator, Route } from "../ui/navigator";
@@ -32,7 +31,13 @@ export async function resetWorld(): Promise<void> {
   API._commonParams = new Map();
   isChinaAndroidVerify.value = false;
   initInChina({ languageCode: "en" });
-  installDocumentViewer(openDocument);
+  // The screens module is imported when a document is first opened, not by this set-up: a test file's mock of it
+  // (registered after the set-up has run) then holds for every module the test loads, the question screen's
+  // state among them.
+  installDocumentViewer(async (context, title, url) => {
+    const { openDocument } = await import("../page/screens");
+    return openDocument(context, title, url);
+  });
   toasts.current.value = undefined;
   setTranslations(undefined);
 }
