@@ -1,12 +1,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { expect } from "vitest";
+import { join } from "node:path";
+import { expect, inject } from "vitest";
 import type { RunnerTimings } from "../src/run.ts";
 import type { Store } from "../src/store/store.ts";
 
-const childScript = fileURLToPath(new URL("./child_service.ts", import.meta.url));
-
-/** A service in a process of its own (test/child_service.ts), for tests that kill it. */
+/** A service in a process of its own (test/child_service.ts, compiled: test/compiled_setup.ts), for tests that kill it. */
 export interface Child {
   process: ChildProcess;
   url: string;
@@ -19,7 +17,11 @@ const children: Child[] = [];
 export async function startChild(settings: object, timings: RunnerTimings): Promise<Child> {
   const child = spawn(
     process.execPath,
-    ["--import", "tsx", childScript, JSON.stringify(settings), JSON.stringify(timings)],
+    [
+      join(inject("serviceJs"), "test", "child_service.js"),
+      JSON.stringify(settings),
+      JSON.stringify(timings),
+    ],
     {
       stdio: ["ignore", "pipe", "inherit"],
     },

@@ -3,12 +3,13 @@ import { existsSync, mkdtempSync } from "node:fs";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, inject, it } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
 
-const main = fileURLToPath(new URL("../src/main.ts", import.meta.url));
+// The service's entry point, compiled (test/compiled_setup.ts): a process through tsx takes three times the CPU
+// to start, which on a loaded machine is what these tests spent their time on.
+const main = () => join(inject("serviceJs"), "src", "main.js");
 const graceMs = 2000;
 
 let child: ChildProcess | undefined;
@@ -29,9 +30,7 @@ async function startService(dbPath: string): Promise<Started> {
   child = spawn(
     process.execPath,
     [
-      "--import",
-      "tsx",
-      main,
+      main(),
       ...["--port", "0", "--db", dbPath, "--log-level", "silent", "--app-dir", join(tmpdir(), "none")],
       ...["--pick-per-minute", "0", "--shutdown-grace-ms", String(graceMs)],
     ],
