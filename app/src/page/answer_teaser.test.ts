@@ -205,11 +205,13 @@ describe("the teaser with reduced motion", () => {
         for (const after of [item.spokenAt - item.start + 1000, 60_000]) {
           expect(sampleLayer(calm, item.start + after).opacity).toBe(1);
         }
+        // The moments it is moved or blurred at, gathered for one check (thousands of checks would take seconds).
+        const moved: number[] = [];
         for (let ms = 0; ms <= item.start + 10_000; ms += 25) {
           const style = effectStyle(sampleLayer(calm, ms), "filter");
-          expect(style.transform).toBe("");
-          expect(style.filter).toBe("");
+          if (style.transform !== "" || style.filter !== "") moved.push(ms);
         }
+        expect(moved).toEqual([]);
       }
     },
   );

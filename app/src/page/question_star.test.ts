@@ -119,13 +119,15 @@ describe("with reduced motion", () => {
       tipLayer(true),
     ];
     const calm = layers.map((layer) => reduceMotion(layer));
+    // The layers and moments that are moved or blurred, gathered for one check.
+    const moved: string[] = [];
     for (let t = 0; t <= 8000; t += 20) {
-      for (const layer of calm) {
+      for (const [i, layer] of calm.entries()) {
         const style = effectStyle(sampleLayer(layer, t), "filter");
-        expect(style.transform).toBe("");
-        expect(style.filter).toBe("");
+        if (style.transform !== "" || style.filter !== "") moved.push(`layer ${i} at ${t} ms`);
       }
     }
+    expect(moved).toEqual([]);
     const [, middle, inner] = calm;
     expect(sampleLayer(inner!, 0).opacity).toBe(0);
     expect(sampleLayer(inner!, 500).opacity).toBeCloseTo(fastEaseInToSlowEaseOut(0.5), 12);
