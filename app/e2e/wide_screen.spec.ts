@@ -40,6 +40,8 @@ for (const screenSize of SCREENS) {
       page,
     }) => {
       await storeConsent(page);
+      // The page's clock, to skip the teaser's twenty seconds instead of waiting them out.
+      await page.clock.install();
       await openApp(page);
       const question = page.locator('[data-page="question"]');
       const column = await expectCentredColumn(page, question);
@@ -55,7 +57,9 @@ for (const screenSize of SCREENS) {
       await settled(answer);
       await expectCentredColumn(page, answer);
       await expectShownWhole(page, answer.locator(".answer-back"), column);
+      await page.clock.fastForward(25_000);
       const reveal = answer.locator(".answer-reveal:not([inert])");
+      await expect(reveal).toBeVisible();
       await expectShownWhole(page, reveal, column);
       await reveal.click();
       await expect(answer).toHaveAttribute("data-status", "ANALYZED", { timeout: 15_000 });

@@ -33,7 +33,9 @@ async function serverWith(
       model: "stub-model",
       modelProviderName: "Stub AI",
       modelApiKey: apiKey,
-      analysisTimeLimitMs: 1000,
+      // A bound against a stub that never replies; on a loaded machine a reply can take seconds, and a try cut
+      // short by the time limit would be retried and miscounted. The one case about the time limit sets its own.
+      analysisTimeLimitMs: 20_000,
       analysisTries: 3,
       ...settings,
     },
@@ -59,16 +61,17 @@ const hant = "usedLanguage=zh&usedScript=Hant&";
 const hans = "usedLanguage=zh&usedScript=Hans&";
 
 describe("the model provider against a chat-completions endpoint", () => {
-  it.each<[string, string, string, StubReply[], string, number]>([
+  it.each<[string, string, string, StubReply[], string, number, Record<string, unknown>?]>([
     ["a JSON-schema reply", "Will it go well?", "usedLanguage=en&", [json(en)], "model", 1],
     ["a Traditional reply", "會好嗎？", hant, [json(zhHant)], "model", 1],
     [
-      "a slow reply, then a quick one",
+      "no reply within the time limit, then a quick one",
       "q?",
       "usedLanguage=en&",
-      [{ ...json(en), delayMs: 3000 }, json(en)],
+      [{ hang: true }, json(en)],
       "model",
       2,
+      { analysisTimeLimitMs: 2000 },
     ],
     [
       "429 with Retry-After, then a reply",
@@ -134,8 +137,8 @@ describe("the model provider against a chat-completions endpoint", () => {
       "model",
       3,
     ],
-  ])("%s", async (_name, question, query, replies, provider, tries) => {
-    const { stub, t } = await serverWith(replies);
+  ])("%s", async (_name, question, query, replies, provider, tries, settings = {}) => {
+    const { stub, t } = await serverWith(replies, settings);
     const record = await analyse(t, question, query);
     expect(record).toMatchObject({ status: "ANALYZED", analysisProvider: provider, analysisTries: tries });
     expect(record.analysis?.followUps).toHaveLength(3);

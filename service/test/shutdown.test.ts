@@ -97,26 +97,11 @@ const pickHead = (length: number) =>
 
 describe("stopping on SIGTERM", () => {
   it("answers the requests in flight, closes held connections, exits 0 within the grace with the database closed", {
-    timeout: 40_000,
+    // A bound against a hang only: nothing here is timed but by the service itself.
+    timeout: 60_000,
   }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stop-")), "orvanel.sqlite");
     const { url, exit, says } = await startService(dbPath);
-
-    // A kept-alive connection, idle after its request.
-    const idle = await open(url);
-    idle.write("GET /api/config/get HTTP/1.1\r\nHost: x\r\n\r\n");
-    expect((await replyOn(idle)).status).toBe(200);
-    const idleClosed = closed(idle);
-    // A client trickling a body it never finishes.
-    const trickler = await open(url);
-    trickler.write(`${pickHead(1000)}question=`);
-    const trickle = setInterval(() => trickler.writable && trickler.write("a"), 300);
-    const tricklerClosed = closed(trickler);
-    // A request whose body is half sent when the signal comes.
-    const slow = await open(url);
-    const body = "question=slow+but+finished";
-    slow.write(`${pickHead(body.length)}${body.slice(0, 10)}`);
-    const slowReply = replyOn(slow);
 
     // Load on kept-alive connections; every id acknowledged must survive.
     const acknowledged: number[] = [];
@@ -138,6 +123,24 @@ describe("stopping on SIGTERM", () => {
       }
     });
     while (acknowledged.length < 200) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    // Then, right before the signal (on a slow machine the load takes long, and these must not meet the service's
+    // own time limits for idle connections and slow requests first): a kept-alive connection, idle after its
+    // request.
+    const idle = await open(url);
+    idle.write("GET /api/config/get HTTP/1.1\r\nHost: x\r\n\r\n");
+    expect((await replyOn(idle)).status).toBe(200);
+    const idleClosed = closed(idle);
+    // A client trickling a body it never finishes.
+    const trickler = await open(url);
+    trickler.write(`${pickHead(1000)}question=`);
+    const trickle = setInterval(() => trickler.writable && trickler.write("a"), 300);
+    const tricklerClosed = closed(trickler);
+    // A request whose body is half sent when the signal comes.
+    const slow = await open(url);
+    const body = "question=slow+but+finished";
+    slow.write(`${pickHead(body.length)}${body.slice(0, 10)}`);
+    const slowReply = replyOn(slow);
 
     child!.kill("SIGTERM");
     // The rest of the body once the service is stopping, well within the grace.
