@@ -7,7 +7,8 @@ import { DISPLAY_FACE } from "./font_faces.g";
 
 const script = fileURLToPath(new URL("../../../scripts/font_face.mjs", import.meta.url));
 
-it("holds what scripts/font_face.mjs writes from the installed font package", () => {
+// The bound is against a hang only: the script runs in a process of its own, seconds on a loaded machine.
+it("holds what scripts/font_face.mjs writes from the installed font package", { timeout: 30_000 }, () => {
   const check = spawnSync(process.execPath, [script, "--check"], { encoding: "utf8" });
   expect(check.stderr).toBe("");
   expect(check.status).toBe(0);
