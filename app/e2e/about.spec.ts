@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { collected, useDeviceId } from "./collector";
 import { expect, openApp, settled, storeConsent, test } from "./fixtures";
 
@@ -20,6 +20,51 @@ async function openAbout(page: Page, deviceId: string): Promise<void> {
   await page.locator("button.question-menu").click();
   await expect(about(page)).toBeVisible();
   await settled(about(page));
+}
+
+/**
+ * Two taps (or clicks) on the centre of `target`, 100 ms apart by the events' own times: the page reads the gap
+ * from them, so a slow machine, which takes longer to pass the events on, does not pull the two apart.
+ */
+async function tapTwice(page: Page, target: Locator, by: "mouse" | "touch"): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  try {
+    for (const [n, at] of [
+      [1, 0],
+      [2, 0.1],
+    ] as const) {
+      if (by === "touch") {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchStart",
+          touchPoints: [point],
+          timestamp: start + at,
+        });
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchEnd",
+          touchPoints: [],
+          timestamp: start + at + 0.04,
+        });
+      } else {
+        for (const [type, lag] of [
+          ["mousePressed", 0],
+          ["mouseReleased", 0.04],
+        ] as const) {
+          await cdp.send("Input.dispatchMouseEvent", {
+            type,
+            ...point,
+            button: "left",
+            clickCount: n,
+            timestamp: start + at + lag,
+          });
+        }
+      }
+    }
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The about screen's events and page reports that reached the collector, without the question screen's. */
@@ -115,11 +160,10 @@ test.describe("the about screen", () => {
   }) => {
     await openAbout(page, "about-logo");
     const logo = about(page).locator(".person-logo");
-    await logo.dblclick();
+    await tapTwice(page, logo, "mouse");
     await expect(toast(page)).toHaveText("xiaomi");
     await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
-    await logo.tap();
-    await logo.tap();
+    await tapTwice(page, logo, "touch");
     await expect(toast(page)).toHaveText("xiaomi");
     await expect
       .poll(() => aboutReports(service, "about-logo"), { timeout: 12_000 })
