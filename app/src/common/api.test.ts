@@ -7,7 +7,7 @@ import { privacyPolicyUrl, serviceAgreementUrl } from "./config";
 import { DEPRECATED_LANGUAGES, DEPRECATED_REGIONS } from "./http/common_params";
 import { DevLog } from "./http/dev_log";
 import { ReplyShapeError } from "./http/reply";
-import { LocalConfig } from "./local_configs";
+import { restartLocalConfig } from "./local_configs";
 import type { AppLocales } from "./locales";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
@@ -28,7 +28,7 @@ let logLines: string[];
 async function start(token?: string): Promise<void> {
   fake = fakePlatform();
   if (token !== undefined) fake.preferences.store.values.set("token", token);
-  await LocalConfig.restartForTests();
+  await restartLocalConfig();
 }
 
 beforeEach(async () => {

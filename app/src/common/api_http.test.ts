@@ -9,7 +9,7 @@ import { readAnswerRecord } from "./api_replies";
 import { DevLog } from "./http/dev_log";
 import type { JsonValue } from "./http/json";
 import { ReplyShapeError } from "./http/reply";
-import { LocalConfig } from "./local_configs";
+import { restartLocalConfig } from "./local_configs";
 
 /** What the loopback service does for one path. */
 type Reply = (response: ServerResponse) => void;
@@ -63,7 +63,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   installPlatform({ ...createFakePlatform(), http: new WebHttp() });
-  await LocalConfig.restartForTests();
+  await restartLocalConfig();
   API._commonParams = new Map();
   API._logger = new DevLog(false);
   API.requestTimeoutMs = 30_000;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installPlatform } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { LocalConfig } from "./local_configs";
+import { restartLocalConfig } from "./local_configs";
 
 let fake: FakePlatform;
 
-const start = () => LocalConfig.restartForTests();
+const start = () => restartLocalConfig();
 
 beforeEach(() => {
   fake = createFakePlatform();

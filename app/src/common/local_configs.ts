@@ -6,29 +6,27 @@ const ACCREDIT = "accredit";
 const REVIEW = "review";
 const TOKEN = "token";
 
+let instance: LocalConfig | undefined;
+
+/**
+ * A restart of the app as far as the store goes: the singleton forgotten, a new instance opened again. For tests
+ * (an exported function, so that the app's build leaves it out).
+ */
+export async function restartLocalConfig(): Promise<LocalConfig> {
+  instance = undefined;
+  await LocalConfig.instance.init();
+  return LocalConfig.instance;
+}
+
 /**
  * The few facts that survive a restart: the consent flag, the rating-prompt flag and the access token. Reads come
  * from the preferences' in-memory copy; a write is visible at once and completes when stored. Flags are only ever
  * set to true; the token is only read, once, at `init`.
  */
 export class LocalConfig {
-  private static _instance: LocalConfig | undefined;
-
   static get instance(): LocalConfig {
-    LocalConfig._instance ??= new LocalConfig();
-    return LocalConfig._instance;
-  }
-
-  /** Forgets the singleton, as a restart of the app does. For tests. */
-  static resetForTests(): void {
-    LocalConfig._instance = undefined;
-  }
-
-  /** A restart of the app as far as the store goes: a new instance, opened again. For tests. */
-  static async restartForTests(): Promise<LocalConfig> {
-    LocalConfig.resetForTests();
-    await LocalConfig.instance.init();
-    return LocalConfig.instance;
+    instance ??= new LocalConfig();
+    return instance;
   }
 
   _preferences: PreferencesStore | undefined;

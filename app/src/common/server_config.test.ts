@@ -5,7 +5,7 @@ import { jsonResponse } from "../platform/http/fake";
 import { API } from "./api";
 import { DevLog } from "./http/dev_log";
 import { ReplyFieldError } from "./http/fields";
-import { LocalConfig } from "./local_configs";
+import { restartLocalConfig } from "./local_configs";
 import { initServerConfig, isChinaAndroidVerify } from "./server_config";
 import { reportUncaught } from "./utils";
 
@@ -16,7 +16,7 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  await LocalConfig.restartForTests();
+  await restartLocalConfig();
   API._logger = new DevLog(false);
   isChinaAndroidVerify.value = false;
 });

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API } from "../common/api";
-import { LocalConfig } from "../common/local_configs";
+import { LocalConfig, restartLocalConfig } from "../common/local_configs";
 import type { FakePlatform } from "../platform/fake";
 import { fakePlatform, pageContext } from "../testing/world";
 import { type Navigator, Route } from "../ui/navigator";
@@ -112,7 +112,7 @@ describe("_PrivicyPageState._toNo", () => {
     state._toNo();
     expect(fake.process.exitCode).toBe(0);
     expect(LocalConfig.instance.isAccredit()).toBe(false);
-    await LocalConfig.restartForTests();
+    await restartLocalConfig();
     expect(LocalConfig.instance.isAccredit()).toBe(false);
     expect(fake.analytics.calls).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnswerRecord } from "../common/api_replies";
-import { LocalConfig } from "../common/local_configs";
+import { LocalConfig, restartLocalConfig } from "../common/local_configs";
 import { loadServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { installPlatform } from "../platform";
@@ -444,7 +444,7 @@ describe("the rating prompt", () => {
     expect(storedAtRequest).toEqual([]);
     await succeed(1);
     expect(storedAtRequest).toEqual([true]);
-    await LocalConfig.restartForTests();
+    await restartLocalConfig();
     expect(LocalConfig.instance.isReview()).toBe(true);
     await succeed(3);
     expect(storedAtRequest).toEqual([true]);

@@ -171,9 +171,9 @@ export class _QuestionPageState extends BasePageState {
   }
 
   /**
-   * Asks the service and waits out the minimum time, then for the answer screen's code (question_asking.ts): the
-   * asking state lasts until the answer can be shown. Ends the asking state in every case; a failure has been told
-   * of (toast) when it resolves with nothing.
+   * Asks the service and waits out the minimum time, then for the answer screen's code (question_asking.ts, a chunk
+   * fetched once the screen has settled): the asking state lasts until the answer can be shown. Ends the asking
+   * state in every case; a failure has been told of (toast) when it resolves with nothing.
    */
   private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
     // The asking state reaches the screen first: the request, its events and its clock follow that frame.

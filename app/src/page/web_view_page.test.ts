@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalConfig } from "../common/local_configs";
+import { LocalConfig, restartLocalConfig } from "../common/local_configs";
 import { toFuwu, toYinsi } from "../common/utils";
 import type { FakePlatform } from "../platform/fake";
 import { fakePlatform, pageContext } from "../testing/world";
@@ -54,7 +54,7 @@ describe("the document entry points", () => {
     const { API } = await import("../common/api");
     API._commonParams = new Map([["channel", "xiaomi"]]);
     await fake.preferences.store.setString("token", "secret");
-    await LocalConfig.restartForTests();
+    await restartLocalConfig();
     await toYinsi(context);
     expect(viewer().page.props.url).toBe("https://svc.test/yinsi.html");
   });

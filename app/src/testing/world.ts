@@ -6,7 +6,7 @@
  * test says so.
  */
 import { API } from "../common/api";
-import { LocalConfig } from "../common/local_configs";
+import { restartLocalConfig } from "../common/local_configs";
 import type { AppLocales } from "../common/locales";
 import type { PageContext } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
@@ -27,7 +27,7 @@ export async function resetWorld(): Promise<void> {
   installPlatform(platform);
   clock = new ManualClock();
   installClock(clock);
-  await LocalConfig.restartForTests();
+  await restartLocalConfig();
   API._commonParams = new Map();
   isChinaAndroidVerify.value = false;
   initInChina({ languageCode: "en" });
