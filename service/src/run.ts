@@ -34,6 +34,8 @@ export interface RunOptions {
   logger?: Logger;
   provider?: AnalysisProvider;
   runner?: RunnerTimings;
+  /** The clock the per-client limits count by (tests hold it, so that their requests fall in one window). */
+  limitsNow?: () => number;
 }
 
 /** The analysis runner of the settings, over the store's queue, with the offline provider as the fallback. */
@@ -82,7 +84,15 @@ export async function runService(
   let retention: Retention | undefined;
   let app: Awaited<ReturnType<typeof buildServer>>;
   try {
-    app = await buildServer({ settings, store, runner, logger, lifecycle, counters: store.counters });
+    app = await buildServer({
+      settings,
+      store,
+      runner,
+      logger,
+      lifecycle,
+      counters: store.counters,
+      limitsNow: options.limitsNow,
+    });
     app.addHook("onClose", async () => {
       await Promise.all([runner.stop(), retention?.stop()]);
       await store.close();

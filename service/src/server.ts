@@ -42,6 +42,8 @@ export interface ServerDeps {
   logger?: Logger;
   /** Where the per-client limits count; a shared store makes them hold across instances. In memory by default. */
   counters?: CounterStore;
+  /** The clock the limits count by; the system's by default. */
+  limitsNow?: () => number;
   /** Read by the readiness check: draining while the service stops. */
   lifecycle?: Lifecycle;
 }
@@ -88,7 +90,7 @@ function trustProxyOption(trust: TrustProxy): false | string[] | ((address: stri
 export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   const { settings, store, runner } = deps;
   const logger = (deps.logger ?? createLogger(settings.logLevel)) as FastifyBaseLogger;
-  const limiter = new Limiter(limitRules(settings), deps.counters);
+  const limiter = new Limiter(limitRules(settings), deps.counters, deps.limitsNow);
   const app = Fastify({
     loggerInstance: logger,
     bodyLimit: settings.bodyLimit,

@@ -14,13 +14,19 @@ export interface Child {
 /** The children started so far; `killChildren` ends them (call it after each test). */
 const children: Child[] = [];
 
-export async function startChild(settings: object, timings: RunnerTimings): Promise<Child> {
+/** Starts a child; with `limitsAt`, its per-client limits count as at that moment (one window for the whole test). */
+export async function startChild(
+  settings: object,
+  timings: RunnerTimings,
+  limitsAt?: number,
+): Promise<Child> {
   const child = spawn(
     process.execPath,
     [
       join(inject("serviceJs"), "test", "child_service.js"),
       JSON.stringify(settings),
       JSON.stringify(timings),
+      ...(limitsAt === undefined ? [] : [String(limitsAt)]),
     ],
     {
       stdio: ["ignore", "pipe", "inherit"],

@@ -116,10 +116,12 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
       analysisQueuePerClient: 2,
       analysisDelayMs: 60_000,
     };
-    const all = await Promise.all([0, 1].map(() => startChild(settingsFor(databaseUrl, limits), timings)));
-    // The limits count in fixed minutes: start well inside one, so that no count begins afresh half-way.
-    const left = 60_000 - (Date.now() % 60_000);
-    if (left < 15_000) await new Promise((resolve) => setTimeout(resolve, left + 100));
+    // The limits count in fixed minutes: both instances count as at one moment, so that no count begins afresh
+    // half-way however long the requests take.
+    const at = Date.now();
+    const all = await Promise.all(
+      [0, 1].map(() => startChild(settingsFor(databaseUrl, limits), timings, at)),
+    );
     const code = (reply: Record<string, unknown>) => (reply.error as { code: string } | undefined)?.code;
     // One client's requests, spread over both instances in turn: each limit counts them all together.
     const picks = [];
