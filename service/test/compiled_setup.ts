@@ -6,7 +6,15 @@
  * `inject("serviceJs")`. One test (test/retention.test.ts) still runs the command line through tsx, as
  * `npm run service` does.
  */
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
@@ -21,7 +29,7 @@ declare module "vitest" {
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 /** Inside the repository, where Node finds the packages from (node_modules of the workspace). */
-const outDir = join(serviceDir, "..", "node_modules", ".cache", "orvanel-service-js");
+const cacheDir = join(serviceDir, "..", "node_modules", ".cache", "orvanel-service-js");
 
 const options: ts.CompilerOptions = {
   module: ts.ModuleKind.ESNext,
@@ -37,8 +45,10 @@ function sourcesOf(dir: string): string[] {
     .filter((path) => !path.endsWith(".test.ts") && !path.endsWith(".md"));
 }
 
-export default function setup(project: TestProject): void {
-  rmSync(outDir, { recursive: true, force: true });
+export default function setup(project: TestProject): () => void {
+  // A folder of this run's own: two runs at once (a watcher and a full run) must not write over each other.
+  mkdirSync(cacheDir, { recursive: true });
+  const outDir = mkdtempSync(join(cacheDir, "run-"));
   for (const path of [...sourcesOf(join(serviceDir, "src")), join(serviceDir, "test", "child_service.ts")]) {
     const target = join(outDir, relative(serviceDir, path));
     mkdirSync(dirname(target), { recursive: true });
@@ -54,4 +64,5 @@ export default function setup(project: TestProject): void {
     writeFileSync(target.replace(/\.ts$/, ".js"), outputText);
   }
   project.provide("serviceJs", outDir);
+  return () => rmSync(outDir, { recursive: true, force: true });
 }
