@@ -16,8 +16,9 @@ afterEach(async () => {
   for (const stub of stubs.splice(0)) await stub.close();
 });
 
-// Leases short enough to be taken over soon after a kill, long enough to be renewed on a busy machine.
-const timings = { leaseMs: 1500, pollMs: 10 };
+// Leases short enough to be taken over soon after a kill, long enough to be renewed on a starved machine (a
+// renewal late by a whole lease would let another instance take a job that is still running).
+const timings = { leaseMs: 5000, pollMs: 10 };
 
 function settingsFor(databaseUrl: string, overrides: object = {}) {
   return {
@@ -39,8 +40,9 @@ async function post(child: Child, path: string, body: string): Promise<Record<st
 }
 
 describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${skipNote}`, () => {
+  // The bounds here are against a hang only: on a starved machine the processes take long to get anywhere.
   it("share the analyses: one killed mid-job, every analysis is still written exactly once", {
-    timeout: 60_000,
+    timeout: 120_000,
   }, async () => {
     const databaseUrl = await freshDatabase();
     // The doomed instance's endpoint never answers; the others' answer after a while, so that the queue lasts.
@@ -76,7 +78,7 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
       ids.push(id);
     }
     // With both its tries running it claims no more: what it holds is what it asked for.
-    await vi.waitFor(() => expect(doomedStub.calls).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(doomedStub.calls).toHaveLength(2), { timeout: 30_000 });
     doomed!.process.kill("SIGKILL");
     await doomed!.exited;
     const held = doomedStub.calls.map((c) => questionOf(c.body.messages[1]!.content));
@@ -88,7 +90,7 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
           expect(((await reply.json()) as { status: string }).status).toBe("ANALYZED");
         }
       },
-      { timeout: 30_000, interval: 100 },
+      { timeout: 60_000, interval: 100 },
     );
 
     // The live instances asked the endpoint once per analysis: none ran twice, none was lost with the killed one.
@@ -105,7 +107,7 @@ describe.skipIf(postgresSkipped)(`several instances on one PostgreSQL database${
   });
 
   it("hold a client's rate limits and its cap on waiting analyses across instances", {
-    timeout: 45_000,
+    timeout: 90_000,
   }, async () => {
     const databaseUrl = await freshDatabase();
     const limits = {

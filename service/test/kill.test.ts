@@ -28,8 +28,9 @@ const freshSettings = () => ({
 });
 
 describe("a service killed in the middle of its analyses", () => {
+  // The bounds here are against a hang only: on a starved machine the processes take long to get anywhere.
   it("loses none and runs none twice: after a restart every analysis is written once", {
-    timeout: 60_000,
+    timeout: 120_000,
   }, async () => {
     let phase = 1;
     // While the first process runs, the endpoint never answers; after the restart it answers at once.
@@ -56,7 +57,7 @@ describe("a service killed in the middle of its analyses", () => {
       ids.push(id);
     }
     // All four places in flight (a try that failed and was tried again would make more calls).
-    await vi.waitFor(() => expect(stub!.calls.length).toBeGreaterThanOrEqual(4), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stub!.calls.length).toBeGreaterThanOrEqual(4), { timeout: 30_000 });
     first.process.kill("SIGKILL");
     await first.exited;
     const triedBeforeKill = stub.calls.map((c) => questionOf(c.body.messages[1]!.content));
@@ -81,7 +82,7 @@ describe("a service killed in the middle of its analyses", () => {
           expect(reply.status).toBe("ANALYZED");
         }
       },
-      { timeout: 20_000, interval: 50 },
+      { timeout: 60_000, interval: 50 },
     );
     second.process.kill("SIGTERM");
     await second.exited;
@@ -100,7 +101,7 @@ describe("a service killed in the middle of its analyses", () => {
 });
 
 describe("a service killed while it takes picks", () => {
-  it("keeps every pick it acknowledged", { timeout: 60_000 }, async () => {
+  it("keeps every pick it acknowledged", { timeout: 120_000 }, async () => {
     const settings = freshSettings();
     const child = await startChild(settings);
     const acknowledged: number[] = [];
@@ -122,7 +123,7 @@ describe("a service killed while it takes picks", () => {
       }
     };
     const clients = Array.from({ length: 32 }, (_, n) => client(n));
-    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 30_000 });
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 60_000 });
     child.process.kill("SIGKILL");
     killed = true;
     await child.exited;

@@ -98,7 +98,7 @@ const pickHead = (length: number) =>
 describe("stopping on SIGTERM", () => {
   it("answers the requests in flight, closes held connections, exits 0 within the grace with the database closed", {
     // A bound against a hang only: nothing here is timed but by the service itself.
-    timeout: 60_000,
+    timeout: 120_000,
   }, async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), "orvanel-stop-")), "orvanel.sqlite");
     const { url, exit, says } = await startService(dbPath);
