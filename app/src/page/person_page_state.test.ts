@@ -100,16 +100,23 @@ describe("_PersonPageState actions", () => {
   it.each([
     ["_toFuwu", "to_fuwu", "用户服务协议", "https://svc.test/fuwu.html"],
     ["_toYinsi", "to_yinsi", "隐私协议", "https://svc.test/yinsi.html"],
-  ] as const)("%s sends %s, then opens the document over the screen", async (action, result, title, url) => {
-    const state = open();
-    await state[action]();
-    expect(fake.analytics.events()).toEqual([["person_item_click", { result }]]);
-    expect(navigator.depth).toBe(3);
-    const top = navigator.top!;
-    const page = top.build(top) as VNode<Record<string, unknown>>;
-    expect(page.type).toBe(WebViewPage);
-    expect(page.props).toMatchObject({ title, url });
-  });
+  ] as const)(
+    "%s sends %s, then opens the document over the screen",
+    {
+      // The document viewer's code is loaded at the first open: seconds on a loaded machine (a bound against a hang).
+      timeout: 30_000,
+    },
+    async (action, result, title, url) => {
+      const state = open();
+      await state[action]();
+      expect(fake.analytics.events()).toEqual([["person_item_click", { result }]]);
+      expect(navigator.depth).toBe(3);
+      const top = navigator.top!;
+      const page = top.build(top) as VNode<Record<string, unknown>>;
+      expect(page.type).toBe(WebViewPage);
+      expect(page.props).toMatchObject({ title, url });
+    },
+  );
 
   it("every double tap on the logo sends on_logo and shows the channel again", () => {
     const state = open();
