@@ -42,13 +42,15 @@ describe("fastEaseInToSlowEaseOut", () => {
   );
 
   it("never falls as t grows, and stays within the unit square", () => {
+    // The steps where it falls or leaves the square, gathered for one check.
+    const wrong: string[] = [];
     let previous = -1;
     for (let i = 0; i <= 2000; i++) {
       const y = fastEaseInToSlowEaseOut(i / 2000);
-      expect(y).toBeGreaterThanOrEqual(previous);
-      expect(y).toBeLessThanOrEqual(1);
+      if (!(y >= previous && y <= 1)) wrong.push(`${i / 2000} → ${y} after ${previous}`);
       previous = y;
     }
+    expect(wrong).toEqual([]);
   });
 
   it("is continuous across the joint of its two segments", () => {

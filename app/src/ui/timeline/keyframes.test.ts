@@ -89,19 +89,24 @@ describe("a timeline as keyframe animations", () => {
   it.each(cases)("%s: the drawn values are the sampler's at every moment", (_name, layer, until) => {
     const parts = keyframeParts(layer);
     expect(parts).toBeDefined();
+    // The moments where a value is off, gathered for one check (thousands of checks would take seconds).
+    const off: string[] = [];
+    const near = (what: string, t: number, got: number, want: number, within = 0.005) => {
+      if (!(Math.abs(got - want) < within)) off.push(`${what} at ${t}: ${got}, not ${want}`);
+    };
     for (let t = 0; t <= until; t += 7.3) {
       const want = sampleLayer(layer, t);
       const got = drawn(parts!, t) ?? { opacity: 1, transform: [0, 0, 1, 0], blur: 0 };
       const rad = want.rotationTurns * 2 * Math.PI + want.rotationRad;
       // A turn that has just wrapped round draws the same as its start: compare angles round the circle.
-      const off = got.transform[3]! - rad;
-      const angle = Math.abs(off - 2 * Math.PI * Math.round(off / (2 * Math.PI)));
-      expect(got.opacity, `opacity at ${t}`).toBeCloseTo(Math.min(1, want.opacity), 2);
-      expect(got.transform[1]! / 100, `slide at ${t}`).toBeCloseTo(want.slideY, 2);
-      expect(got.transform[2]!, `scale at ${t}`).toBeCloseTo(want.scale, 2);
-      expect(angle, `rotation at ${t}`).toBeLessThan(2e-3);
-      expect(got.blur, `blur at ${t}`).toBeCloseTo(want.blurX, 2);
+      const turn = got.transform[3]! - rad;
+      near("opacity", t, got.opacity, Math.min(1, want.opacity));
+      near("slide", t, got.transform[1]! / 100, want.slideY);
+      near("scale", t, got.transform[2]!, want.scale);
+      near("rotation", t, turn - 2 * Math.PI * Math.round(turn / (2 * Math.PI)), 0, 2e-3);
+      near("blur", t, got.blur, want.blurX);
     }
+    expect(off).toEqual([]);
   });
 
   it("keeps straight stretches to their ends: the turn is two keyframes, the breath three, its delay its own", () => {
