@@ -45,6 +45,10 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}"],
       environment: "node",
       setupFiles: ["src/testing/setup.ts"],
+      // A bound against a hung test only: no test checks how long it takes (speed is measured in npm run bench),
+      // and the module loads and sweeps of these tests take many times longer on a loaded machine.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       // The app writes its debug lines to the console; show them only for a test that fails.
       silent: "passed-only",
     },
