@@ -16,6 +16,7 @@ import { benchDir, resultsDir, rootDir } from "./lib/paths.mjs";
 
 /** Each measure with how many runs it takes by default; the long walks through the app run fewer times. */
 const MEASURES = [
+  { name: "host_speed", runs: 3 },
   { name: "first_load", runs: 3 },
   { name: "startup", runs: 5 },
   { name: "smoothness", runs: 3 },

@@ -1,0 +1,78 @@
+/**
+ * The host's speed as the browser measures see it: a fixed workload in a blank page of headless Chromium, without
+ * slowdown — script (strings, arrays, objects), then style and layout of a few hundred elements. Nothing of the
+ * app runs. The 4× figures of the other measures are 4× this host, so they move with it; this figure, taken in the
+ * same run, tells a slower day from a slower app.
+ *
+ *   node bench/host_speed.mjs [--json-out FILE]
+ */
+import { parseArgs } from "./lib/args.mjs";
+import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
+import { figure, median, report, runMain } from "./lib/figures.mjs";
+
+const ROUNDS = 7;
+
+/** Runs in the page: the time of one fixed piece of script and of one fixed piece of style and layout. */
+function workload() {
+  const t0 = performance.now();
+  let text = "";
+  const words = [];
+  for (let i = 0; i < 20_000; i++) {
+    text += String.fromCharCode(97 + (i % 26));
+    if (i % 7 === 0) words.push({ word: text.slice(-7), n: (i * 7919) % 1013 });
+  }
+  words.sort((a, b) => a.n - b.n || a.word.localeCompare(b.word));
+  const counts = new Map();
+  for (const { word } of words) counts.set(word, (counts.get(word) ?? 0) + 1);
+  const script = performance.now() - t0;
+
+  const t1 = performance.now();
+  const root = document.createElement("div");
+  root.style.cssText = "position:absolute;inset:0;display:flex;flex-wrap:wrap;font:16px sans-serif";
+  document.body.append(root);
+  for (let i = 0; i < 400; i++) {
+    const box = document.createElement("div");
+    box.textContent = `item ${i} ${counts.size}`;
+    box.style.cssText = `padding:${i % 5}px;margin:2px;border:1px solid #eec474;border-radius:${i % 9}px`;
+    root.append(box);
+  }
+  let height = root.offsetHeight;
+  for (let i = 0; i < 10; i++) {
+    root.style.width = `${300 + i * 7}px`;
+    height += root.offsetHeight;
+  }
+  root.remove();
+  const layout = performance.now() - t1;
+  return { script, layout, height };
+}
+
+export async function measure() {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await newPhonePage(browser);
+    await page.setContent("<!doctype html><html><body></body></html>");
+    // A first round warms the page up (compilation, font loading); it is not counted.
+    await page.evaluate(workload);
+    const rounds = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate(workload));
+    const script = median(rounds.map((r) => r.script));
+    const layout = median(rounds.map((r) => r.layout));
+    return {
+      figures: [
+        figure("host.script", "host: fixed script workload in a blank page (1×)", "ms", script),
+        figure("host.layout", "host: fixed style and layout workload in a blank page (1×)", "ms", layout),
+      ],
+      details: { rounds },
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure();
+    report("host speed", figures, args, details);
+  });
+}
