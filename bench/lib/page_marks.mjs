@@ -82,10 +82,10 @@ export function installMarks() {
  * Inside the page: arms a measure of the next tap, as the Event Timing API (PerformanceEventTiming, the measure
  * INP is built on) takes it: the click's entry, from its own time stamp (the touch's release) to the next frame
  * presented after its handlers. (The press's own entry, pointerdown, times the press: it is kept in the details
- * with the others, `longest` being the longest of the interaction as INP takes it.) The page's own mark is taken besides: the paint of
- * the first frame in which `check()` holds (the change the tap asked for is on screen); where that frame is a
- * later one than the timed frame, the tap's time runs to it instead, so work put off past the first frame cannot
- * hide a result that is not drawn yet. `window.__bench.tapDone` resolves with { start, dispatched,
+ * with the others, `longest` being the longest of the interaction as INP takes it.) The page's own mark is taken
+ * besides: the paint of the first frame in which `check()` holds (the change the tap asked for is on screen); where
+ * that frame is a later one than the timed frame, the tap's time runs to it instead, so work put off past the first
+ * frame cannot hide a result that is not drawn yet. `window.__bench.tapDone` resolves with { start, dispatched,
  * frameAt, painted, marked, eventTiming, longest, events, latency }.
  */
 export function armTap(checkSource) {

@@ -14,6 +14,11 @@ export interface CommandOutput {
 /** What the command line asks for: a subcommand that ran to its exit code, or the service itself. */
 export type CommandOutcome = { exitCode: number } | { serve: ServiceSettings };
 
+/** What the service says on stderr when it cannot start or a subcommand fails (exit code 1). */
+export function startFailure(err: unknown): string {
+  return `The service could not start: ${err instanceof Error ? err.message : String(err)}\n`;
+}
+
 /** A command line that cannot be run as written (exit code 2). */
 class UsageError extends Error {}
 
@@ -133,7 +138,7 @@ export async function runCommand(
       out.stderr.write(`${err.message}\nSee --help.\n`);
       return { exitCode: 2 };
     }
-    out.stderr.write(`The service could not start: ${err instanceof Error ? err.message : String(err)}\n`);
+    out.stderr.write(startFailure(err));
     return { exitCode: 1 };
   }
 }

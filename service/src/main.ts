@@ -1,5 +1,5 @@
 import closeWithGrace from "close-with-grace";
-import { runCommand } from "./cli.ts";
+import { runCommand, startFailure } from "./cli.ts";
 import type { ServiceSettings } from "./settings.ts";
 
 async function serve(settings: ServiceSettings): Promise<void> {
@@ -38,9 +38,7 @@ async function serve(settings: ServiceSettings): Promise<void> {
 const outcome = await runCommand(process.argv.slice(2), process.env, process);
 if ("serve" in outcome) {
   serve(outcome.serve).catch((err: unknown) => {
-    process.stderr.write(
-      `The service could not start: ${err instanceof Error ? err.message : String(err)}\n`,
-    );
+    process.stderr.write(startFailure(err));
     process.exit(1);
   });
 } else if (outcome.exitCode !== 0) {

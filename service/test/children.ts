@@ -4,7 +4,10 @@ import { expect, inject } from "vitest";
 import type { RunnerTimings } from "../src/run.ts";
 import type { Store } from "../src/store/store.ts";
 
-/** A service in a process of its own (test/child_service.ts, compiled: test/compiled_setup.ts), for tests that kill it. */
+/**
+ * A service in a process of its own (test/child_service.ts, compiled by test/compiled_setup.ts), for tests that
+ * kill it.
+ */
 export interface Child {
   process: ChildProcess;
   url: string;

@@ -16,8 +16,6 @@ async function urlWithPassword(): Promise<string> {
   return url.toString();
 }
 
-const service = runCli;
-
 describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
   it("answers and analyses, and logs where its store is without the password", {
     timeout: 30_000,
@@ -63,9 +61,9 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
 
   it("runs its subcommands on the database of ORVANEL_DATABASE_URL", async () => {
     const env = { ORVANEL_DATABASE_URL: await urlWithPassword() };
-    const created = await service(["token", "create", "--tel", "13812345678"], env);
+    const created = await runCli(["token", "create", "--tel", "13812345678"], env);
     expect(created.stdout).toMatch(/Account ORV\d{9} created/);
-    const stats = await service(["stats"], env);
+    const stats = await runCli(["stats"], env);
     expect(stats.status).toBe(0);
     expect(stats.stdout).toContain("queue: 0");
     for (const run of [created, stats]) expect(run.stdout + run.stderr).not.toContain(password);
@@ -73,7 +71,7 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
 
   it("says it cannot reach the database, without the password", async () => {
     const unreachable = `postgres://orvanel:${password}@127.0.0.1:1/orvanel`;
-    const run = await service(["stats", "--db", unreachable], {});
+    const run = await runCli(["stats", "--db", unreachable], {});
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/ECONNREFUSED/);
     expect(run.stdout + run.stderr).not.toContain(password);

@@ -207,12 +207,12 @@ function thin(samples: { t: number; d: number[] }[]): { t: number; d: number[] }
   return kept;
 }
 
-/** Which CSS properties a stretch needs: those whose values ever leave their neutral ones. */
 /** Whether every sample has the values `d`. */
 function holds(samples: { d: number[] }[], d: number[]): boolean {
   return samples.every((s) => s.d.every((v, k) => Math.abs(v - d[k]!) <= EPSILON));
 }
 
+/** Which CSS properties a stretch needs: those whose values ever leave their neutral ones. */
 function used(samples: { d: number[] }[]): { opacity: boolean; transform: boolean; filter: boolean } {
   const any = (k: number, neutral: number) => samples.some((s) => Math.abs(s.d[k]! - neutral) > 1e-9);
   return {
