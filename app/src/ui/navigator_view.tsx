@@ -16,6 +16,13 @@ const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 const FADE_MS = 150;
 
+/** Makes a route layer reachable (by a screen reader, the keyboard, a pointer) or not. */
+function setReachable(node: HTMLElement, reachable: boolean): void {
+  node.inert = !reachable;
+  if (reachable) node.removeAttribute("aria-hidden");
+  else node.setAttribute("aria-hidden", "true");
+}
+
 function RouteLayer({
   route,
   hidden,
@@ -50,30 +57,43 @@ function RouteLayer({
     });
   }, [phase, route]);
 
-  // Focus follows the top of the stack: into a screen that is pushed, and back to the control that had it on a
-  // screen that comes back on top.
+  // A covered route is unreachable at once. One that comes back on top is drawn first and becomes reachable once
+  // that frame is painted: making a whole screen reachable restyles every element in it, which would otherwise
+  // delay the frame that shows it. Focus follows the top of the stack: into a screen that is pushed, and back to
+  // the control that had it on a screen that comes back on top.
   useLayoutEffect(() => {
     const node = element.current;
     const before = wasTop.current;
     wasTop.current = top;
-    if (!node || !top || before === true) return;
+    if (!node) return;
+    if (!top) {
+      if (before !== true || route.phase.peek() !== "exiting") {
+        setReachable(node, false);
+        return;
+      }
+      // A screen on its way out leaves the reader and the keyboard once the frame that brings back the screen
+      // beneath is painted (its own controls close nothing twice: a screen pops itself only while on top).
+      return afterNextPaint(() => setReachable(node, false));
+    }
+    if (before === true) return;
     if (before === null) {
+      setReachable(node, true);
       // A pushed screen takes focus once its first frame is painted: focusing reads the layout, which is laid
       // out by then, instead of laying the new screen out there and then, inside the task that built it.
       if (focusOnShow) return afterNextPaint(() => focusScreen(node));
-    } else {
-      restoreFocus(node, lastFocused.current);
+      return;
     }
+    return afterNextPaint(() => {
+      setReachable(node, true);
+      restoreFocus(node, lastFocused.current);
+    });
   }, [top, focusOnShow]);
 
-  const covered = !top;
   return (
     <div
       ref={element}
       class="route"
       data-route={route.id}
-      aria-hidden={covered || undefined}
-      inert={covered}
       style={hidden ? { visibility: "hidden" } : undefined}
       onFocusIn={(event) => {
         lastFocused.current = event.target as Element;
