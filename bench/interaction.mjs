@@ -13,7 +13,7 @@ import { awaitFollowUp, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
 import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, median, report, runMain } from "./lib/figures.mjs";
 import { armPress, armTap } from "./lib/page_marks.mjs";
 
 const BUDGET = { op: "<=", value: 50 };
@@ -30,6 +30,42 @@ export const showsFollowUp = () => {
   const route = field?.closest(".route");
   return field?.value === window.__bench.expected && route && getComputedStyle(route).visibility !== "hidden";
 };
+
+/**
+ * In the page: a bare button laid over the screen that repaints itself on a click and does nothing else. Its tap
+ * is what the browser itself takes at this slowdown (the touch's way to the page, the gesture, a frame and its
+ * presentation), the part of every tap's figure that no app can take away.
+ */
+export function addProbe() {
+  const probe = document.createElement("button");
+  probe.id = "bench-probe";
+  probe.textContent = "·";
+  probe.style.cssText =
+    "position:fixed;left:8px;top:8px;width:48px;height:48px;z-index:2147483647;background:#222";
+  probe.dataset.taps = "0";
+  probe.addEventListener("click", () => {
+    const taps = Number(probe.dataset.taps) + 1;
+    probe.dataset.taps = String(taps);
+    probe.style.background = taps % 2 ? "#444" : "#222";
+  });
+  document.body.append(probe);
+}
+
+const PROBE_TAPS = 3;
+
+/** The median latency of `PROBE_TAPS` taps on the bare button (see addProbe). */
+async function probeTaps(page, cdp) {
+  await page.evaluate(addProbe);
+  const latencies = [];
+  for (let taps = 1; taps <= PROBE_TAPS; taps++) {
+    const check = new Function(
+      `return () => document.getElementById("bench-probe").dataset.taps === "${taps}";`,
+    )();
+    latencies.push((await measuredTap(page, cdp, check, page.locator("#bench-probe"))).latency);
+    await page.waitForTimeout(300);
+  }
+  return { latency: median(latencies), latencies };
+}
 
 /** A finger's tap at the middle of `locator`: down, resting until the page has handled it and painted, up. */
 export async function fingerTap(page, cdp, locator) {
@@ -65,6 +101,7 @@ export async function measure(args) {
       showsFollowUp,
       page.locator(".answer-new-question").first(),
     );
+    const probe = await probeTaps(page, cdp);
     return {
       figures: [
         figure(
@@ -85,8 +122,14 @@ export async function measure(args) {
             budget: BUDGET,
           },
         ),
+        figure(
+          "interaction.floor",
+          `tap on a bare button that only repaints itself (the browser's own part) ${atRate(rate)}`,
+          "ms",
+          probe.latency,
+        ),
       ],
-      details: { commitTap, followUpTap, followUp: text },
+      details: { commitTap, followUpTap, followUp: text, probe },
     };
   });
 }
