@@ -9,7 +9,7 @@ import { whenIdleAfterPaint } from "../../ui/idle";
 import { wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
-import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
+import { captureElement, devicePixelRatio, prepareCapture, releaseCapture } from "./capture";
 import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./geometry";
 import { browserRaster, type DecodedImage, type Raster } from "./raster";
 
@@ -34,6 +34,8 @@ export interface SnapshotSeams {
   capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
   /** Readies a later capture of the element (loads its code and fonts); never rejects. */
   prepare(element: HTMLElement | null): Promise<void>;
+  /** Frees what `prepare` and the captures keep for the next capture. */
+  release(): void;
   /** Runs `work` once the next frame is painted and the browser has nothing else to do. */
   whenIdle(work: () => void): void;
   pixelRatio(): number;
@@ -44,6 +46,7 @@ export interface SnapshotSeams {
 const browserSeams: SnapshotSeams = {
   capture: captureElement,
   prepare: prepareCapture,
+  release: releaseCapture,
   whenIdle: whenIdleAfterPaint,
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
@@ -110,6 +113,7 @@ export class SnapshotUtil {
   /** Releases the artwork that is loaded; a load still under way is released when it finishes. */
   dispose(): void {
     this._loading?.abort();
+    this._seams.release();
     this.logoImage?.close();
     this.brandImage?.close();
     this.logoImage = undefined;
