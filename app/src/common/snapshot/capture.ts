@@ -13,7 +13,7 @@
  */
 import { CAPTURED_STYLE_PROPERTIES } from "./captured_styles";
 import { embeddedFontCss, prepareEmbedding } from "./fonts";
-import { SNAPSHOT_BACKGROUND } from "./geometry";
+import { type Size, SNAPSHOT_BACKGROUND } from "./geometry";
 import { VectorImage } from "./raster";
 
 type CaptureLibrary = typeof import("modern-screenshot");
@@ -176,6 +176,17 @@ export function devicePixelRatio(): number {
   return typeof ratio === "number" && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
+/**
+ * The pixel size of `element`'s picture at `pixelRatio` as `captureElement` would take it now; null when the element
+ * is not laid out.
+ */
+export function captureSize(element: HTMLElement, pixelRatio: number): Size | null {
+  if (!element.isConnected) return null;
+  const width = Math.floor(element.scrollWidth * pixelRatio);
+  const height = Math.floor(element.scrollHeight * pixelRatio);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 /** How long the captured card's picture may take to load, the library's own limit. */
 const LOAD_TIMEOUT_MS = 30_000;
 
@@ -194,10 +205,10 @@ function svgDataUrl(svg: SVGElement): string {
  * image, loaded and decoded; it is drawn (rasterised) where it is composed.
  */
 export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<VectorImage | null> {
-  if (!element.isConnected) return null;
+  const size = captureSize(element, pixelRatio);
+  if (!size) return null;
   const width = element.scrollWidth;
   const height = element.scrollHeight;
-  if (width === 0 || height === 0) return null;
   const [{ loadMedia }, fontCss] = await Promise.all([loadLibrary(), embeddedFontCss(element)]);
   const svg = await withContext(
     element,
@@ -219,5 +230,5 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
   await loadMedia(image, { timeout: LOAD_TIMEOUT_MS });
   if (!image.complete || image.naturalWidth === 0)
     throw new Error("The captured card could not be loaded as an image");
-  return new VectorImage(image, Math.floor(width * pixelRatio), Math.floor(height * pixelRatio));
+  return new VectorImage(image, size.width, size.height);
 }
