@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    projects: ["app", "service"],
+    projects: ["app", "service", "bench"],
     silent: "passed-only",
   },
 });

@@ -1,13 +1,14 @@
 /**
- * The host's speed as the browser measures see it: a fixed workload in a blank page of headless Chromium, without
- * slowdown — script (strings, arrays, objects), then style and layout of a few hundred elements. Nothing of the
- * app runs. The 4× figures of the other measures are 4× this host, so they move with it; this figure, taken in the
- * same run, tells a slower day from a slower app.
+ * The host's speed as the browser measures see it, in a blank page of headless Chromium where nothing of the app
+ * runs: Lighthouse's benchmark index unthrottled and at the CPU slowdown of the throttled measures (calibrated so
+ * that the index is a low-tier phone's, or given with `--cpu-rate`), and the time of a fixed workload without
+ * slowdown — script (strings, arrays, objects), then style and layout of a few hundred elements. Taken in the same
+ * run as the other figures, they tell a slower day from a slower app.
  *
- *   node bench/host_speed.mjs [--json-out FILE]
+ *   node bench/host_speed.mjs [--cpu-rate N] [--json-out FILE]
  */
 import { parseArgs } from "./lib/args.mjs";
-import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
+import { benchmarkIndex, cpuRate, launchBrowser, newPhonePage, REFERENCE_INDEX } from "./lib/browser.mjs";
 import { figure, median, report, runMain } from "./lib/figures.mjs";
 
 const ROUNDS = 7;
@@ -46,7 +47,8 @@ function workload() {
   return { script, layout, height };
 }
 
-export async function measure() {
+export async function measure(args) {
+  const rate = await cpuRate(args);
   const browser = await launchBrowser();
   try {
     const { page } = await newPhonePage(browser);
@@ -57,8 +59,20 @@ export async function measure() {
     for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate(workload));
     const script = median(rounds.map((r) => r.script));
     const layout = median(rounds.map((r) => r.layout));
+    const cdp = await page.context().newCDPSession(page);
+    const hostIndex = await benchmarkIndex(page, cdp, 1);
+    const throttledIndex = await benchmarkIndex(page, cdp, rate);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
       figures: [
+        figure("host.benchmarkIndex", "host: benchmark index, unthrottled (Lighthouse's)", "", hostIndex),
+        figure("host.cpuRate", "CPU slowdown of the throttled figures", "×", rate),
+        figure(
+          "host.throttledIndex",
+          `host: benchmark index at that slowdown (reference ${REFERENCE_INDEX}, a low-tier phone)`,
+          "",
+          throttledIndex,
+        ),
         figure("host.script", "host: fixed script workload in a blank page (1×)", "ms", script),
         figure("host.layout", "host: fixed style and layout workload in a blank page (1×)", "ms", layout),
       ],
@@ -72,7 +86,7 @@ export async function measure() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   runMain(async () => {
     const args = parseArgs();
-    const { figures, details } = await measure();
+    const { figures, details } = await measure(args);
     report("host speed", figures, args, details);
   });
 }

@@ -1,22 +1,21 @@
 /**
- * Interaction at 4× CPU slowdown, as the Event Timing API times a tap: from the click's own time stamp (the
+ * Interaction at the calibrated CPU slowdown (`--cpu-rate N` sets it), as the Event Timing API times a tap: from the click's own time stamp (the
  * touch's release) to the next frame presented after its handlers, where that frame shows the result (else to the
  * paint of the first frame that does): the asking state after a tap on the commit button; the question screen with
  * the follow-up in its field after a tap on a follow-up question. A tap is a touch that comes down, rests until the
  * page has handled it and painted a frame, and lifts, as a finger does (not Playwright's `tap`, whose two touches
  * leave together, so that the release's time stamp is taken before the page has even seen the touch come down).
  *
- *   node bench/interaction.mjs [--json-out FILE]
+ *   node bench/interaction.mjs [--cpu-rate N] [--json-out FILE]
  */
 
 import { awaitFollowUp, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { throttle } from "./lib/browser.mjs";
+import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
 import { armPress, armTap } from "./lib/page_marks.mjs";
 
-const SLOWDOWN = 4;
 const BUDGET = { op: "<=", value: 50 };
 
 /** In the page: the commit button no longer shows its idle state. */
@@ -51,10 +50,11 @@ export async function measuredTap(page, cdp, check, locator) {
 }
 
 export async function measure(args) {
+  const rate = await cpuRate(args);
   return withAppPage(args.build, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
-    const cdp = await throttle(page, SLOWDOWN);
+    const cdp = await throttle(page, rate);
 
     await page.locator("input.question-field").fill("Should I start the course?");
     const commitTap = await measuredTap(page, cdp, asking, page.locator("button.question-commit"));
@@ -67,12 +67,18 @@ export async function measure(args) {
     );
     return {
       figures: [
-        figure("interaction.commit", "tap commit → asking state painted (4×)", "ms", commitTap.latency, {
-          budget: BUDGET,
-        }),
+        figure(
+          "interaction.commit",
+          `tap commit → asking state painted ${atRate(rate)}`,
+          "ms",
+          commitTap.latency,
+          {
+            budget: BUDGET,
+          },
+        ),
         figure(
           "interaction.followUp",
-          "tap follow-up → question screen shows it (4×)",
+          `tap follow-up → question screen shows it ${atRate(rate)}`,
           "ms",
           followUpTap.latency,
           {

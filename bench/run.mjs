@@ -1,9 +1,10 @@
 /**
  * Runs every measure several times, each run in a process of its own, and prints one table: median, min and max
  * per figure, its budget, and for a figure with a baseline the ratio to the baseline measured in the same run.
- * Writes everything to bench/results/latest.json.
+ * Writes everything to bench/results/latest.json. Before the measures, the CPU slowdown of the browser measures is
+ * calibrated once (see `calibrateCpuRate` in lib/browser.mjs) and handed to every run, unless `--cpu-rate` sets it.
  *
- *   npm run bench [-- --quick] [--runs N] [--only first_load,startup,…] [--build] [--duration S]
+ *   npm run bench [-- --quick] [--runs N] [--only first_load,startup,…] [--build] [--duration S] [--cpu-rate N]
  */
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -11,16 +12,20 @@ import { cpus, totalmem } from "node:os";
 import { join } from "node:path";
 import { ensureBuilt } from "./first_load.mjs";
 import { exitWithError, parseArgs, UsageError } from "./lib/args.mjs";
+import { calibrateCpuRate, describeCalibration } from "./lib/browser.mjs";
 import { formatBudget, formatNumber, median, meets, printTable } from "./lib/figures.mjs";
 import { benchDir, resultsDir, rootDir } from "./lib/paths.mjs";
 
-/** Each measure with how many runs it takes by default; the long walks through the app run fewer times. */
+/**
+ * Each measure with how many runs it takes by default (the long walks through the app run fewer times), and whether
+ * it runs at the CPU slowdown.
+ */
 const MEASURES = [
-  { name: "host_speed", runs: 3 },
+  { name: "host_speed", runs: 3, throttled: true },
   { name: "first_load", runs: 3 },
-  { name: "startup", runs: 5 },
-  { name: "smoothness", runs: 3 },
-  { name: "interaction", runs: 3 },
+  { name: "startup", runs: 5, throttled: true },
+  { name: "smoothness", runs: 3, throttled: true },
+  { name: "interaction", runs: 3, throttled: true },
   { name: "export", runs: 3 },
   { name: "app_memory", runs: 1 },
   { name: "service_throughput", runs: 3 },
@@ -35,12 +40,13 @@ function machine() {
   return { cpus: cpus().length, model, memoryGB: Math.round(totalmem() / 1024 ** 3), node: process.version };
 }
 
-function runOnce(name, args, index) {
+function runOnce(name, args, index, rate) {
   const out = join(resultsDir, "runs", `${name}-${index}.json`);
   rmSync(out, { force: true });
   const flags = ["--json-out", out];
   if (args.quick) flags.push("--quick");
   if (args.duration) flags.push("--duration", String(args.duration));
+  if (rate !== undefined) flags.push("--cpu-rate", String(rate));
   const started = Date.now();
   const child = spawnSync(process.execPath, [join(benchDir, `${name}.mjs`), ...flags], {
     cwd: rootDir,
@@ -107,12 +113,21 @@ async function main() {
   ensureBuilt(args.build);
   mkdirSync(join(resultsDir, "runs"), { recursive: true });
   const started = new Date();
+  let cpu;
+  if (args.cpuRate !== undefined) {
+    cpu = { rate: args.cpuRate, given: true };
+    console.error(`CPU slowdown ${args.cpuRate}× (given with --cpu-rate, not calibrated)`);
+  } else if (chosen.some((m) => m.throttled)) {
+    cpu = await calibrateCpuRate();
+    console.error(describeCalibration(cpu));
+  }
   const runsByMeasure = {};
   for (const measure of chosen) {
     const runs = args.runs ?? (args.quick ? 1 : measure.runs);
     console.error(`${measure.name}: ${runs} run${runs > 1 ? "s" : ""}`);
     runsByMeasure[measure.name] = [];
-    for (let i = 0; i < runs; i++) runsByMeasure[measure.name].push(runOnce(measure.name, args, i));
+    for (let i = 0; i < runs; i++)
+      runsByMeasure[measure.name].push(runOnce(measure.name, args, i, cpu?.rate));
   }
   const rows = summarise(runsByMeasure);
   const table = [["figure", "median", "min", "max", "budget", "× baseline", "runs", "ok"]];
@@ -139,6 +154,10 @@ async function main() {
   console.log(
     `\nOrvanel benchmarks, ${started.toISOString()}, ${info.cpus} × ${info.model}, ${info.memoryGB} GB, Node ${info.node}${args.quick ? ", quick run" : ""}\n`,
   );
+  if (cpu)
+    console.log(
+      cpu.given ? `CPU slowdown ${cpu.rate}× (given with --cpu-rate)\n` : `${describeCalibration(cpu)}\n`,
+    );
   printTable(table);
   const file = join(resultsDir, "latest.json");
   writeFileSync(
@@ -149,6 +168,7 @@ async function main() {
         finishedAt: new Date().toISOString(),
         quick: args.quick,
         machine: info,
+        cpu,
         figures: rows.map(({ values, ratios, ...r }) => ({ ...r, values, ratios })),
         runs: runsByMeasure,
       },

@@ -1,28 +1,28 @@
 /**
- * Smoothness at 4× CPU slowdown: animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while
+ * Smoothness at the calibrated CPU slowdown (see `cpuRate` in lib/browser.mjs; `--cpu-rate N` sets it): animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while
  * the star turns on the asking question screen, and through the whole teaser of the answer screen, from its first
  * show until the reveal button has come in.
  *
- *   node bench/smoothness.mjs [--json-out FILE]
+ *   node bench/smoothness.mjs [--cpu-rate N] [--json-out FILE]
  */
 
 import { commit, openQuestionScreen, waitForAnswer, waitForReveal } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { throttle } from "./lib/browser.mjs";
+import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
 import { frameFigures, longTasksBetween } from "./lib/frames.mjs";
 
-const SLOWDOWN = 4;
 /** The reveal button's own entrance, after it starts to appear. */
 const REVEAL_SETTLE_MS = 1500;
 
 export async function measure(args) {
+  const rate = await cpuRate(args);
   return withAppPage(args.build, async (page) => {
     await openQuestionScreen(page);
     // Let the idle star settle, then slow the CPU for the measured part.
     await page.waitForTimeout(1000);
-    await throttle(page, SLOWDOWN);
+    await throttle(page, rate);
 
     await page.locator("input.question-field").fill("Will the trip go well?");
     // The asking stretch ends with the last frame before the answer screen is put on.
@@ -45,19 +45,19 @@ export async function measure(args) {
     const figures = [
       ...frameFigures(
         "smooth.asking",
-        "asking (star turning)",
+        `asking (star turning, ${rate}×)`,
         asking,
         longTasksBetween(longTasks, asking.start, asking.end),
       ),
       ...frameFigures(
         "smooth.teaser",
-        "answer typing + teaser",
+        `answer typing + teaser (${rate}×)`,
         teaser,
         longTasksBetween(longTasks, teaser.start, teaser.end),
       ),
       figure(
         "smooth.opening.longest",
-        "opening the answer screen: longest task",
+        `opening the answer screen: longest task ${atRate(rate)}`,
         "ms",
         Math.max(0, ...opening.map((t) => t.duration)),
         {

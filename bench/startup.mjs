@@ -1,21 +1,21 @@
 /**
- * Start-up cost: headless Chromium at 4× CPU slowdown, fresh cache, from navigation start to the first paint of
+ * Start-up cost: headless Chromium at the calibrated CPU slowdown (`--cpu-rate N` sets it), fresh cache, from navigation start to the first paint of
  * the first screen, minus the app's fixed start-up wait of 2000 ms.
  *
- *   node bench/startup.mjs [--json-out FILE]
+ *   node bench/startup.mjs [--cpu-rate N] [--json-out FILE]
  */
 
 import { withAppPage } from "./lib/app_page.mjs";
 import { parseArgs } from "./lib/args.mjs";
-import { throttle } from "./lib/browser.mjs";
+import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
 import { figure, report, runMain } from "./lib/figures.mjs";
 
 const START_WAIT_MS = 2000;
-const SLOWDOWN = 4;
 
 export async function measure(args) {
+  const rate = await cpuRate(args);
   return withAppPage(args.build, async (page) => {
-    await throttle(page, SLOWDOWN);
+    await throttle(page, rate);
     await page.goto("/");
     await page.locator("[data-page]").first().waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
@@ -30,15 +30,20 @@ export async function measure(args) {
       figures: [
         figure(
           "startup.cost",
-          "start-up, first screen painted − 2000 ms wait (4×)",
+          `start-up, first screen painted − 2000 ms wait ${atRate(rate)}`,
           "ms",
           marks.firstScreenPaint - START_WAIT_MS,
           {
             budget: { op: "<=", value: 100 },
           },
         ),
-        figure("startup.launchPaint", "launch screen first paint (4×)", "ms", marks.firstPaint ?? Number.NaN),
-        figure("startup.longestTask", "longest task during start-up (4×)", "ms", longest),
+        figure(
+          "startup.launchPaint",
+          `launch screen first paint ${atRate(rate)}`,
+          "ms",
+          marks.firstPaint ?? Number.NaN,
+        ),
+        figure("startup.longestTask", `longest task during start-up ${atRate(rate)}`, "ms", longest),
       ],
       details: marks,
     };

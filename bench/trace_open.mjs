@@ -1,15 +1,16 @@
 /**
- * A DevTools trace of the answer screen's opening at 4× CPU slowdown: the longest main-thread task from the end of
+ * A DevTools trace of the answer screen's opening at the calibrated CPU slowdown (or `--cpu-rate N`): the longest main-thread task from the end of
  * the asking wait until the teaser plays (and the next longest), each as a tree of what it ran (script, style, layout, paint), with the
  * functions that took its script time (a CPU profile of the same stretch). A tool for finding where the opening's
  * time goes, not a figure of `npm run bench`.
  *
- *   node bench/trace_open.mjs [--out trace.json] [--depth N] [--tasks N]
+ *   node bench/trace_open.mjs [--out trace.json] [--depth N] [--tasks N] [--cpu-rate N]
  */
 import { writeFileSync } from "node:fs";
 import { commit, openQuestionScreen, waitForAnswer } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { throttle } from "./lib/browser.mjs";
+import { cpuRateOf } from "./lib/args.mjs";
+import { cpuRate, throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
 import { traced } from "./lib/trace.mjs";
 
@@ -107,10 +108,11 @@ function hotFunctions(profile, task) {
 runMain(async () => {
   const out = option("--out");
   const depth = Number(option("--depth", "5"));
+  const rate = await cpuRate({ cpuRate: cpuRateOf(option("--cpu-rate")) });
   await withAppPage(false, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
-    const cdp = await throttle(page, 4);
+    const cdp = await throttle(page, rate);
     await page.locator("input.question-field").fill("Should I start the course?");
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });

@@ -1,15 +1,16 @@
 /**
- * A DevTools trace of one tap at 4× CPU slowdown, summed by event: what the browser's main thread spends between
+ * A DevTools trace of one tap at the calibrated CPU slowdown (or `--cpu-rate N`), summed by event: what the browser's main thread spends between
  * the click and the frame that shows the result (style recalculation with the elements restyled, layout, paint,
  * layerisation, script). A tool for finding where a tap's time goes, not a figure of `npm run bench`.
  *
- *   node bench/trace_tap.mjs [commit|followUp] [--out trace.json]
+ *   node bench/trace_tap.mjs [commit|followUp] [--out trace.json] [--cpu-rate N]
  */
 import { writeFileSync } from "node:fs";
 import { asking, fingerTap, showsFollowUp } from "./interaction.mjs";
 import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { throttle } from "./lib/browser.mjs";
+import { cpuRateOf } from "./lib/args.mjs";
+import { cpuRate, throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
 import { armTap } from "./lib/page_marks.mjs";
 import { traced } from "./lib/trace.mjs";
@@ -50,11 +51,14 @@ function summarise(events, tap) {
 
 runMain(async () => {
   const which = process.argv[2] ?? "commit";
-  const out = process.argv.includes("--out") ? process.argv[process.argv.indexOf("--out") + 1] : undefined;
+  const option = (name) =>
+    process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
+  const out = option("--out");
+  const rate = await cpuRate({ cpuRate: cpuRateOf(option("--cpu-rate")) });
   await withAppPage(false, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
-    const cdp = await throttle(page, 4);
+    const cdp = await throttle(page, rate);
     await page.locator("input.question-field").fill("Should I start the course?");
     let tap;
     const measuredTap = async (check, locator) => {

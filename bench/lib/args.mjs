@@ -2,10 +2,12 @@
  * Command-line flags shared by every measure: `--quick` shortens the long parts, `--runs N` sets how many times
  * `run.mjs` repeats each measure, `--duration S` sets the load time per endpoint, `--json-out FILE` makes a measure
  * write its figures as JSON (run.mjs reads them from there), `--only a,b` (or repeated) picks measures, `--build`
- * rebuilds the app first, `--help` prints how to call it. An unknown flag or a missing value is a `UsageError`:
+ * rebuilds the app first, `--cpu-rate N` sets the CPU slowdown of the throttled measures instead of calibrating it,
+ * `--help` prints how to call it. An unknown flag or a missing value is a `UsageError`:
  * its message and the usage are printed, without a stack, and the process ends with status 2.
  */
 import { parseArgs as parseCommandLine } from "node:util";
+import { REFERENCE_INDEX } from "./calibration.mjs";
 
 export const USAGE = `usage: npm run bench [-- options]   (or: node bench/<measure>.mjs [options])
   --only a,b       run only these measures (run.mjs; repeatable)
@@ -13,6 +15,8 @@ export const USAGE = `usage: npm run bench [-- options]   (or: node bench/<measu
   --quick          shorter runs, for a first look
   --duration S     seconds of load per endpoint (the service's measures)
   --build          rebuild the app first
+  --cpu-rate N     CPU slowdown of the browser measures (e.g. 4 for the old fixed 4×; default: calibrated
+                   once per run to a low-tier phone's benchmark index, ${REFERENCE_INDEX})
   --json-out FILE  write the figures as JSON
   --help           this text`;
 
@@ -40,6 +44,7 @@ export function parseArgs(argv = process.argv.slice(2)) {
     jsonOut: values["json-out"],
     only: values.only.flatMap((list) => list.split(",").filter(Boolean)),
     build: values.build,
+    cpuRate: cpuRateOf(values["cpu-rate"]),
   };
 }
 
@@ -60,8 +65,18 @@ const OPTIONS = {
   runs: { type: "string" },
   duration: { type: "string" },
   "json-out": { type: "string" },
+  "cpu-rate": { type: "string" },
   only: { type: "string", multiple: true, default: [] },
 };
+
+/** The value of `--cpu-rate` (undefined when not given): a slowdown of at least 1. */
+export function cpuRateOf(raw) {
+  if (raw === undefined) return undefined;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new UsageError(`--cpu-rate must be a number ≥ 1, got "${raw}"`);
+  return rate;
+}
 
 function positive(flag, raw) {
   const n = Number(raw);
