@@ -113,6 +113,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The drawing of the 1000 × 1000 stand-in card with the artwork. */
+const USUAL_DRAWING = {
+  width: 1080,
+  height: 1920,
+  ops: [
+    ["fill", 0, 0, 1080, 1920, "#131313"],
+    ["image", 3, 40, 150, 1000, 1000],
+    ["image", 1, 30, 1670, 200, 200],
+    ["image", 2, 250, 1670, 800, 200],
+  ],
+};
+
 /** A tap on save: the save, with the clock moved past its settle delay. */
 async function save(): Promise<void> {
   const saving = util.saveAnswerToImage(controller);
@@ -121,17 +133,6 @@ async function save(): Promise<void> {
 }
 
 describe("SnapshotUtil's canvas made during the settle delay", () => {
-  const USUAL = {
-    width: 1080,
-    height: 1920,
-    ops: [
-      ["fill", 0, 0, 1080, 1920, "#131313"],
-      ["image", 3, 40, 150, 1000, 1000],
-      ["image", 1, 30, 1670, 200, 200],
-      ["image", 2, 250, 1670, 800, 200],
-    ],
-  };
-
   it.each([
     {
       name: "the card keeps its size: drawn on it",
@@ -166,7 +167,7 @@ describe("SnapshotUtil's canvas made during the settle delay", () => {
     expect(sizes).toHaveBeenCalledWith(controller.element, 2.75);
     expect(madeBeforeCapture).toEqual([sizeAhead ? 1 : 0]);
     expect(raster.made).toEqual(made);
-    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL);
+    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL_DRAWING);
     expect(toasts).toEqual([SAVED]);
   });
 
@@ -193,16 +194,7 @@ describe("SnapshotUtil saving", () => {
     expect(capture).toHaveBeenCalledWith(controller.element, 2.75);
     expect(fake.gallery.saved).toHaveLength(1);
     expect(fake.gallery.saved[0]!.quality).toBe(80);
-    expect(drawing(fake.gallery.saved[0]!.png)).toEqual({
-      width: 1080,
-      height: 1920,
-      ops: [
-        ["fill", 0, 0, 1080, 1920, "#131313"],
-        ["image", 3, 40, 150, 1000, 1000],
-        ["image", 1, 30, 1670, 200, 200],
-        ["image", 2, 250, 1670, 800, 200],
-      ],
-    });
+    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL_DRAWING);
     expect(toasts).toEqual([SAVED]);
     expect(error).not.toHaveBeenCalled();
     // The decoded card is freed once composed; the artwork stays for the next save.
