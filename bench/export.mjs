@@ -1,8 +1,8 @@
 /**
  * Export, unthrottled: from the tap on save to the composed PNG's bytes, split into capture (tap → the captured
- * card is handed to the composition, including the 20 ms settle delay; the app's "snapshot-captured" mark),
- * composition (drawing, and decoding where the card comes as PNG bytes) and encoding (the composed canvas to PNG),
- * for a short and a long analysed card.
+ * card is handed to the composition, including the 20 ms settle delay, during which the image's canvas is made and
+ * its background drawn; the app's "snapshot-captured" mark), composition (drawing, and decoding where the card
+ * comes as PNG bytes) and encoding (the composed canvas to PNG), for a short and a long analysed card.
  *
  *   node bench/export.mjs [--json-out FILE]
  */

@@ -53,8 +53,12 @@ class FakeRaster implements Raster {
     return image;
   }
 
+  /** The size of each surface made, in order. */
+  readonly made: [number, number][] = [];
+
   createSurface(width: number, height: number): DrawingSurface {
     if (this.failSurface) throw this.failSurface;
+    this.made.push([width, height]);
     const ops: Op[] = [];
     return {
       fillRect: (x, y, w, h, color) => ops.push(["fill", x, y, w, h, color]),
@@ -109,12 +113,78 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The drawing of the 1000 × 1000 stand-in card with the artwork. */
+const USUAL_DRAWING = {
+  width: 1080,
+  height: 1920,
+  ops: [
+    ["fill", 0, 0, 1080, 1920, "#131313"],
+    ["image", 3, 40, 150, 1000, 1000],
+    ["image", 1, 30, 1670, 200, 200],
+    ["image", 2, 250, 1670, 800, 200],
+  ],
+};
+
 /** A tap on save: the save, with the clock moved past its settle delay. */
 async function save(): Promise<void> {
   const saving = util.saveAnswerToImage(controller);
   await testClock().advanceAsync(CAPTURE_DELAY_MS);
   await saving;
 }
+
+describe("SnapshotUtil's canvas made during the settle delay", () => {
+  it.each([
+    {
+      name: "the card keeps its size: drawn on it",
+      sizeAhead: { width: 1000, height: 1000 },
+      made: [[1080, 1920]],
+    },
+    {
+      name: "the card shrank before the capture: drawn on a new one",
+      sizeAhead: { width: 1000, height: 2000 },
+      made: [
+        [1080, 2550],
+        [1080, 1920],
+      ],
+    },
+    { name: "the card is not laid out yet: made by the composition", sizeAhead: null, made: [[1080, 1920]] },
+  ])("$name", async ({ sizeAhead, made }) => {
+    const madeBeforeCapture: number[] = [];
+    const sizes = vi.fn<SnapshotSeams["captureSize"]>(() => sizeAhead);
+    util = new SnapshotUtil({
+      capture: async () => {
+        madeBeforeCapture.push(raster.made.length);
+        return new FakeImage(1000, 1000, 3);
+      },
+      captureSize: sizes,
+      raster,
+      pixelRatio: () => 2.75,
+      toast: (text) => toasts.push(text),
+    });
+    await util.init();
+    await save();
+
+    expect(sizes).toHaveBeenCalledWith(controller.element, 2.75);
+    expect(madeBeforeCapture).toEqual([sizeAhead ? 1 : 0]);
+    expect(raster.made).toEqual(made);
+    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL_DRAWING);
+    expect(toasts).toEqual([SAVED]);
+  });
+
+  it("is not made before the artwork is loaded, and the save fails as without it", async () => {
+    util = new SnapshotUtil({
+      capture,
+      captureSize: () => ({ width: 1000, height: 1000 }),
+      raster,
+      pixelRatio: () => 2.75,
+      toast: (text) => toasts.push(text),
+    });
+    await save();
+
+    expect(raster.made).toEqual([]);
+    expect(toasts).toEqual([FAILED]);
+  });
+});
 
 describe("SnapshotUtil saving", () => {
   it("captures the card at the pixel ratio, composes it with the artwork and saves it with quality 80", async () => {
@@ -124,16 +194,7 @@ describe("SnapshotUtil saving", () => {
     expect(capture).toHaveBeenCalledWith(controller.element, 2.75);
     expect(fake.gallery.saved).toHaveLength(1);
     expect(fake.gallery.saved[0]!.quality).toBe(80);
-    expect(drawing(fake.gallery.saved[0]!.png)).toEqual({
-      width: 1080,
-      height: 1920,
-      ops: [
-        ["fill", 0, 0, 1080, 1920, "#131313"],
-        ["image", 3, 40, 150, 1000, 1000],
-        ["image", 1, 30, 1670, 200, 200],
-        ["image", 2, 250, 1670, 800, 200],
-      ],
-    });
+    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL_DRAWING);
     expect(toasts).toEqual([SAVED]);
     expect(error).not.toHaveBeenCalled();
     // The decoded card is freed once composed; the artwork stays for the next save.

@@ -9,9 +9,15 @@ import { whenIdleAfterPaint } from "../../ui/idle";
 import { wait } from "../../ui/timeline/clock";
 import { tr } from "../translate";
 import { showDAToast } from "../utils";
-import { captureElement, devicePixelRatio, prepareCapture } from "./capture";
-import { SNAPSHOT_BACKGROUND, SNAPSHOT_METRICS, snapshotLayout } from "./geometry";
-import { browserRaster, type DecodedImage, type Raster } from "./raster";
+import { captureElement, captureSize, devicePixelRatio, prepareCapture, releaseCapture } from "./capture";
+import {
+  type Size,
+  SNAPSHOT_BACKGROUND,
+  SNAPSHOT_METRICS,
+  type SnapshotLayout,
+  snapshotLayout,
+} from "./geometry";
+import { browserRaster, type DecodedImage, type DrawingSurface, type Raster } from "./raster";
 
 export const LOGO_ASSET = "images/logo_for_snapshot.png";
 export const BRAND_ASSET = "images/brand_for_snapshot.png";
@@ -32,8 +38,12 @@ export type CapturedCard = Uint8Array | DecodedImage;
 export interface SnapshotSeams {
   /** The element captured at the pixel ratio, or null when it is not laid out. */
   capture(element: HTMLElement, pixelRatio: number): Promise<CapturedCard | null>;
+  /** The pixel size `capture` would give the element now, or null when it is not laid out. */
+  captureSize(element: HTMLElement, pixelRatio: number): Size | null;
   /** Readies a later capture of the element (loads its code and fonts); never rejects. */
   prepare(element: HTMLElement | null): Promise<void>;
+  /** Frees what `prepare` and the captures keep for the next capture. */
+  release(): void;
   /** Runs `work` once the next frame is painted and the browser has nothing else to do. */
   whenIdle(work: () => void): void;
   pixelRatio(): number;
@@ -43,12 +53,21 @@ export interface SnapshotSeams {
 
 const browserSeams: SnapshotSeams = {
   capture: captureElement,
+  captureSize,
   prepare: prepareCapture,
+  release: releaseCapture,
   whenIdle: whenIdleAfterPaint,
   pixelRatio: devicePixelRatio,
   raster: browserRaster,
   toast: showDAToast,
 };
+
+/** A surface with the image's background drawn, for the layout it was made for. */
+interface Canvas {
+  readonly width: number;
+  readonly height: number;
+  readonly surface: DrawingSurface;
+}
 
 function isEmpty(card: CapturedCard): boolean {
   return card instanceof Uint8Array ? card.length === 0 : card.width === 0 || card.height === 0;
@@ -110,6 +129,7 @@ export class SnapshotUtil {
   /** Releases the artwork that is loaded; a load still under way is released when it finishes. */
   dispose(): void {
     this._loading?.abort();
+    this._seams.release();
     this.logoImage?.close();
     this.brandImage?.close();
     this.logoImage = undefined;
@@ -130,7 +150,11 @@ export class SnapshotUtil {
    */
   async saveAnswerToImage(captureController: CaptureController): Promise<void> {
     try {
-      await wait(CAPTURE_DELAY_MS);
+      // While the tap's redraw settles, the image's canvas is made for the card's present size and its background
+      // drawn (making a canvas this large takes a while): the composition takes it when the card keeps that size.
+      const settled = wait(CAPTURE_DELAY_MS);
+      const canvas = this._canvasAhead(captureController.element);
+      await settled;
       const element = captureController.element;
       const started = performance.now();
       const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
@@ -144,7 +168,8 @@ export class SnapshotUtil {
       console.log(
         `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${describe(card)}`,
       );
-      const png = card instanceof Uint8Array ? await this._fillAppInfo(card) : await this._compose(card);
+      const png =
+        card instanceof Uint8Array ? await this._fillAppInfo(card) : await this._compose(card, canvas);
       const gallery = platform().gallery;
       if (!gallery.isAvailable()) throw new Error("Saving images is not available here");
       const { saved } = await gallery.saveImage(png, SAVE_QUALITY);
@@ -161,24 +186,50 @@ export class SnapshotUtil {
     return this._compose(await this._seams.raster.decodePng(cardPng));
   }
 
-  /** `_fillAppInfo` of a card already decoded; frees the card once drawn (or on failure). */
-  async _compose(card: DecodedImage): Promise<Uint8Array> {
-    const { raster } = this._seams;
+  /**
+   * `_fillAppInfo` of a card already decoded; frees the card once drawn (or on failure). Draws on `canvas` when it
+   * was made for the card's layout.
+   */
+  async _compose(card: DecodedImage, canvas?: Canvas): Promise<Uint8Array> {
     try {
       // Read the artwork and draw it in one step, so that a `dispose` cannot free it half-way.
       const logo = this.logoImage;
       const brand = this.brandImage;
       if (!logo || !brand) throw new Error("The snapshot artwork is not loaded");
       const layout = snapshotLayout(card, brand);
-      const surface = raster.createSurface(layout.width, layout.pixelHeight);
-      const { background: bg, card: c, logo: l, brand: b } = layout;
-      surface.fillRect(bg.left, bg.top, bg.right - bg.left, bg.bottom - bg.top, SNAPSHOT_BACKGROUND);
+      const surface =
+        canvas && canvas.width === layout.width && canvas.height === layout.pixelHeight
+          ? canvas.surface
+          : this._backgroundCanvas(layout).surface;
+      const { card: c, logo: l, brand: b } = layout;
       surface.drawImage(card, c.left, c.top, c.right - c.left, c.bottom - c.top);
       surface.drawImage(logo, l.left, l.top, l.right - l.left, l.bottom - l.top);
       surface.drawImage(brand, b.left, b.top, b.right - b.left, b.bottom - b.top);
       return await surface.encodePng();
     } finally {
       card.close();
+    }
+  }
+
+  /** A surface for `layout` with the background drawn. */
+  private _backgroundCanvas(layout: SnapshotLayout): Canvas {
+    const surface = this._seams.raster.createSurface(layout.width, layout.pixelHeight);
+    const { background: bg } = layout;
+    surface.fillRect(bg.left, bg.top, bg.right - bg.left, bg.bottom - bg.top, SNAPSHOT_BACKGROUND);
+    return { width: layout.width, height: layout.pixelHeight, surface };
+  }
+
+  /** The canvas for the card of `element` at its present size; undefined when that is not known (yet). */
+  private _canvasAhead(element: HTMLElement | null): Canvas | undefined {
+    try {
+      const size = element && this._seams.captureSize(element, this._seams.pixelRatio());
+      return size && this.brandImage
+        ? this._backgroundCanvas(snapshotLayout(size, this.brandImage))
+        : undefined;
+    } catch (error) {
+      // The composition makes its own.
+      console.warn("snapshot: the canvas could not be made ahead", error);
+      return undefined;
     }
   }
 
