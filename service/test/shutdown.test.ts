@@ -128,9 +128,6 @@ describe("stopping on SIGTERM", () => {
     // own time limits for idle connections and slow requests first): a kept-alive connection, idle after its
     // request.
     const idle = await open(url);
-    idle.write("GET /api/config/get HTTP/1.1\r\nHost: x\r\n\r\n");
-    expect((await replyOn(idle)).status).toBe(200);
-    const idleClosed = closed(idle);
     // A client trickling a body it never finishes.
     const trickler = await open(url);
     trickler.write(`${pickHead(1000)}question=`);
@@ -141,6 +138,11 @@ describe("stopping on SIGTERM", () => {
     const body = "question=slow+but+finished";
     slow.write(`${pickHead(body.length)}${body.slice(0, 10)}`);
     const slowReply = replyOn(slow);
+    // The idle connection's request goes last: once it is answered, the service has read what reached it before
+    // (the trickler's and the slow request's heads), so that those are in flight, not new, when the signal comes.
+    idle.write("GET /api/config/get HTTP/1.1\r\nHost: x\r\n\r\n");
+    expect((await replyOn(idle)).status).toBe(200);
+    const idleClosed = closed(idle);
 
     child!.kill("SIGTERM");
     // The rest of the body once the service is stopping, well within the grace.
