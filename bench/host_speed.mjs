@@ -8,7 +8,7 @@
  *   node bench/host_speed.mjs [--cpu-rate N] [--json-out FILE]
  */
 import { parseArgs } from "./lib/args.mjs";
-import { benchmarkIndex, cpuRate, launchBrowser, newPhonePage, REFERENCE_INDEX } from "./lib/browser.mjs";
+import { benchmarkIndex, cpuRate, REFERENCE_INDEX, withBlankPage } from "./lib/browser.mjs";
 import { figure, median, report, runMain } from "./lib/figures.mjs";
 
 const ROUNDS = 7;
@@ -49,17 +49,13 @@ function workload() {
 
 export async function measure(args) {
   const rate = await cpuRate(args);
-  const browser = await launchBrowser();
-  try {
-    const { page } = await newPhonePage(browser);
-    await page.setContent("<!doctype html><html><body></body></html>");
+  return withBlankPage(async (page, cdp) => {
     // A first round warms the page up (compilation, font loading); it is not counted.
     await page.evaluate(workload);
     const rounds = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate(workload));
     const script = median(rounds.map((r) => r.script));
     const layout = median(rounds.map((r) => r.layout));
-    const cdp = await page.context().newCDPSession(page);
     const hostIndex = await benchmarkIndex(page, cdp, 1);
     const throttledIndex = await benchmarkIndex(page, cdp, rate);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -78,9 +74,7 @@ export async function measure(args) {
       ],
       details: { rounds },
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -116,11 +116,10 @@ async function main() {
   let cpu;
   if (args.cpuRate !== undefined) {
     cpu = { rate: args.cpuRate, given: true };
-    console.error(`CPU slowdown ${args.cpuRate}× (given with --cpu-rate, not calibrated)`);
   } else if (chosen.some((m) => m.throttled)) {
     cpu = await calibrateCpuRate();
-    console.error(describeCalibration(cpu));
   }
+  if (cpu) console.error(describeCalibration(cpu));
   const runsByMeasure = {};
   for (const measure of chosen) {
     const runs = args.runs ?? (args.quick ? 1 : measure.runs);
@@ -154,10 +153,7 @@ async function main() {
   console.log(
     `\nOrvanel benchmarks, ${started.toISOString()}, ${info.cpus} × ${info.model}, ${info.memoryGB} GB, Node ${info.node}${args.quick ? ", quick run" : ""}\n`,
   );
-  if (cpu)
-    console.log(
-      cpu.given ? `CPU slowdown ${cpu.rate}× (given with --cpu-rate)\n` : `${describeCalibration(cpu)}\n`,
-    );
+  if (cpu) console.log(`${describeCalibration(cpu)}\n`);
   printTable(table);
   const file = join(resultsDir, "latest.json");
   writeFileSync(

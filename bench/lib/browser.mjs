@@ -45,7 +45,7 @@ export async function throttle(page, rate) {
 }
 
 /** A blank phone page of a fresh browser: `body(page, cdp)`, then everything is closed. */
-async function withBlankPage(body) {
+export async function withBlankPage(body) {
   const browser = await launchBrowser();
   try {
     const { page } = await newPhonePage(browser);
@@ -80,8 +80,9 @@ export async function calibrateCpuRate() {
   );
 }
 
-/** One line on a calibration, with its warning if it has one. */
+/** One line on the run's CPU slowdown: a calibration with its warning if it has one, or a rate given by flag. */
 export function describeCalibration(c) {
+  if (c.given) return `CPU slowdown ${c.rate}× (given with --cpu-rate, not calibrated)`;
   const line =
     `CPU slowdown ${c.rate}×: benchmark index ${c.hostIndex.toFixed(0)} unthrottled, ${c.index.toFixed(0)} at ` +
     `${c.rate}× (reference ${c.target}, a low-tier phone; ${c.steps.length} step${c.steps.length === 1 ? "" : "s"})`;
