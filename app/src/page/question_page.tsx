@@ -83,9 +83,9 @@ function Star({ state }: { state: _QuestionPageState }) {
     };
   }
   return (
-    <Animated class="question-star" effects={layers.outer} startAt={start}>
-      <Animated class="question-star" effects={layers.middle} startAt={start}>
-        <Animated class="question-star" effects={layers.inner} startAt={start}>
+    <Animated class="question-star" effects={layers.outer} startAt={start} changeAfterPaint>
+      <Animated class="question-star" effects={layers.middle} startAt={start} changeAfterPaint>
+        <Animated class="question-star" effects={layers.inner} startAt={start} changeAfterPaint>
           <TintedSvg
             class="question-star-image"
             src={platform().assets.url("images/star_of_david.svg")}
@@ -111,7 +111,7 @@ function QuestionTip({ state }: { state: _QuestionPageState }) {
       <div class="question-tip">
         {asking ? tr("question.asking_tip") : tr("question.input_tip")}
         {/* The blur lies over the text and blurs what is beneath it: the compositor plays it on its own. */}
-        <Animated class="question-tip-blur" effects={layer} startAt={start} blurBeneath aria-hidden />
+        <Animated class="question-tip-blur" effects={layer} startAt={start} changeAfterPaint blurBeneath aria-hidden />
       </div>
     </div>
   );

@@ -331,8 +331,9 @@ describe("a successful question", () => {
     navigator.pop({ new_question: "Will it snow?" });
     await done;
     expect(state._inputController.text.value).toBe("Will it snow?");
-    expect(log).toHaveBeenCalledWith({ new_question: "Will it snow?" });
     await testClock().advanceAsync(5000);
+    // The result is written out once the question screen has been drawn again.
+    expect(log).toHaveBeenCalledWith({ new_question: "Will it snow?" });
     expect(pickRequests()).toHaveLength(1);
     expect(state._asking.value).toBe(false);
   });

@@ -5,7 +5,7 @@ import { initServerConfig } from "../common/server_config";
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
-import { nextPaint, whenIdleAfterPaint } from "../ui/idle";
+import { afterNextPaint, nextPaint, whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
 import { after } from "../ui/timeline/clock";
 import type { AnswerPageResult } from "./answer_page_state";
@@ -165,7 +165,8 @@ export class _QuestionPageState extends BasePageState {
     this._inputController.text.value = "";
     const result = await this.context.navigator.push(ready.route);
     if (result === undefined || result === null) return;
-    console.log(result);
+    // The diagnostic line waits for the frame that shows the question screen again: writing an object out is slow.
+    afterNextPaint(() => console.log(result));
     const next = (result as Partial<AnswerPageResult>).new_question;
     if (typeof next === "string") this._inputController.text.value = next;
   }
