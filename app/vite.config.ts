@@ -1,6 +1,8 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import preact from "@preact/preset-vite";
 import { loadEnv } from "vite";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { shellServiceOrigin } from "./src/common/service_origin.ts";
 
@@ -25,10 +27,34 @@ function checkAndroidBuild(mode: string): void {
   }
 }
 
+/** The comment that has V8 compile every function of a script while it loads, rather than each on its first call. */
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The entry chunk holds the first screen and what a tap on it runs: compiled as it loads (off the main thread,
+ * during the launch screen), its functions cost nothing to compile when the first question is asked. The comment
+ * must be the file's very first line, so it is put there after minification.
+ */
+function eagerCompileEntry(): Plugin {
+  return {
+    name: "orvanel-eager-compile-entry",
+    apply: "build",
+    // Vite itself still adds lines to the top of a chunk while the bundle is made: the comment goes into the file
+    // once it is written.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, EAGER_COMPILE + readFileSync(file, "utf8"));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   if (mode === ANDROID_MODE) checkAndroidBuild(mode);
   return {
-    plugins: [preact()],
+    plugins: [preact(), eagerCompileEntry()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
