@@ -31,19 +31,19 @@ function checkAndroidBuild(mode: string): void {
 const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * The entry chunk holds the first screen and what a tap on it runs: compiled as it loads (off the main thread,
- * during the launch screen), its functions cost nothing to compile when the first question is asked. The comment
- * must be the file's very first line, so it is put there after minification.
+ * Every chunk is compiled as it loads: the entry during the launch screen, the others (the answer screen, the
+ * asking code) when they are fetched in the background. A function compiled on its first call is compiled on the
+ * main thread, inside the tap that calls it; the first question and the first follow-up would pay for it. The
+ * comment must be the file's very first line, and Vite still adds lines to the top of a chunk while the bundle is
+ * made, so it goes into each file once it is written.
  */
-function eagerCompileEntry(): Plugin {
+function eagerCompile(): Plugin {
   return {
-    name: "orvanel-eager-compile-entry",
+    name: "orvanel-eager-compile",
     apply: "build",
-    // Vite itself still adds lines to the top of a chunk while the bundle is made: the comment goes into the file
-    // once it is written.
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunk.isEntry || !options.dir) continue;
+        if (chunk.type !== "chunk" || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, EAGER_COMPILE + readFileSync(file, "utf8"));
       }
@@ -54,7 +54,7 @@ function eagerCompileEntry(): Plugin {
 export default defineConfig(({ mode }) => {
   if (mode === ANDROID_MODE) checkAndroidBuild(mode);
   return {
-    plugins: [preact(), eagerCompileEntry()],
+    plugins: [preact(), eagerCompile()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

@@ -33,3 +33,20 @@ for (const c of cases) {
     });
   });
 }
+
+test("every script of the app starts with the hint to compile it as it loads", async ({ page }) => {
+  const scripts = new Set<string>();
+  page.on("response", (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith("/assets/") && url.pathname.endsWith(".js")) scripts.add(url.pathname);
+  });
+  await openApp(page);
+  await expect(page.locator('[data-page="question"]')).toBeVisible();
+  // The screens' code that is fetched in the background once the first screen is up.
+  await page.waitForLoadState("networkidle");
+  expect(scripts.size).toBeGreaterThan(1);
+  for (const path of scripts) {
+    const text = await (await page.request.get(path)).text();
+    expect(text.split("\n", 1)[0], path).toBe("//# allFunctionsCalledOnLoad");
+  }
+});
