@@ -111,7 +111,14 @@ function QuestionTip({ state }: { state: _QuestionPageState }) {
       <div class="question-tip">
         {asking ? tr("question.asking_tip") : tr("question.input_tip")}
         {/* The blur lies over the text and blurs what is beneath it: the compositor plays it on its own. */}
-        <Animated class="question-tip-blur" effects={layer} startAt={start} changeAfterPaint blurBeneath aria-hidden />
+        <Animated
+          class="question-tip-blur"
+          effects={layer}
+          startAt={start}
+          changeAfterPaint
+          blurBeneath
+          aria-hidden
+        />
       </div>
     </div>
   );
