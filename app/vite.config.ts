@@ -29,6 +29,7 @@ function checkAndroidBuild(mode: string): void {
 
 /** The comment that has V8 compile every function of a script while it loads, rather than each on its first call. */
 const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
+const HAS_FUNCTION = /=>|\bfunction\b/;
 
 /**
  * Every chunk is compiled as it loads: the entry during the launch screen, the others (the answer screen, the
@@ -43,7 +44,8 @@ function eagerCompile(): Plugin {
     apply: "build",
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !options.dir) continue;
+        // A chunk of data only (a string table) has nothing to compile.
+        if (chunk.type !== "chunk" || !options.dir || !HAS_FUNCTION.test(chunk.code)) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, EAGER_COMPILE + readFileSync(file, "utf8"));
       }

@@ -34,7 +34,9 @@ for (const c of cases) {
   });
 }
 
-test("every script of the app starts with the hint to compile it as it loads", async ({ page }) => {
+test("every script of the app with code in it starts with the hint to compile it as it loads", async ({
+  page,
+}) => {
   const scripts = new Set<string>();
   page.on("response", (response) => {
     const url = new URL(response.url());
@@ -45,8 +47,13 @@ test("every script of the app starts with the hint to compile it as it loads", a
   // The screens' code that is fetched in the background once the first screen is up.
   await page.waitForLoadState("networkidle");
   expect(scripts.size).toBeGreaterThan(1);
+  let hinted = 0;
   for (const path of scripts) {
     const text = await (await page.request.get(path)).text();
+    // A string table has no function to compile.
+    if (!/=>|\bfunction\b/.test(text)) continue;
     expect(text.split("\n", 1)[0], path).toBe("//# allFunctionsCalledOnLoad");
+    hinted++;
   }
+  expect(hinted).toBeGreaterThan(1);
 });
