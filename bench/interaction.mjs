@@ -1,10 +1,11 @@
 /**
- * Interaction at the calibrated CPU slowdown (`--cpu-rate N` sets it), as the Event Timing API times a tap: from the click's own time stamp (the
- * touch's release) to the next frame presented after its handlers, where that frame shows the result (else to the
- * paint of the first frame that does): the asking state after a tap on the commit button; the question screen with
- * the follow-up in its field after a tap on a follow-up question. A tap is a touch that comes down, rests until the
- * page has handled it and painted a frame, and lifts, as a finger does (not Playwright's `tap`, whose two touches
- * leave together, so that the release's time stamp is taken before the page has even seen the touch come down).
+ * Interaction at the calibrated CPU slowdown (`--cpu-rate N` sets it), as the Event Timing API times a tap: from
+ * the click's own time stamp (the touch's release) to the next frame presented after its handlers, where that frame
+ * shows the result (else to the paint of the first frame that does): the asking state after a tap on the commit
+ * button; the question screen with the follow-up in its field after a tap on a follow-up question. A tap is a touch
+ * that comes down, rests until the page has handled it and painted a frame, and lifts, as a finger does (not
+ * Playwright's `tap`, whose two touches leave together, so that the release's time stamp is taken before the page
+ * has even seen the touch come down).
  *
  *   node bench/interaction.mjs [--cpu-rate N] [--json-out FILE]
  */

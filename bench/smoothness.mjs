@@ -1,7 +1,8 @@
 /**
- * Smoothness at the calibrated CPU slowdown (see `cpuRate` in lib/browser.mjs; `--cpu-rate N` sets it): animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while
- * the star turns on the asking question screen, and through the whole teaser of the answer screen, from its first
- * show until the reveal button has come in.
+ * Smoothness at the calibrated CPU slowdown (see `cpuRate` in lib/browser.mjs; `--cpu-rate N` sets it):
+ * animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while the star turns on the asking
+ * question screen, and through the whole teaser of the answer screen, from its first show until the reveal button
+ * has come in.
  *
  *   node bench/smoothness.mjs [--cpu-rate N] [--json-out FILE]
  */

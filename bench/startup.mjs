@@ -1,6 +1,6 @@
 /**
- * Start-up cost: headless Chromium at the calibrated CPU slowdown (`--cpu-rate N` sets it), fresh cache, from navigation start to the first paint of
- * the first screen, minus the app's fixed start-up wait of 2000 ms.
+ * Start-up cost: headless Chromium at the calibrated CPU slowdown (`--cpu-rate N` sets it), fresh cache, from
+ * navigation start to the first paint of the first screen, minus the app's fixed start-up wait of 2000 ms.
  *
  *   node bench/startup.mjs [--cpu-rate N] [--json-out FILE]
  */

@@ -1,21 +1,18 @@
 /**
- * A DevTools trace of the answer screen's opening at the calibrated CPU slowdown (or `--cpu-rate N`): the longest main-thread task from the end of
- * the asking wait until the teaser plays (and the next longest), each as a tree of what it ran (script, style, layout, paint), with the
- * functions that took its script time (a CPU profile of the same stretch). A tool for finding where the opening's
- * time goes, not a figure of `npm run bench`.
+ * A DevTools trace of the answer screen's opening at the calibrated CPU slowdown (or `--cpu-rate N`): the longest
+ * main-thread task from the end of the asking wait until the teaser plays (and the next longest), each as a tree of
+ * what it ran (script, style, layout, paint), with the functions that took its script time (a CPU profile of the
+ * same stretch). A tool for finding where the opening's time goes, not a figure of `npm run bench`.
  *
  *   node bench/trace_open.mjs [--out trace.json] [--depth N] [--tasks N] [--cpu-rate N]
  */
 import { writeFileSync } from "node:fs";
 import { commit, openQuestionScreen, waitForAnswer } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { cpuRateOf } from "./lib/args.mjs";
+import { cpuRateOf, toolOption } from "./lib/args.mjs";
 import { cpuRate, throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
 import { traced } from "./lib/trace.mjs";
-
-const option = (name, fallback) =>
-  process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : fallback;
 
 function label(e) {
   const data = e.args?.data ?? {};
@@ -106,9 +103,9 @@ function hotFunctions(profile, task) {
 }
 
 runMain(async () => {
-  const out = option("--out");
-  const depth = Number(option("--depth", "5"));
-  const rate = await cpuRate({ cpuRate: cpuRateOf(option("--cpu-rate")) });
+  const out = toolOption("--out");
+  const depth = Number(toolOption("--depth", "5"));
+  const rate = await cpuRate({ cpuRate: cpuRateOf(toolOption("--cpu-rate")) });
   await withAppPage(false, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);
@@ -125,7 +122,7 @@ runMain(async () => {
     });
     const { profile } = await cdp.send("Profiler.stop");
     if (out) writeFileSync(out, JSON.stringify({ traceEvents: events }));
-    const { tasks, lines } = summarise(events, depth, Number(option("--tasks", "2")));
+    const { tasks, lines } = summarise(events, depth, Number(toolOption("--tasks", "2")));
     for (const line of lines) console.log(line);
     for (const [index, task] of tasks.entries()) {
       const hot = hotFunctions(profile, task);

@@ -1,7 +1,8 @@
 /**
- * A DevTools trace of one tap at the calibrated CPU slowdown (or `--cpu-rate N`), summed by event: what the browser's main thread spends between
- * the click and the frame that shows the result (style recalculation with the elements restyled, layout, paint,
- * layerisation, script). A tool for finding where a tap's time goes, not a figure of `npm run bench`.
+ * A DevTools trace of one tap at the calibrated CPU slowdown (or `--cpu-rate N`), summed by event: what the
+ * browser's main thread spends between the click and the frame that shows the result (style recalculation with the
+ * elements restyled, layout, paint, layerisation, script). A tool for finding where a tap's time goes, not a
+ * figure of `npm run bench`.
  *
  *   node bench/trace_tap.mjs [commit|followUp] [--out trace.json] [--cpu-rate N]
  */
@@ -9,7 +10,7 @@ import { writeFileSync } from "node:fs";
 import { asking, fingerTap, showsFollowUp } from "./interaction.mjs";
 import { awaitFollowUp, commit, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { cpuRateOf } from "./lib/args.mjs";
+import { cpuRateOf, toolOption } from "./lib/args.mjs";
 import { cpuRate, throttle } from "./lib/browser.mjs";
 import { runMain } from "./lib/figures.mjs";
 import { armTap } from "./lib/page_marks.mjs";
@@ -51,10 +52,8 @@ function summarise(events, tap) {
 
 runMain(async () => {
   const which = process.argv[2] ?? "commit";
-  const option = (name) =>
-    process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
-  const out = option("--out");
-  const rate = await cpuRate({ cpuRate: cpuRateOf(option("--cpu-rate")) });
+  const out = toolOption("--out");
+  const rate = await cpuRate({ cpuRate: cpuRateOf(toolOption("--cpu-rate")) });
   await withAppPage(false, async (page) => {
     await openQuestionScreen(page);
     await page.waitForTimeout(1000);

@@ -69,6 +69,15 @@ const OPTIONS = {
   only: { type: "string", multiple: true, default: [] },
 };
 
+/**
+ * For the trace tools, which take a positional word beside their flags and so read the command line themselves:
+ * the value after the flag `name`, else `fallback`.
+ */
+export function toolOption(name, fallback, argv = process.argv) {
+  const at = argv.indexOf(name);
+  return at >= 0 ? argv[at + 1] : fallback;
+}
+
 /** The value of `--cpu-rate` (undefined when not given): a slowdown of at least 1. */
 export function cpuRateOf(raw) {
   if (raw === undefined) return undefined;
