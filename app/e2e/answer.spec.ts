@@ -182,6 +182,19 @@ test.describe("the answer screen", () => {
     await screen.locator(".answer-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.screenshot({ path: "/tmp/answer-analysed-bottom.png" });
 
+    // A press held on a follow-up draws the question screen beneath, so that the tap's frame only takes this screen
+    // away; a press released elsewhere closes nothing and covers it again.
+    const beneath = page.locator('.route:has(> [data-page="question"])');
+    await expect(beneath).toHaveCSS("visibility", "hidden");
+    const row = (await items.nth(1).boundingBox())!;
+    await page.mouse.move(row.x + 10, row.y + 10);
+    await page.mouse.down();
+    await expect(beneath).toHaveCSS("visibility", "visible");
+    await page.mouse.move(2, 2);
+    await page.mouse.up();
+    await expect(beneath).toHaveCSS("visibility", "hidden");
+    await expect(answerScreen(page)).toBeVisible();
+
     // A follow-up question goes back to the question screen, into its field.
     const followUp = labels[0]!.replace(/^1\. /, "");
     await items.first().click();

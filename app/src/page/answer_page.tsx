@@ -25,6 +25,7 @@ import { useBuiltPartByPart } from "../ui/paced_build";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { prepareGraphemes } from "../ui/typing";
+import { uncoverOnPress } from "../ui/uncover_on_press";
 import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
 import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
@@ -46,7 +47,12 @@ function Gap({ height }: { height: number }) {
 
 function _buildBackButton(state: _AnswerPageState) {
   return (
-    <IconButton class="answer-back" label={tr("a11y.back")} onClick={() => state._toBack()}>
+    <IconButton
+      class="answer-back"
+      label={tr("a11y.back")}
+      onClick={() => state._toBack()}
+      onPointerDown={uncoverOnPress(state.context.route)}
+    >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="currentColor" d="M17.5 2.1 15.6.2 3.8 12l11.8 11.8 1.9-1.9L7.6 12z" />
       </svg>
@@ -164,6 +170,7 @@ function NewQuestions({ state }: { state: _AnswerPageState }) {
               class="answer-new-question"
               aria-describedby={hint}
               onClick={() => state._pickNewQuestion(question)}
+              onPointerDown={uncoverOnPress(state.context.route)}
             >
               <span class="answer-new-question-text">{`${index + 1}. ${question}`}</span>
               <ArrowRight />
@@ -349,7 +356,12 @@ function BottomAgainBar({ state }: { state: _AnswerPageState }) {
   return (
     <div class="answer-bottom-bar">
       <div class="answer-bottom-row">
-        <button type="button" class="answer-ask-again" onClick={() => state._toAgain()}>
+        <button
+          type="button"
+          class="answer-ask-again"
+          onClick={() => state._toAgain()}
+          onPointerDown={uncoverOnPress(state.context.route)}
+        >
           {tr("answer.ask_again")}
         </button>
         <IconButton class="answer-save" label={tr("a11y.save")} onClick={() => state._saveAnswer()}>

@@ -5,6 +5,7 @@ import { platform } from "../platform";
 import { useDoubleTap } from "../ui/double_tap";
 import { IconButton } from "../ui/icon_button";
 import { ReaderText } from "../ui/reader_text";
+import { uncoverOnPress } from "../ui/uncover_on_press";
 import { type PageContext, usePageState } from "./base_page";
 import { _PersonPageState } from "./person_page_state";
 import "./person_page.css";
@@ -62,7 +63,12 @@ export function PersonPage({ context }: { context: PageContext }) {
   return (
     <div class="person-page" data-page="person">
       <div class="person-column">
-        <IconButton class="person-back" label={tr("a11y.back")} onClick={() => state._toBack()}>
+        <IconButton
+          class="person-back"
+          label={tr("a11y.back")}
+          onClick={() => state._toBack()}
+          onPointerDown={uncoverOnPress(state.context.route)}
+        >
           <BackChevron />
         </IconButton>
         <h1 class="person-heading">{tr("person.title")}</h1>

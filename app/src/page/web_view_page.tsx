@@ -1,5 +1,6 @@
 import { tr } from "../common/translate";
 import { platform } from "../platform";
+import { uncoverOnPress } from "../ui/uncover_on_press";
 import { BasePageState, type PageContext, usePageState } from "./base_page";
 import "./web_view_page.css";
 
@@ -33,6 +34,7 @@ export function WebViewPage({ title, url, context }: { title: string; url: strin
           class="web-view-back"
           aria-label={tr("a11y.back")}
           onClick={() => state.close()}
+          onPointerDown={uncoverOnPress(state.context.route)}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

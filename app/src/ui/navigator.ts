@@ -21,6 +21,11 @@ export class Route<T = unknown> {
   readonly transition: Transition;
   /** "entering" while the push transition runs, "exiting" while the pop transition runs. */
   readonly phase: Signal<"entering" | "shown" | "exiting"> = signal("entering");
+  /**
+   * The routes beneath are drawn although this route covers them: a press is held on a control that closes it
+   * (see `uncoverOnPress`), so the screen that comes back is painted before the tap lands.
+   */
+  readonly uncovering: Signal<boolean> = signal(false);
   // Typed loosely so that a route of any result type can stand where a route of unknown result is expected.
   private settle!: (result: unknown) => void;
   readonly result: Promise<T | undefined> = new Promise((resolve) => {

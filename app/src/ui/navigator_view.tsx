@@ -106,7 +106,7 @@ function RouteLayer({
 
 /**
  * Draws the stack: every route stays mounted; a route covered by an opaque route that has finished coming in is
- * hidden (still alive, not drawn). Only the route on top can be reached by a screen reader or the keyboard: the
+ * hidden (still alive, not drawn), unless a press that may close the route on top is held. Only the route on top can be reached by a screen reader or the keyboard: the
  * routes beneath, drawn or not, and routes playing their way out are inert and hidden from assistive technology.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -118,7 +118,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   let coverFrom = -1;
   for (let i = routes.length - 1; i > 0; i--) {
     const route = routes[i]!;
-    if (route.opaque && route.phase.value === "shown") {
+    if (route.opaque && route.phase.value === "shown" && !route.uncovering.value) {
       coverFrom = i;
       break;
     }
