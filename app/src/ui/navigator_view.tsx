@@ -106,8 +106,9 @@ function RouteLayer({
 
 /**
  * Draws the stack: every route stays mounted; a route covered by an opaque route that has finished coming in is
- * hidden (still alive, not drawn), unless a press that may close the route on top is held. Only the route on top can be reached by a screen reader or the keyboard: the
- * routes beneath, drawn or not, and routes playing their way out are inert and hidden from assistive technology.
+ * hidden (still alive, not drawn), unless a press that may close the route on top is held. Only the route on top
+ * can be reached by a screen reader or the keyboard: the routes beneath, drawn or not, and routes playing their way
+ * out are inert and hidden from assistive technology.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = navigator.routes.value;
