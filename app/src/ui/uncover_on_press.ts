@@ -5,7 +5,7 @@ import { after } from "./timeline/clock";
  * How long the screen beneath stays drawn after a press is released: the tap's click, which closes the screen,
  * comes in a task after the release.
  */
-export const RELEASE_GRACE_MS = 400;
+const RELEASE_GRACE_MS = 400;
 
 /** The latest press on each route: an earlier press's release leaves a later one alone. */
 const latestPress = new WeakMap<Route<unknown>, object>();
