@@ -1,11 +1,12 @@
+import { effect, type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
 import type { TargetedEvent } from "preact";
-import { useCallback, useEffect, useMemo, useRef } from "preact/hooks";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
-import { useFocusReturnOnEnable } from "../ui/focus";
-import { whenIdleAfterPaint } from "../ui/idle";
+import { useDisabledWhile } from "../ui/focus";
+import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import { hasStarted, startTime } from "../ui/start_gate";
 import { Animated, animatedProgress, getClock, prepareKeyframes } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
@@ -47,14 +48,41 @@ function MenuButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
+/** The asking state as the star and the tip's blur show it, with the clock time the change began. */
+interface Motion {
+  asking: boolean;
+  /** The count of changes of the asking state (0: none yet). */
+  changes: number;
+  /** When the change began; undefined for a screen built during the start-up wait, until its animations start. */
+  start: number | undefined;
+}
+
+const motionNow = (state: _QuestionPageState): Motion => ({
+  asking: state._asking.peek(),
+  changes: state._askingChanges.peek(),
+  start: hasStarted() ? getClock().now() : undefined,
+});
+
 /**
- * Clock time of the latest change of the asking state, or of the first show: every animation restarts from it. A
- * screen built during the start-up wait first shows at the start, whose time is not known yet (undefined: the
- * animations start when they are started).
+ * The asking state for the star and the tip's blur: a change reaches them once the frame that answers it has been
+ * painted, so that the tap's frame is drawn without re-rendering them; their new animations are placed on the
+ * change's own time, so they lose only that frame and every layer's clock restarts at once.
  */
-function useChangeStart(state: _QuestionPageState): number | undefined {
-  const changes = state._askingChanges.value;
-  return useMemo(() => (hasStarted() ? getClock().now() : undefined), [changes]);
+function useMotion(state: _QuestionPageState): ReadonlySignal<Motion> {
+  const motion = useSignal(motionNow(state));
+  useLayoutEffect(
+    () =>
+      effect(() => {
+        const changes = state._askingChanges.value;
+        if (changes === motion.peek().changes) return;
+        const next = motionNow(state);
+        return afterNextPaint(() => {
+          motion.value = next;
+        });
+      }),
+    [state, motion],
+  );
+  return motion;
 }
 
 /**
@@ -62,10 +90,8 @@ function useChangeStart(state: _QuestionPageState): number | undefined {
  * gives every layer its new timeline from the moment of the change, so every layer's clock restarts at once. The
  * elements stay: the asking star's return plays on the middle layer, and its inner layer rests.
  */
-function Star({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking.value;
-  const changes = state._askingChanges.value;
-  const start = useChangeStart(state);
+function Star({ state, motion }: { state: _QuestionPageState; motion: ReadonlySignal<Motion> }) {
+  const { asking, changes, start } = motion.value;
   const layers = useMemo(() => {
     if (asking) {
       const star = askingStar(state._starOpacityProgress, state._starScaleProgress);
@@ -83,9 +109,9 @@ function Star({ state }: { state: _QuestionPageState }) {
     };
   }
   return (
-    <Animated class="question-star" effects={layers.outer} startAt={start} changeAfterPaint>
-      <Animated class="question-star" effects={layers.middle} startAt={start} changeAfterPaint>
-        <Animated class="question-star" effects={layers.inner} startAt={start} changeAfterPaint>
+    <Animated class="question-star" effects={layers.outer} startAt={start}>
+      <Animated class="question-star" effects={layers.middle} startAt={start}>
+        <Animated class="question-star" effects={layers.inner} startAt={start}>
           <TintedSvg
             class="question-star-image"
             src={platform().assets.url("images/star_of_david.svg")}
@@ -98,34 +124,35 @@ function Star({ state }: { state: _QuestionPageState }) {
   );
 }
 
-/**
- * The tip line: its text and its blur cycle follow the state, restarting on each change. It sits in a polite live
- * region, so a screen reader hears "asking" begin and end.
- */
-function QuestionTip({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking.value;
-  const start = useChangeStart(state);
+/** The blur that cycles over the tip, restarting on each change (after the change's first frame, as the star). */
+function TipBlur({ motion }: { motion: ReadonlySignal<Motion> }) {
+  const { asking, start } = motion.value;
   const layer = useMemo(() => tipLayer(asking), [asking]);
+  // The blur lies over the text and blurs what is beneath it: the compositor plays it on its own.
+  return <Animated class="question-tip-blur" effects={layer} startAt={start} blurBeneath aria-hidden />;
+}
+
+/**
+ * The tip line: its text and its blur cycle follow the state. It sits in a polite live region, so a screen reader
+ * hears "asking" begin and end.
+ */
+function QuestionTip({ state, motion }: { state: _QuestionPageState; motion: ReadonlySignal<Motion> }) {
+  // Bound to the text itself: a change of state rewrites it without a render.
+  const text = useComputed(() =>
+    state._asking.value ? tr("question.asking_tip") : tr("question.input_tip"),
+  );
   return (
     <div class="question-tip-region" aria-live="polite">
       <div class="question-tip">
-        {asking ? tr("question.asking_tip") : tr("question.input_tip")}
-        {/* The blur lies over the text and blurs what is beneath it: the compositor plays it on its own. */}
-        <Animated
-          class="question-tip-blur"
-          effects={layer}
-          startAt={start}
-          changeAfterPaint
-          blurBeneath
-          aria-hidden
-        />
+        {text}
+        <TipBlur motion={motion} />
       </div>
     </div>
   );
 }
 
 function QuestionField({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking.value;
+  const asking = state._asking;
   const controller = state._inputController;
   const field = useRef<HTMLInputElement | null>(null);
   const attach = useCallback(
@@ -135,7 +162,7 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
     },
     [state],
   );
-  useFocusReturnOnEnable(field, asking);
+  useDisabledWhile(field, asking);
   const onSubmit = (event: TargetedEvent<HTMLFormElement>) => {
     // The keyboard's send key: the field's own value is not used, the controller's text is.
     event.preventDefault();
@@ -154,7 +181,6 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
         spellcheck={true}
         placeholder={tr("question.input_example")}
         aria-label={tr("question.input_tip")}
-        disabled={asking}
         value={controller.text.value}
         onInput={(event) => {
           controller.text.value = event.currentTarget.value;
@@ -164,20 +190,20 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
   );
 }
 
+/**
+ * The commit button. Its look, label and enabled state are bound to the asking state itself, so that the tap's
+ * switch to asking writes them straight into the element, without a render.
+ */
 function CommitButton({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking.value;
+  const asking = state._asking;
+  const look = useComputed(() => (asking.value ? "question-commit asking" : "question-commit"));
+  const label = useComputed(() => (asking.value ? tr("question.commiting") : tr("question.commit")));
   const button = useRef<HTMLButtonElement>(null);
-  useFocusReturnOnEnable(button, asking);
+  useDisabledWhile(button, asking);
   return (
     <div class="question-commit-bar">
-      <button
-        ref={button}
-        type="button"
-        class={asking ? "question-commit asking" : "question-commit"}
-        disabled={asking}
-        onClick={() => commit(state)}
-      >
-        {asking ? tr("question.commiting") : tr("question.commit")}
+      <button ref={button} type="button" class={look} onClick={() => commit(state)}>
+        {label}
       </button>
     </div>
   );
@@ -186,6 +212,7 @@ function CommitButton({ state }: { state: _QuestionPageState }) {
 /** The home screen: ask a question. */
 export function QuestionPage({ context }: { context: PageContext }) {
   const state = usePageState(() => new _QuestionPageState(context));
+  const motion = useMotion(state);
   const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
   // The animations of the next change of state are made while nothing else happens, not in the tap.
   useEffect(() => whenIdleAfterPaint(() => prepareKeyframes(changeTimelines())), []);
@@ -198,9 +225,9 @@ export function QuestionPage({ context }: { context: PageContext }) {
             {tr("title")}
           </h1>
           <div class="question-star-box">
-            <Star state={state} />
+            <Star state={state} motion={motion} />
           </div>
-          <QuestionTip state={state} />
+          <QuestionTip state={state} motion={motion} />
           <QuestionField state={state} />
         </div>
       </div>

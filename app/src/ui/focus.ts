@@ -4,8 +4,9 @@
  * Focus is moved without scrolling, and a text field is focused by the app only for someone using the keyboard,
  * so that a touch user never gets the on-screen keyboard thrown up by a change of screen.
  */
+import type { ReadonlySignal } from "@preact/signals";
 import type { RefObject } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 
 let keyboardInUse = false;
 let watching = false;
@@ -80,29 +81,36 @@ export function restoreFocus(screen: HTMLElement, previous: Element | null): voi
 }
 
 /**
- * Gives focus back to a control that had it when it was disabled (a field and a button that a running request
- * turns off), once it is enabled again, if focus has gone nowhere meanwhile: a keyboard user is not sent back to
- * the start of the page. For a pointer user it changes nothing.
+ * Disables `control` while `disabled` holds (a field and a button that a running request turns off), written
+ * straight into the element as the signal changes, and gives focus back to the control if it had it when it was
+ * disabled, once it is enabled again, if focus has gone nowhere meanwhile: a keyboard user is not sent back to the
+ * start of the page. For a pointer user the focus stays where it is.
  */
-export function useFocusReturnOnEnable(control: RefObject<HTMLElement | null>, disabled: boolean): void {
-  const owed = useRef(false);
+export function useDisabledWhile(
+  control: RefObject<HTMLButtonElement | HTMLInputElement | null>,
+  disabled: ReadonlySignal<boolean>,
+): void {
   useLayoutEffect(() => {
     const element = control.current;
     if (!element) return;
-    // Disabling a focused control blurs it at once: a blur of a control that is disabled by then is that.
+    let owed = false;
+    // Disabling a focused control blurs it: a blur of a control that is disabled by then is that.
     const onBlur = () => {
-      if (element.matches(":disabled")) owed.current = true;
+      if (element.disabled) owed = true;
     };
     element.addEventListener("blur", onBlur);
-    return () => element.removeEventListener("blur", onBlur);
-  }, [control]);
-  useLayoutEffect(() => {
-    const element = control.current;
-    if (!element || disabled || !owed.current) return;
-    owed.current = false;
-    const active = document.activeElement;
-    if ((active === null || active === document.body) && keyboardInUse && !element.closest("[inert]")) {
-      focusWithoutScroll(element);
-    }
+    const stop = disabled.subscribe((off) => {
+      element.disabled = off;
+      if (off || !owed) return;
+      owed = false;
+      const active = document.activeElement;
+      if ((active === null || active === document.body) && keyboardInUse && canFocus(element)) {
+        focusWithoutScroll(element);
+      }
+    });
+    return () => {
+      stop();
+      element.removeEventListener("blur", onBlur);
+    };
   }, [control, disabled]);
 }

@@ -9,7 +9,6 @@
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import "../ui.css";
-import { afterNextPaint } from "../idle";
 import { afterStart } from "../start_gate";
 import { FrameClock, getClock } from "./clock";
 import {
@@ -46,13 +45,6 @@ export interface AnimatedProps {
    * frame by frame (the browser does not hand a filter that moves pixels to the compositor).
    */
   blurBeneath?: boolean;
-  /**
-   * A change of timeline (or of `startAt`) on an element already playing takes over after the next frame has been
-   * painted: the frame that answers a tap shows the rest of the change without waiting for the animations to be
-   * swapped, and the old ones play on for that frame. The new ones are placed on their own start, so they lose
-   * only that frame. For a change whose first frame continues from where the old animations are (the star).
-   */
-  changeAfterPaint?: boolean;
   children?: ComponentChildren;
 }
 
@@ -189,7 +181,6 @@ class Driver {
   private composited: CompositedPlay | null = null;
   private disposed = false;
   private player: FrameDrawer | null = null;
-  private dropPending: (() => void) | null = null;
 
   constructor(
     private readonly element: () => HTMLElement | null,
@@ -197,7 +188,6 @@ class Driver {
     private readonly filterId: () => string | null,
     private readonly onProgress: () => ((value: number) => void) | undefined,
     private readonly blurProperty: BlurProperty,
-    private readonly changeAfterPaint: boolean,
   ) {}
 
   update(timeline: Timeline, startAt: number | undefined): void {
@@ -211,21 +201,6 @@ class Driver {
     }
     this.timeline = timeline;
     this.startAt = startAt;
-    this.dropPending?.();
-    this.dropPending = null;
-    if (this.changeAfterPaint && this.composited) {
-      this.dropPending = afterNextPaint(() => {
-        this.dropPending = null;
-        this.play(timeline, startAt);
-      });
-      return;
-    }
-    this.play(timeline, startAt);
-  }
-
-  private play(timeline: Timeline, startAt: number | undefined): void {
-    const el = this.element();
-    if (!el) return;
     this.composited?.dispose();
     this.composited = null;
     const layer = toLayer(timeline);
@@ -274,7 +249,6 @@ class Driver {
 
   dispose(): void {
     this.disposed = true;
-    this.dropPending?.();
     this.composited?.dispose();
     this.player?.dispose();
   }
@@ -308,7 +282,6 @@ export function Animated(props: AnimatedProps) {
       () => (usesFilter.current ? filterId : null),
       () => onProgress.current,
       props.blurBeneath ? "backdropFilter" : "filter",
-      props.changeAfterPaint === true,
     );
     const d = driver.current;
     // A first screen built during the start-up wait starts its clocks when the wait is over.
