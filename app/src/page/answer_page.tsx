@@ -16,7 +16,8 @@ import { fontFamilyCss } from "../ui/fonts";
 import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
 import { ReaderText } from "../ui/reader_text";
-import { Animated, now, useClockReached } from "../ui/timeline";
+import { Animated, now } from "../ui/timeline";
+import { useClockReached } from "../ui/timeline/clock_reached";
 // The teaser's failing line blurs along one axis, which only the frame-by-frame player draws: it comes with this
 // screen, so that the line is drawn from its first frame.
 import "../ui/timeline/frame_player";

@@ -1,4 +1,4 @@
-import { effect, type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
+import { computed, effect, type ReadonlySignal, signal } from "@preact/signals";
 import type { TargetedEvent } from "preact";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { tr } from "../common/translate";
@@ -27,9 +27,7 @@ function commit(state: _QuestionPageState): void {
 function MenuIcon() {
   return (
     <svg class="question-menu-icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="2" fill="currentColor" />
-      <rect x="3" y="11" width="18" height="2" fill="currentColor" />
-      <rect x="3" y="17" width="18" height="2" fill="currentColor" />
+      <path d="M3 5h18v2H3zm0 6h18v2H3zm0 6h18v2H3z" fill="currentColor" />
     </svg>
   );
 }
@@ -69,7 +67,7 @@ const motionNow = (state: _QuestionPageState): Motion => ({
  * change's own time, so they lose only that frame and every layer's clock restarts at once.
  */
 function useMotion(state: _QuestionPageState): ReadonlySignal<Motion> {
-  const motion = useSignal(motionNow(state));
+  const motion = useMemo(() => signal(motionNow(state)), [state]);
   useLayoutEffect(
     () =>
       effect(() => {
@@ -138,8 +136,9 @@ function TipBlur({ motion }: { motion: ReadonlySignal<Motion> }) {
  */
 function QuestionTip({ state, motion }: { state: _QuestionPageState; motion: ReadonlySignal<Motion> }) {
   // Bound to the text itself: a change of state rewrites it without a render.
-  const text = useComputed(() =>
-    state._asking.value ? tr("question.asking_tip") : tr("question.input_tip"),
+  const text = useMemo(
+    () => computed(() => (state._asking.value ? tr("question.asking_tip") : tr("question.input_tip"))),
+    [state],
   );
   return (
     <div class="question-tip-region" aria-live="polite">
@@ -196,8 +195,13 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
  */
 function CommitButton({ state }: { state: _QuestionPageState }) {
   const asking = state._asking;
-  const look = useComputed(() => (asking.value ? "question-commit asking" : "question-commit"));
-  const label = useComputed(() => (asking.value ? tr("question.commiting") : tr("question.commit")));
+  const { look, label } = useMemo(
+    () => ({
+      look: computed(() => (asking.value ? "question-commit asking" : "question-commit")),
+      label: computed(() => (asking.value ? tr("question.commiting") : tr("question.commit"))),
+    }),
+    [asking],
+  );
   const button = useRef<HTMLButtonElement>(null);
   useDisabledWhile(button, asking);
   return (

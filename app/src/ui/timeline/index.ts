@@ -10,7 +10,6 @@ export {
   now,
   wait,
 } from "./clock";
-export { useClockReached } from "./clock_reached";
 export {
   type CubicSegment,
   type Curve,
