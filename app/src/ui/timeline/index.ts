@@ -20,6 +20,8 @@ export {
 } from "./curves";
 export * from "./effects";
 export { runFrames } from "./frames";
+// useClockReached is imported from ./clock_reached itself: only the answer screen uses it, and a re-export here
+// would put it into the first load with the rest of this module.
 export { reducedMotion } from "./motion_preference";
 export { reduceMotion } from "./reduced";
 export { type EffectStyle, effectStyle } from "./style";
