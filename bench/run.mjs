@@ -18,14 +18,16 @@ import { benchDir, resultsDir, rootDir } from "./lib/paths.mjs";
 
 /**
  * Each measure with how many runs it takes by default (the long walks through the app run fewer times), and whether
- * it runs at the CPU slowdown.
+ * it runs at the CPU slowdown. The taps take seven: at the calibrated slowdown one tap scatters over three or four
+ * 8 ms steps (the same build measured 48–88 ms in fourteen commit taps), and a median of three moved by a step
+ * between two runs of one build.
  */
 const MEASURES = [
   { name: "host_speed", runs: 3, throttled: true },
   { name: "first_load", runs: 3 },
   { name: "startup", runs: 5, throttled: true },
   { name: "smoothness", runs: 3, throttled: true },
-  { name: "interaction", runs: 3, throttled: true },
+  { name: "interaction", runs: 7, throttled: true },
   { name: "export", runs: 3 },
   { name: "app_memory", runs: 1 },
   { name: "service_throughput", runs: 3 },
