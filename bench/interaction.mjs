@@ -52,6 +52,31 @@ export function addProbe() {
   document.body.append(probe);
 }
 
+/**
+ * In the page: the commit button without the app's handler (a copy of the element, which has none), with one that
+ * only does what the asking state asks of the button itself: disabled (the focus it has just taken leaves it) and
+ * grey. Its tap is the browser's own part of the commit tap on this screen, with the same press, focus change and
+ * frame, and without the app's code, the texts and the star.
+ */
+export function bareCommit() {
+  const app = document.querySelector("button.question-commit");
+  const button = app.cloneNode(true);
+  app.replaceWith(button);
+  button.addEventListener("click", () => {
+    button.disabled = true;
+    button.style.background = "#9e9e9e";
+  });
+}
+
+/** The commit tap on a fresh question screen whose button has only the bare handler (see bareCommit). */
+async function bareCommitTap(page, cdp) {
+  await openQuestionScreen(page);
+  await page.waitForTimeout(1000);
+  await page.locator("input.question-field").fill("Should I start the course?");
+  await page.evaluate(bareCommit);
+  return measuredTap(page, cdp, asking, page.locator("button.question-commit"));
+}
+
 const PROBE_TAPS = 3;
 
 /** The median latency of `PROBE_TAPS` taps on the bare button (see addProbe). */
@@ -103,6 +128,7 @@ export async function measure(args) {
       page.locator(".answer-new-question").first(),
     );
     const probe = await probeTaps(page, cdp);
+    const bareCommitted = await bareCommitTap(page, cdp);
     return {
       figures: [
         figure(
@@ -124,13 +150,19 @@ export async function measure(args) {
           },
         ),
         figure(
+          "interaction.bareCommit",
+          `tap commit with a handler that only disables and greys the button (the browser's part of it) ${atRate(rate)}`,
+          "ms",
+          bareCommitted.latency,
+        ),
+        figure(
           "interaction.floor",
           `tap on a bare button that only repaints itself (the browser's own part) ${atRate(rate)}`,
           "ms",
           probe.latency,
         ),
       ],
-      details: { commitTap, followUpTap, followUp: text, probe },
+      details: { commitTap, followUpTap, followUp: text, probe, bareCommit: bareCommitted },
     };
   });
 }
