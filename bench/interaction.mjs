@@ -68,10 +68,15 @@ export function bareCommit() {
   });
 }
 
-/** The commit tap on a fresh question screen whose button has only the bare handler (see bareCommit). */
-async function bareCommitTap(page, cdp) {
+/**
+ * The commit tap on a fresh question screen whose button has only the bare handler (see bareCommit), set up as the
+ * app's own commit tap is: loaded without slowdown, slowed once it has settled.
+ */
+async function bareCommitTap(page, cdp, rate) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await openQuestionScreen(page);
   await page.waitForTimeout(1000);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await page.locator("input.question-field").fill("Should I start the course?");
   await page.evaluate(bareCommit);
   return measuredTap(page, cdp, asking, page.locator("button.question-commit"));
@@ -128,7 +133,7 @@ export async function measure(args) {
       page.locator(".answer-new-question").first(),
     );
     const probe = await probeTaps(page, cdp);
-    const bareCommitted = await bareCommitTap(page, cdp);
+    const bareCommitted = await bareCommitTap(page, cdp, rate);
     return {
       figures: [
         figure(
