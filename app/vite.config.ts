@@ -4,6 +4,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { precompressPlugin } from "./build/precompress.ts";
 import { shellServiceOrigin } from "./src/common/service_origin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -56,7 +57,8 @@ function eagerCompile(): Plugin {
 export default defineConfig(({ mode }) => {
   if (mode === ANDROID_MODE) checkAndroidBuild(mode);
   return {
-    plugins: [preact(), eagerCompile()],
+    // The web build's text files are served compressed (brotli or gzip, as the browser accepts).
+    plugins: [preact(), eagerCompile(), precompressPlugin({ enabled: mode !== ANDROID_MODE })],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -70,7 +72,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
     },
     test: {
-      include: ["src/**/*.test.{ts,tsx}"],
+      include: ["src/**/*.test.{ts,tsx}", "build/**/*.test.ts"],
       environment: "node",
       setupFiles: ["src/testing/setup.ts"],
       // A bound against a hung test only: no test checks how long it takes (speed is measured in npm run bench),

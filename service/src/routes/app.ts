@@ -49,8 +49,10 @@ export function sendIndex(reply: FastifyReply): FastifyReply {
 }
 
 /**
- * The built app at "/": hashed files under /assets/ are cached for a year, everything else is revalidated.
- * Without a build, "/" answers with a note saying how to make one.
+ * The built app at "/": hashed files under /assets/ are cached for a year, everything else is revalidated. A text
+ * file goes out as the brotli or gzip copy the build wrote beside it (`x.js.br`, `x.js.gz`) when the request
+ * accepts that encoding, else as it is; every file says that it varies by Accept-Encoding. Without a build, "/"
+ * answers with a note saying how to make one.
  */
 export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promise<void> {
   if (!hasApp(deps.appDir)) {
@@ -63,6 +65,7 @@ export async function appRoutes(app: FastifyInstance, deps: AppRouteDeps): Promi
     root: deps.appDir,
     index: ["index.html"],
     dotfiles: "ignore",
+    preCompressed: true,
     allowedPath: (pathName) => isFilePath(pathName),
     cacheControl: false,
     etag: true,

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { documentContentSecurityPolicy } from "../security.ts";
+import { EncodedText } from "./encoded.ts";
 import { pageSchema } from "./schemas.ts";
 
 const documentNames = ["yinsi.html", "fuwu.html"] as const;
@@ -23,12 +24,15 @@ export async function documentRoutes(
     );
     for (const [placeholder, fill] of Object.entries(deps.fills ?? {}))
       html = html.replace(placeholder, () => fill);
-    app.get(`/${name}`, { schema: pageSchema }, async (_request, reply) => {
-      reply
-        .type("text/html; charset=utf-8")
-        .header("content-security-policy", csp)
-        .header("cache-control", "no-cache");
-      return html;
-    });
+    const page = new EncodedText(html);
+    app.get(`/${name}`, { schema: pageSchema }, (request, reply) =>
+      page.send(
+        request,
+        reply
+          .type("text/html; charset=utf-8")
+          .header("content-security-policy", csp)
+          .header("cache-control", "no-cache"),
+      ),
+    );
   }
 }
