@@ -23,18 +23,20 @@ async function openAbout(page: Page, deviceId: string): Promise<void> {
 }
 
 /**
- * Two taps (or clicks) on the centre of `target`, 100 ms apart by the events' own times: the page reads the gap
- * from them, so a slow machine, which takes longer to pass the events on, does not pull the two apart.
+ * Two taps (or clicks) on the centre of `target`, `gap` seconds apart (100 ms unless given) by the events' own times:
+ * the page reads the gap from them, so a slow machine, which takes longer to pass the events on, does not pull the
+ * two apart, and a test needs no wall-clock wait to put them further apart.
  */
-async function tapTwice(page: Page, target: Locator, by: "mouse" | "touch"): Promise<void> {
+async function tapTwice(page: Page, target: Locator, by: "mouse" | "touch", gap = 0.1): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   try {
+    // A second click within the pause counts as the second of a pair, as a browser counts it.
     for (const [n, at] of [
       [1, 0],
-      [2, 0.1],
+      [gap < 0.5 ? 2 : 1, gap],
     ] as const) {
       if (by === "touch") {
         await cdp.send("Input.dispatchTouchEvent", {
@@ -104,7 +106,7 @@ test.describe("the about screen", () => {
     expect(
       await screen.locator(".person-logo img").evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
-    await page.screenshot({ path: "/tmp/about.png" });
+    await page.screenshot({ path: test.info().outputPath("about.png") });
   });
 
   test("the back button sends to_back and closes; the browser's back sends nothing", async ({
@@ -144,7 +146,7 @@ test.describe("the about screen", () => {
       await expect(viewer(page).getByRole("heading")).toHaveText(title);
       await expect(viewer(page).locator("iframe")).toHaveAttribute("src", `${baseURL}${path}`);
       await expect(page.frameLocator(".web-view-frame").locator("h1")).toContainText(title);
-      if (result === "to_fuwu") await page.screenshot({ path: "/tmp/about-viewer.png" });
+      if (result === "to_fuwu") await page.screenshot({ path: test.info().outputPath("about-viewer.png") });
       await viewer(page).getByRole("button", { name: "Back" }).click();
       await expect(viewer(page)).toHaveCount(0);
       await expect(about(page).locator(".person-version")).toHaveText(`V ${VERSION}`);
@@ -173,11 +175,8 @@ test.describe("the about screen", () => {
   test("a single tap on the logo does nothing", async ({ page, service }) => {
     await openAbout(page, "about-single");
     const logo = about(page).locator(".person-logo");
-    await logo.click();
     // Past the double-tap pause, a second tap is a new single tap.
-    await page.waitForTimeout(600);
-    await logo.tap();
-    await page.waitForTimeout(600);
+    await tapTwice(page, logo, "touch", 0.6);
     await expect(toast(page)).toHaveCount(0);
     // The question screen's own batch arrives; nothing of the logo is in it.
     await expect

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, settled, startService, test } from "./fixtures";
+import { expect, holdClock, openApp, settled, startService, test } from "./fixtures";
 
 const answerScreen = (page: Page) => page.locator('[data-page="answer"]');
 const questionScreen = (page: Page) => page.locator('[data-page="question"]');
@@ -99,8 +99,6 @@ test.describe("the answer screen", () => {
     await expect(screen.getByText("Contemplating the Meaning")).toBeVisible();
     await expect(screen.getByText("Seeking Spirituality Guidance")).toBeVisible();
     await expect(screen.getByText("Complete", { exact: true })).toHaveCount(2);
-    await page.waitForTimeout(9_000);
-    await page.screenshot({ path: "/tmp/answer-teaser.png" });
 
     // The reveal button takes taps once it has begun to appear (some 16 to 23 s after the screen opened).
     const reveal = screen.locator(".answer-reveal:not([inert])");
@@ -109,7 +107,7 @@ test.describe("the answer screen", () => {
     // By then the failing line has come in and started its unrest (never fully gone, never quite solid).
     await expect.poll(() => teaserOpacity(page, "no_complete")).toBeGreaterThanOrEqual(0.5);
     await expect.poll(() => teaserOpacity(page, "reveal")).toBeGreaterThan(0.95);
-    await page.screenshot({ path: "/tmp/answer-reveal.png" });
+    await page.screenshot({ path: test.info().outputPath("answer-reveal.png") });
 
     // The answer was typed out grapheme by grapheme, once: every text shown is a longer start of the answer.
     const typed = await typedTexts(page);
@@ -126,7 +124,7 @@ test.describe("the answer screen", () => {
     await expect(screen).toHaveAttribute("data-status", "ANALYZING");
     await expect(screen.locator(".answer-waiting")).toContainText("Infiltrating Aksha's Secrets");
     await expect(screen.locator(".answer-teaser")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/answer-waiting.png" });
+    await page.screenshot({ path: test.info().outputPath("answer-waiting.png") });
 
     // A poll 2000 ms after each reply finds it ready soon.
     await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 15_000 });
@@ -178,9 +176,9 @@ test.describe("the answer screen", () => {
     expect(save!.y).toBeCloseTo(again!.y, 0);
     // The typed-out answer stayed whole through every redraw.
     expect((await typedTexts(page)).at(-1)).toBe(answer);
-    await page.screenshot({ path: "/tmp/answer-analysed.png" });
+    await page.screenshot({ path: test.info().outputPath("answer-analysed.png") });
     await screen.locator(".answer-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: "/tmp/answer-analysed-bottom.png" });
+    await page.screenshot({ path: test.info().outputPath("answer-analysed-bottom.png") });
 
     // A press held on a follow-up draws the question screen beneath, so that the tap's frame only takes this screen
     // away; a press released elsewhere closes nothing and covers it again.
@@ -237,7 +235,7 @@ test.describe("the answer screen", () => {
     await expect(screen.locator(".answer-waiting")).toHaveCount(0);
     const again = screen.locator(".answer-reveal-again .answer-reveal");
     await expect(again).toHaveText("Beholding the Ultimate Secret");
-    await page.screenshot({ path: "/tmp/answer-reveal-again.png" });
+    await page.screenshot({ path: test.info().outputPath("answer-reveal-again.png") });
 
     await again.click();
     await expect(screen).toHaveAttribute("data-status", "ANALYZED", { timeout: 15_000 });
@@ -281,6 +279,7 @@ test.describe("the answer screen", () => {
   }) => {
     test.setTimeout(90_000);
     own = await startService({ chinaAndroidVerify: true });
+    await page.clock.install();
     await openApp(page, own.url);
     await ask(page, "Is this the right path?");
     const screen = answerScreen(page);
@@ -292,9 +291,12 @@ test.describe("the answer screen", () => {
     await expect
       .poll(() => teaserOpacity(page, "no_complete"), { timeout: 30_000 })
       .toBeGreaterThanOrEqual(0.5);
-    await page.waitForTimeout(2_500);
+    // Well past the time the reveal button would have come in.
+    await holdClock(page);
+    await page.clock.runFor(15_000);
     await expect(screen.locator(".answer-reveal")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/answer-switch-on.png" });
+    await page.clock.resume();
+    await page.screenshot({ path: test.info().outputPath("answer-switch-on.png") });
     await screen.getByRole("button", { name: "Ask Again" }).click();
     await expect(answerScreen(page)).toHaveCount(0);
     await expect(questionScreen(page)).toBeVisible();

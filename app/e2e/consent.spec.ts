@@ -71,7 +71,7 @@ for (const locale of ["zh-CN", "en-CN"]) {
       expect(await link.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(64, 196, 255)");
       const heading = consent(page).getByRole("heading");
       expect(await heading.evaluate((el) => getComputedStyle(el).fontSize)).toBe("30px");
-      await page.screenshot({ path: `/tmp/consent-${locale}.png` });
+      await page.screenshot({ path: test.info().outputPath(`consent-${locale}.png`) });
     });
   });
 }
@@ -133,7 +133,8 @@ test.describe("consent in region CN", () => {
       const frameBox = await frame.boundingBox();
       expect(bar).toMatchObject({ x: 0, y: 0, width: 393, height: 56 });
       expect(frameBox).toMatchObject({ x: 0, y: 56, width: 393, height: 851 - 56 });
-      if (path === "/yinsi.html") await page.screenshot({ path: "/tmp/consent-viewer.png" });
+      if (path === "/yinsi.html")
+        await page.screenshot({ path: test.info().outputPath("consent-viewer.png") });
 
       await viewer(page).getByRole("button", { name: "返回" }).click();
       await expect(viewer(page)).toHaveCount(0);

@@ -81,7 +81,7 @@ test.describe("saving the answer as an image", () => {
     expect(download.suggestedFilename()).toMatch(/^orvanel-\d+\.png$/);
     await expect(page.getByText("Saved in Photos")).toBeVisible();
     const bytes = await readDownload(download);
-    await writeFile("/tmp/answer-export.png", bytes);
+    await writeFile(test.info().outputPath("answer-export.png"), bytes);
     const image = decodePng(bytes);
 
     // The card, captured at the device's pixel ratio, comes out 1000 wide.
@@ -157,7 +157,7 @@ test.describe("saving the answer as an image", () => {
       const downloading = page.waitForEvent("download");
       await page.locator(".answer-save").click();
       const bytes = await readDownload(await downloading);
-      await writeFile(`/tmp/${file}.png`, bytes);
+      await writeFile(test.info().outputPath(`${file}.png`), bytes);
       return decodePng(bytes);
     };
     // The capture made as if the face could not be embedded: the files are fetched ahead, once the save button

@@ -29,9 +29,16 @@ test.describe("the question screen", () => {
     expect(box!.y + box!.height).toBeCloseTo(851 - 50, 0);
     const star = await screen.locator(".question-star-box").boundingBox();
     expect(star).toMatchObject({ width: 200, height: 200 });
-    // Let the star fade in and start breathing before the picture.
-    await page.waitForTimeout(1600);
-    await page.screenshot({ path: "/tmp/question-idle.png" });
+    // Let the star fade in before the picture: its entrance is the one animation of it that ends.
+    await screen.locator(".question-star-box").evaluate((box) =>
+      Promise.all(
+        box
+          .getAnimations({ subtree: true })
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    await page.screenshot({ path: test.info().outputPath("question-idle.png") });
   });
 
   test("asks for at least 3000 ms, then shows the answer", async ({ page }) => {
@@ -84,7 +91,7 @@ test.describe("the question screen", () => {
     await expect(question(page).getByText("Asking a question")).toBeVisible();
     const grey = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(grey).toBe("rgb(158, 158, 158)");
-    await page.screenshot({ path: "/tmp/question-asking.png" });
+    await page.screenshot({ path: test.info().outputPath("question-asking.png") });
     const sinceTap = () =>
       page.evaluate(() => {
         const { tap = 0 } = (window as unknown as { marks: Record<string, number> }).marks;

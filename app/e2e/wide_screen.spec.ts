@@ -78,7 +78,9 @@ for (const screenSize of SCREENS) {
       for (const selector of [".person-back", ".person-heading", ".person-logo", ".person-version"]) {
         await expectShownWhole(page, about.locator(selector), column);
       }
-      await page.screenshot({ path: `/tmp/wide-${screenSize.width}x${screenSize.height}-about.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`wide-${screenSize.width}x${screenSize.height}-about.png`),
+      });
     });
 
     test.describe("in mainland China", () => {
