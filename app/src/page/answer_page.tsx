@@ -15,6 +15,7 @@ import { useFocusKeptOnRemoval } from "../ui/focus_kept";
 import { fontFamilyCss } from "../ui/fonts";
 import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
+import { GOLD_DIM } from "../ui/palette";
 import { ReaderText } from "../ui/reader_text";
 import { Animated, now } from "../ui/timeline";
 import { useClockReached } from "../ui/timeline/clock_reached";
@@ -37,10 +38,8 @@ import "./answer_page.css";
 // is idle, not in the task that opens the screen.
 whenIdleAfterPaint(prepareGraphemes);
 
-/** Dim gold, 0xC8EEC474: the loaders. */
-const DIM_GOLD = 0xc8eec474;
-/** The save icon's tint: white at 54 %, unless the style sheet asks for more contrast. */
-const SAVE_ICON_COLOR = `var(--answer-save-icon, ${cssColor(0x8affffff)})`;
+/** The save icon's tint: the style sheets' icon colour on a filled button. */
+const SAVE_ICON_COLOR = "var(--icon-on-fill)";
 
 function Gap({ height }: { height: number }) {
   return <div class="answer-gap" style={{ height: `${height}px` }} />;
@@ -135,7 +134,7 @@ function _buildAnalysisWaiting() {
   return (
     <div class="answer-waiting" aria-busy="true">
       <Gap height={100} />
-      <Loader size={40} color={DIM_GOLD} />
+      <Loader size={40} color={GOLD_DIM} />
       <div class="answer-waiting-text">{tr("answer.steal_aksha")}</div>
     </div>
   );
@@ -160,7 +159,7 @@ function NewQuestions({ state }: { state: _AnswerPageState }) {
       <div class="answer-new-question-list" aria-busy={questions === null}>
         {questions === null ? (
           <div class="answer-delving">
-            <Loader size={40} color={DIM_GOLD} />
+            <Loader size={40} color={GOLD_DIM} />
             <div class="answer-waiting-text">{tr("answer.delving")}</div>
           </div>
         ) : (

@@ -7,6 +7,7 @@
  * start it shows its effects' begin values (invisible, since every entry fades in).
  */
 import type { StringKey } from "../common/translate";
+import { GOLD, GOLD_DIM } from "../ui/palette";
 import {
   type Effect,
   type Layer,
@@ -16,10 +17,6 @@ import {
   SHAKE_AMPLITUDE,
   SHAKE_SWINGS,
 } from "../ui/timeline";
-
-/** Colours of the teaser, 0xAARRGGBB. */
-export const GOLD = 0xffeec474;
-export const DIM_GOLD = 0xc8eec474;
 
 /** Length of one pulse leg, and of the fade that the pulse is made of. */
 const PULSE_LEG = 500;
@@ -157,9 +154,9 @@ function at(start: number, effects: Effect[]): Layer {
 }
 
 const TITLE: TeaserStyle = { color: GOLD, fontSize: 18 };
-const LINE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
+const LINE: TeaserStyle = { color: GOLD_DIM, fontSize: 18 };
 /** The reveal button: label size 18 on dim gold. */
-export const REVEAL_STYLE: TeaserStyle = { color: DIM_GOLD, fontSize: 18 };
+export const REVEAL_STYLE: TeaserStyle = { color: GOLD_DIM, fontSize: 18 };
 
 /** A title that pulses `count` legs from `start`; a reader hears it once the pulsing is over. */
 function pulsingTitle(id: string, textKey: StringKey, start: number, count: number): TeaserItem {

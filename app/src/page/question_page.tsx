@@ -7,6 +7,7 @@ import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useDisabledWhile } from "../ui/focus";
 import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
+import { GOLD } from "../ui/palette";
 import { hasStarted, startTime } from "../ui/start_gate";
 import { Animated, animatedProgress, getClock, prepareKeyframes } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
@@ -16,7 +17,6 @@ import { _QuestionPageState } from "./question_page_state";
 import { askingStar, changeTimelines, idleStar, tipLayer } from "./question_star";
 import "./question_page.css";
 
-const GOLD = 0xffeec474;
 const STAR_SIZE = 200;
 
 function commit(state: _QuestionPageState): void {

@@ -4,6 +4,7 @@
  *
  * All positions are floating-point pixels; only the canvas height in whole pixels is truncated.
  */
+import { BACKGROUND, hexColor } from "../../ui/palette";
 
 /** The fixed measures of the saved image, in pixels. */
 export const SNAPSHOT_METRICS = {
@@ -25,8 +26,8 @@ export const SNAPSHOT_METRICS = {
   minImageHeight: 1920,
 } as const;
 
-/** The canvas colour, opaque, the same as the answer screen's background (0xFF131313). */
-export const SNAPSHOT_BACKGROUND = "#131313";
+/** The canvas colour, opaque, the same as the answer screen's background. */
+export const SNAPSHOT_BACKGROUND = hexColor(BACKGROUND);
 
 export interface Size {
   readonly width: number;

@@ -1,3 +1,4 @@
+import { BACKGROUND, hexColor } from "../../ui/palette";
 import type { ProcessFacility } from "./definitions";
 
 /**
@@ -15,8 +16,8 @@ export class WebProcess implements ProcessFacility {
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     document.body.replaceChildren();
-    document.documentElement.style.background = "#131313";
-    document.body.style.background = "#131313";
+    document.documentElement.style.background = hexColor(BACKGROUND);
+    document.body.style.background = hexColor(BACKGROUND);
     document.title = "";
   }
 }

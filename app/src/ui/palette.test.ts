@@ -1,0 +1,48 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { cssColor } from "./color";
+import { BACKGROUND, GOLD, GOLD_DIM, GOLD_FAINT, hexColor, LINK } from "./palette";
+
+const css = readFileSync(new URL("../main.css", import.meta.url), "utf8");
+
+/** The value of a custom property as the root rule of main.css defines it, `var(--gold-rgb)` written out. */
+function token(name: string): string {
+  const rootRule = css.slice(css.indexOf(":root {"), css.indexOf("}", css.indexOf(":root {")));
+  const found = new RegExp(`--${name}:\\s*([^;]+);`).exec(rootRule);
+  if (!found) throw new Error(`--${name} is not defined in :root`);
+  const rgb = /--gold-rgb:\s*([^;]+);/.exec(rootRule)![1]!;
+  return found[1]!.replaceAll("var(--gold-rgb)", rgb).replaceAll(" ", "").toLowerCase();
+}
+
+describe("the palette", () => {
+  it.each([
+    ["gold", GOLD],
+    ["gold-dim", GOLD_DIM],
+    ["gold-faint", GOLD_FAINT],
+    ["background", BACKGROUND],
+    ["link", LINK],
+  ])("--%s in main.css is the TypeScript colour", (name, color) => {
+    const opaque = color >>> 24 === 0xff;
+    const expected = opaque && token(name).startsWith("#") ? hexColor(color) : cssColor(color);
+    expect(token(name)).toBe(expected.replaceAll(" ", ""));
+  });
+
+  it("writes opaque colours as #rrggbb", () => {
+    expect([hexColor(BACKGROUND), hexColor(LINK), hexColor(0xff000a0b)]).toEqual([
+      "#131313",
+      "#40c4ff",
+      "#000a0b",
+    ]);
+  });
+
+  it("is the only place the style sheets spell the gold, the background or the link blue", () => {
+    const sheets = import.meta.glob("../**/*.css", { query: "?raw", import: "default", eager: true });
+    expect(Object.keys(sheets)).toContain("../page/answer_page.css");
+    const literal = /#eec474|238,\s*196,\s*116|#131313|#40c4ff/i;
+    const offenders = Object.entries(sheets)
+      .filter(([path]) => !path.endsWith("/main.css") && !path.includes("/generated/"))
+      .filter(([, text]) => literal.test(String(text)))
+      .map(([path]) => path);
+    expect(offenders).toEqual([]);
+  });
+});
