@@ -1,6 +1,13 @@
 import { parseArgs } from "node:util";
 import { formatStats } from "./jobs/stats.ts";
-import { helpText, parseSettings, type ServiceSettings, SettingsError } from "./settings.ts";
+import {
+  helpText,
+  knownFlags,
+  nearest,
+  parseSettings,
+  type ServiceSettings,
+  SettingsError,
+} from "./settings.ts";
 import { openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 import { createAccount } from "./tokens.ts";
@@ -129,7 +136,10 @@ export async function runCommand(
     else if (command === "events") run = () => events(settings, plain, out);
     else if (command === "forget") run = () => forget(settings, plain, out);
     else if (command === "stats") run = () => stats(settings, plain, out);
-    else if (command !== undefined) fail(`unknown command or setting: ${rest.join(" ")}`);
+    else if (command !== undefined) {
+      const hint = command.startsWith("--") ? nearest(command.split("=")[0]!, knownFlags) : "";
+      fail(`unknown command or setting: ${rest.join(" ")}${hint}`);
+    }
     if (!run) return { serve: settings };
     await run();
     return { exitCode: 0 };

@@ -1,5 +1,17 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { defaultSettings, helpText, parseSettings, SettingsError, settingSpecs } from "./settings.ts";
+import {
+  defaultSettings,
+  envOf,
+  flagOf,
+  helpText,
+  otherVariables,
+  parseSettings,
+  SettingsError,
+  serviceDir,
+  settingKeys,
+} from "./settings.ts";
 import { maskDatabaseUrl } from "./store/database_url.ts";
 
 /** The flags that turn the model provider on. */
@@ -125,10 +137,38 @@ describe("settings", () => {
 
   it("lists every setting's flag and variable in --help", () => {
     const text = helpText();
-    for (const spec of settingSpecs) {
-      expect(text).toContain(spec.flag);
-      expect(text).toContain(spec.env);
+    for (const key of settingKeys) {
+      expect(text).toContain(flagOf(key));
+      expect(text).toContain(envOf(key));
     }
+  });
+
+  it.each([
+    [{ ORVANEL_PROT: "9000" }, "unknown environment variable ORVANEL_PROT (did you mean ORVANEL_PORT?)"],
+    [{ ORVANEL_MODEL_APIKEY: "sk-1" }, "(did you mean ORVANEL_MODEL_API_KEY?)"],
+    [{ ORVANEL_DB_POOL_SZE: "4" }, "(did you mean ORVANEL_DB_POOL_SIZE?)"],
+  ])("refuses the unknown variable in %j, naming the nearest known one", (env, message) => {
+    expect(() => parseSettings([], env)).toThrow(message);
+  });
+
+  it("takes the variables of the project's own scripts and tests, and others' variables", () => {
+    const env = { ORVANEL_REQUIRE_POSTGRES: "1", ORVANEL_PG_BIN: "/x", HOME: "/root", orvanel_port: "x" };
+    expect(parseSettings([], env).settings.port).toBe(8080);
+  });
+
+  it.each([
+    // A bound names where the value came from, and a flag may mend what the environment said.
+    [[], { ORVANEL_DB_POOL_SIZE: "0" }, "ORVANEL_DB_POOL_SIZE must be at least 1"],
+    [["--port", "65536"], {}, "--port must be at most 65535"],
+    [["--model-temperature", "2.5"], {}, "--model-temperature must be at most 2"],
+  ])("bounds: %j %j", (argv, env, message) => {
+    expect(() => parseSettings(argv, env)).toThrow(message);
+  });
+
+  it("keeps the value a flag mends over the environment", () => {
+    expect(
+      parseSettings(["--analysis-tries", "2"], { ORVANEL_ANALYSIS_TRIES: "0" }).settings.analysisTries,
+    ).toBe(2);
   });
 
   it.each([
@@ -138,5 +178,49 @@ describe("settings", () => {
     ["postgres://u:pa ss@db:x/o", "postgres://***"],
   ])("shows the database URL %s as %s", (url, shown) => {
     expect(maskDatabaseUrl(url)).toBe(shown);
+  });
+});
+
+describe("the settings' names", () => {
+  const root = join(serviceDir, "..");
+  /** The text of every file under `folder` (of the repository) whose name ends in one of `endings`. */
+  const texts = (folder: string, endings: readonly string[]) =>
+    readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && endings.some((end) => entry.name.endsWith(end)))
+      .map((entry) => ({
+        path: relative(root, join(entry.parentPath, entry.name)),
+        text: readFileSync(join(entry.parentPath, entry.name), "utf8"),
+      }));
+
+  it("knows every ORVANEL_ variable that the project's scripts, tests and deployment files use", () => {
+    const files = [
+      ...texts("scripts", [".mjs", ".ts", ".mts"]),
+      ...texts("bench", [".mjs", ".ts"]),
+      ...texts("service/test", [".ts"]),
+      // This file names wrong variables on purpose.
+      ...texts("service/src", [".ts"]).filter(({ path }) => !path.endsWith("settings.test.ts")),
+      ...texts("service/deploy", [".yml", ".yaml", ".service", "Dockerfile", ".env", ".conf"]),
+      ...texts("app/e2e", [".ts"]),
+      ...texts(".ci", ["run"]),
+    ];
+    const known = new Set<string>([...settingKeys.map(envOf), ...otherVariables]);
+    const unknown = files.flatMap(({ path, text }) =>
+      [...text.matchAll(/\bORVANEL_[A-Z0-9_]*[A-Z0-9]\b/g)]
+        .map(([name]) => name)
+        .filter((name) => !known.has(name))
+        .map((name) => `${path}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it("writes each flag once in the service's sources: in the settings table", () => {
+    const sources = texts("service/src", [".ts"]).filter(({ path }) => !path.endsWith(".test.ts"));
+    const counts = settingKeys
+      .filter((key) => flagOf(key).startsWith("--"))
+      .map((key) => {
+        const literal = new RegExp(`["']${flagOf(key)}["']`, "g");
+        return [flagOf(key), sources.reduce((n, { text }) => n + (text.match(literal)?.length ?? 0), 0)];
+      });
+    expect(counts.filter(([, n]) => n !== 1)).toEqual([]);
   });
 });

@@ -58,10 +58,20 @@ describe("the service's command line", () => {
     [["events", "--limit", "0"], "--limit must be a positive whole number"],
     [["token", "remove"], "unknown command or setting: token remove"],
     [["--port", "many"], "--port"],
+    [["--prot", "9000"], "unknown command or setting: --prot 9000 (did you mean --port?)"],
+    [["--log-levle=debug"], "(did you mean --log-level?)"],
   ])("refuses `%s` with exit code 2, saying why", async (args, why) => {
     const run = await service(args);
     expect(run).toMatchObject({ status: 2, stdout: "" });
     expect(run.stderr).toContain(why);
     expect(run.stderr).toContain("See --help.");
+  });
+
+  it("refuses an unknown ORVANEL_ variable as it does an unknown flag", async () => {
+    const run = await runCli(["stats", "--db", ":memory:"], { ORVANEL_LOG_LEVL: "debug" });
+    expect(run).toMatchObject({ status: 2, stdout: "" });
+    expect(run.stderr).toContain(
+      "unknown environment variable ORVANEL_LOG_LEVL (did you mean ORVANEL_LOG_LEVEL?)",
+    );
   });
 });
