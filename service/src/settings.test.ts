@@ -144,11 +144,13 @@ describe("settings", () => {
   });
 
   it.each([
-    [{ ORVANEL_PROT: "9000" }, "unknown environment variable ORVANEL_PROT (did you mean ORVANEL_PORT?)"],
-    [{ ORVANEL_MODEL_APIKEY: "sk-1" }, "(did you mean ORVANEL_MODEL_API_KEY?)"],
-    [{ ORVANEL_DB_POOL_SZE: "4" }, "(did you mean ORVANEL_DB_POOL_SIZE?)"],
-  ])("refuses the unknown variable in %j, naming the nearest known one", (env, message) => {
-    expect(() => parseSettings([], env)).toThrow(message);
+    ["ORVANEL_PROT", "ORVANEL_PORT"], // on purpose
+    ["ORVANEL_MODEL_APIKEY", "ORVANEL_MODEL_API_KEY"], // on purpose
+    ["ORVANEL_DB_POOL_SZE", "ORVANEL_DB_POOL_SIZE"], // on purpose
+  ])("refuses the unknown variable %s, naming the nearest known one, %s", (name, nearest) => {
+    expect(() => parseSettings([], { [name]: "1" })).toThrow(
+      `unknown environment variable ${name} (did you mean ${nearest}?)`,
+    );
   });
 
   it("takes the variables of the project's own scripts and tests, and others' variables", () => {
@@ -197,15 +199,15 @@ describe("the settings' names", () => {
       ...texts("scripts", [".mjs", ".ts", ".mts"]),
       ...texts("bench", [".mjs", ".ts"]),
       ...texts("service/test", [".ts"]),
-      // This file names wrong variables on purpose.
-      ...texts("service/src", [".ts"]).filter(({ path }) => !path.endsWith("settings.test.ts")),
+      ...texts("service/src", [".ts"]),
       ...texts("service/deploy", [".yml", ".yaml", ".service", "Dockerfile", ".env", ".conf"]),
       ...texts("app/e2e", [".ts"]),
       ...texts(".ci", ["run"]),
     ];
     const known = new Set<string>([...settingKeys.map(envOf), ...otherVariables]);
+    // A test of the refusal marks the line of its mistyped name "on purpose".
     const unknown = files.flatMap(({ path, text }) =>
-      [...text.matchAll(/\bORVANEL_[A-Z0-9_]*[A-Z0-9]\b/g)]
+      [...text.replace(/^.*on purpose.*$/gm, "").matchAll(/\bORVANEL_[A-Z0-9_]*[A-Z0-9]\b/g)]
         .map(([name]) => name)
         .filter((name) => !known.has(name))
         .map((name) => `${path}: ${name}`),

@@ -170,21 +170,21 @@ export const settingTable = {
     kind: "keys",
     default: appAnalyticsKeys,
     documentedDefault: "the app's two build-time keys",
-    help: "comma-separated analytics app keys the collector takes (the app's build-time keys)",
+    help: "comma-separated analytics app keys the collector takes (the app's build-time keys); others get 400",
   },
   requestTimeoutMs: {
     flag: "--request-timeout-ms",
     kind: "int",
     default: 30_000,
     min: 1,
-    help: "time limit of a whole request, headers and body",
+    help: "time limit of a whole request, headers and body (then 408)",
   },
   headersTimeoutMs: {
     flag: "--headers-timeout-ms",
     kind: "int",
     default: 10_000,
     min: 1,
-    help: "time limit of a request's headers (at most --request-timeout-ms)",
+    help: "time limit of a request's headers, at most the whole request's (then 408)",
   },
   keepAliveTimeoutMs: {
     flag: "--keep-alive-timeout-ms",
@@ -210,13 +210,13 @@ export const settingTable = {
     flag: "--answer-retention-days",
     kind: "int",
     default: 180,
-    help: "days an answer is kept (0 = for ever)",
+    help: "days an answer (with its analysis) is kept after it was asked (0 = for ever)",
   },
   analyticsRetentionDays: {
     flag: "--analytics-retention-days",
     kind: "int",
     default: 90,
-    help: "days an analytics batch is kept (0 = for ever)",
+    help: "days an analytics batch is kept after it arrived (0 = for ever)",
   },
   analysisProvider: {
     flag: "--analysis-provider",
@@ -250,7 +250,7 @@ export const settingTable = {
     flag: "--analysis-queue-per-client",
     kind: "int",
     default: 10,
-    help: "analyses one client may have waiting (0 = no cap)",
+    help: "analyses one client (address) may have waiting (0 = no cap)",
   },
   modelBaseUrl: {
     flag: "--model-base-url",
@@ -283,7 +283,7 @@ export const settingTable = {
     kind: "int",
     default: 800,
     min: 1,
-    help: "most tokens the model may write per analysis",
+    help: "most tokens the model may write per analysis (max_tokens)",
   },
   modelOutput: {
     flag: "--model-output",

@@ -68,10 +68,11 @@ describe("the service's command line", () => {
   });
 
   it("refuses an unknown ORVANEL_ variable as it does an unknown flag", async () => {
-    const run = await runCli(["stats", "--db", ":memory:"], { ORVANEL_LOG_LEVL: "debug" });
+    const mistyped = "ORVANEL_LOG_LEVL"; // on purpose
+    const run = await runCli(["stats", "--db", ":memory:"], { [mistyped]: "debug" });
     expect(run).toMatchObject({ status: 2, stdout: "" });
     expect(run.stderr).toContain(
-      "unknown environment variable ORVANEL_LOG_LEVL (did you mean ORVANEL_LOG_LEVEL?)",
+      `unknown environment variable ${mistyped} (did you mean ORVANEL_LOG_LEVEL?)`,
     );
   });
 });
