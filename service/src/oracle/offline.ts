@@ -2,7 +2,7 @@ import type { Analysis } from "../store/store.ts";
 import type { Language } from "./language.ts";
 import type { AnalyseOptions, AnalysisProvider, AnalysisRequest } from "./provider.ts";
 import { followUpLimit, ProviderError } from "./provider.ts";
-import { analysisTexts } from "./texts.ts";
+import { analysisTexts, fillTopic } from "./texts.ts";
 import { detectTopic } from "./topics.ts";
 
 /** FNV-1a over the text: a stable seed, so that the same answer always reads the same. */
@@ -32,11 +32,6 @@ function pick<T>(list: readonly T[], random: () => number): T {
 
 function joinSentences(sentences: string[], language: Language): string {
   return sentences.join(language === "en" ? " " : "");
-}
-
-function fillTopic(template: string, topicName: string): string {
-  const capital = topicName.charAt(0).toUpperCase() + topicName.slice(1);
-  return template.replaceAll("{topic}", topicName).replaceAll("{Topic}", capital);
 }
 
 /** Waits `ms`, or fails as a time-out when the signal is aborted first. */
@@ -72,7 +67,7 @@ export function createOfflineProvider(delayMs = 0): AnalysisProvider {
       const topicTexts = texts.topics[topic];
       const random = seeded(hash(`${request.language}|${request.num}|${request.answer}|${request.question}`));
 
-      const summary = fillTopic(pick(classTexts.summary, random), texts.topicNames[topic]);
+      const summary = fillTopic(pick(classTexts.summary, random), texts, topic);
       const meaning = joinSentences(
         [pick(classTexts.meaning, random), pick(topicTexts.meaning, random)],
         request.language,

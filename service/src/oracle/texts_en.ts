@@ -12,6 +12,7 @@ export const textsEn: AnalysisTexts = {
     decision: "this choice",
     other: "this question",
   },
+  pluralTopics: ["study"],
   classes: {
     yes: {
       summary: ["A clear yes for {topic}.", "The signs favour {topic}.", "An open road for {topic}."],
@@ -28,7 +29,11 @@ export const textsEn: AnalysisTexts = {
       followUps: ["What can I do to make the most of this?", "Who should I share this good news with first?"],
     },
     no: {
-      summary: ["Not this way for {topic}.", "A gentle no for {topic}.", "{Topic} asks you to decline."],
+      summary: [
+        "Not this way for {topic}.",
+        "A gentle no for {topic}.",
+        "{Topic} {asks|ask} you to decline.",
+      ],
       meaning: [
         "The answer leans toward no: this path costs more than it returns.",
         "This is a refusal that protects you, not one that punishes you.",
@@ -42,7 +47,7 @@ export const textsEn: AnalysisTexts = {
       followUps: ["What would be a better thing to ask for?", "What am I really hoping to avoid?"],
     },
     wait: {
-      summary: ["Patience for {topic}.", "Not yet for {topic}.", "{Topic} needs more time."],
+      summary: ["Patience for {topic}.", "Not yet for {topic}.", "{Topic} {needs|need} more time."],
       meaning: [
         "The answer asks for patience: the matter is still taking shape.",
         "This is a pause, not a refusal; the missing piece has not arrived.",
@@ -59,7 +64,7 @@ export const textsEn: AnalysisTexts = {
       summary: [
         "Time to act on {topic}.",
         "Take the first step for {topic}.",
-        "{Topic} rewards a bold move.",
+        "{Topic} {rewards|reward} a bold move.",
       ],
       meaning: [
         "The answer calls for action: things move when you move them.",
@@ -74,7 +79,7 @@ export const textsEn: AnalysisTexts = {
       followUps: ["What is the first step I should take?", "What is stopping me from starting today?"],
     },
     caution: {
-      summary: ["Care is needed with {topic}.", "Look twice at {topic}.", "{Topic} hides something."],
+      summary: ["Care is needed with {topic}.", "Look twice at {topic}.", "{Topic} {hides|hide} something."],
       meaning: [
         "The answer asks for care: not everything is visible yet.",
         "This is a warning about haste and about promises that come too easily.",
@@ -88,7 +93,11 @@ export const textsEn: AnalysisTexts = {
       followUps: ["What have I overlooked here?", "Whom can I ask for honest advice?"],
     },
     change: {
-      summary: ["A new direction for {topic}.", "{Topic} asks for change.", "Turn the page on {topic}."],
+      summary: [
+        "A new direction for {topic}.",
+        "{Topic} {asks|ask} for change.",
+        "Turn the page on {topic}.",
+      ],
       meaning: [
         "The answer points to change: the old form has done its work.",
         "This is a sign that another approach will serve you better.",
@@ -119,7 +128,7 @@ export const textsEn: AnalysisTexts = {
       summary: [
         "Let go of {topic}.",
         "Release what weighs on {topic}.",
-        "{Topic} asks you to loosen your grip.",
+        "{Topic} {asks|ask} you to loosen your grip.",
       ],
       meaning: [
         "The answer asks you to let go: holding on is what hurts.",
