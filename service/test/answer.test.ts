@@ -218,6 +218,14 @@ describe("analysis: requestAnalysis, getWithoutToken, getNewQuestion", () => {
         status: "NOT_REQUIRED",
       });
       expect(await ask("192.0.2.2")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      // IPv6: one client is its /64, as the rate limits count it; rotating the rest of the address gains nothing.
+      expect(await ask("2001:db8:1:2::1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
+      expect(await ask("2001:db8:1:2:aaaa:bbbb:cccc:dddd")).toEqual({
+        reply: { result: true },
+        status: "ANALYZING",
+      });
+      expect(await ask("2001:0DB8:0001:0002:ffff::9")).toMatchObject({ status: "NOT_REQUIRED" });
+      expect(await ask("2001:db8:1:3::1")).toEqual({ reply: { result: true }, status: "ANALYZING" });
     } finally {
       await waiting.app.close();
     }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
 import type { AnalysisRunner } from "../jobs/runner.ts";
-import { type Limiter, limitRequests } from "../limits/limits.ts";
+import { clientOf, type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
@@ -163,7 +163,8 @@ export async function answerRoutes(plain: FastifyInstance, deps: AnswerRouteDeps
     { schema: answerSchemas.requestAnalysis, onRequest: limitRequests(limiter, "requestAnalysis") },
     async (request) => {
       const record = await findAnswer(store, request.body.answerId, { result: false });
-      const outcome = await runner.request(record.id, request.ip);
+      // The same client as the rate limits count: an IPv6 client is its whole /64.
+      const outcome = await runner.request(record.id, clientOf(request.ip));
       if (outcome === "client-full") {
         throw new AppError(
           "TOO_MANY_ANALYSES",
