@@ -1,4 +1,4 @@
-import { STATUS_CODES } from "node:http";
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyBaseLogger } from "fastify";
 import { securityHeaders } from "./security.ts";
@@ -13,6 +13,7 @@ export const httpCodes: Readonly<Record<number, string>> = {
   413: "PAYLOAD_TOO_LARGE",
   414: "URI_TOO_LONG",
   415: "UNSUPPORTED_MEDIA_TYPE",
+  417: "EXPECTATION_FAILED",
   429: "RATE_LIMITED",
   431: "HEADERS_TOO_LARGE",
   503: "UNAVAILABLE",
@@ -28,6 +29,7 @@ export const httpMessages: Readonly<Record<number, string>> = {
   413: "The body is too large.",
   414: "The address is too long.",
   415: "The body's type or character set is not accepted here.",
+  417: "The only expectation this service meets is 100-continue.",
   429: "Too many requests.",
   431: "The headers are too large.",
   503: "The service is stopping.",
@@ -39,6 +41,45 @@ export function httpError(status: number): { error: { code: string; message: str
       code: httpCodes[status] ?? `HTTP_${status}`,
       message: httpMessages[status] ?? STATUS_CODES[status] ?? "The request failed.",
     },
+  };
+}
+
+/** The headers of a reply written outside Fastify, after which the connection closes. */
+function closingHeaders(body: string): Record<string, string> {
+  return {
+    ...securityHeaders,
+    "content-type": "application/json; charset=utf-8",
+    "content-length": String(Buffer.byteLength(body)),
+    connection: "close",
+  };
+}
+
+/**
+ * Why a request that Node let through is still not sound HTTP/1.1: it names no host, or more than one (RFC 9112
+ * 3.2 asks for a 400 either way; Node keeps the first of two and says nothing). Null when it is sound.
+ */
+export function unsoundHost(request: IncomingMessage): string | null {
+  let hosts = 0;
+  const raw = request.rawHeaders;
+  for (let i = 0; i < raw.length; i += 2) {
+    const name = raw[i]!;
+    if (name.length === 4 && name.toLowerCase() === "host") hosts++;
+  }
+  if (hosts > 1) return "two Host headers";
+  if (hosts === 0 && request.httpVersion === "1.1") return "no Host header";
+  return null;
+}
+
+/**
+ * Node's answer to an Expect header other than 100-continue, which it would send as a bare 417: the service's JSON
+ * body and security headers instead, and the connection closes, since the body that may follow is not read.
+ */
+export function expectationHandler(logger: FastifyBaseLogger) {
+  return (_request: IncomingMessage, response: ServerResponse): void => {
+    logger.info({ statusCode: 417 }, "request refused: an unknown expectation");
+    const body = JSON.stringify(httpError(417));
+    response.writeHead(417, closingHeaders(body));
+    response.end(body);
   };
 }
 
@@ -62,13 +103,7 @@ export function clientErrorHandler(logger: FastifyBaseLogger) {
     const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
     if (socket.writable && !pending?.headersSent) {
       const body = JSON.stringify(httpError(status));
-      const headers = {
-        ...securityHeaders,
-        "content-type": "application/json; charset=utf-8",
-        "content-length": String(Buffer.byteLength(body)),
-        connection: "close",
-      };
-      const head = Object.entries(headers)
+      const head = Object.entries(closingHeaders(body))
         .map(([name, value]) => `${name}: ${value}\r\n`)
         .join("");
       socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${body}`);

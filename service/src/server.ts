@@ -9,7 +9,7 @@ import Fastify, {
 } from "fastify";
 import type { Logger } from "pino";
 import { analysisDisclosure, retentionDisclosure } from "./documents/disclosure.ts";
-import { clientErrorHandler, httpError } from "./early_errors.ts";
+import { clientErrorHandler, expectationHandler, httpError, unsoundHost } from "./early_errors.ts";
 import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
@@ -47,6 +47,9 @@ export interface ServerDeps {
   /** Read by the readiness check: draining while the service stops. */
   lifecycle?: Lifecycle;
 }
+
+/** What a refused body or query of the collector and other non-API routes is told. */
+const invalidFields = "The request's fields are not the ones this address takes.";
 
 /** Longest path parameter routed: longer ids still reach their route, which refuses them as it refuses any bad id. */
 const maxParamLength = 16 * 1024;
@@ -105,6 +108,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     connectionTimeout: settings.requestTimeoutMs + settings.keepAliveTimeoutMs,
     http: {
+      // Checked in the first hook instead, so that the refusal has the service's body and headers.
+      requireHostHeader: false,
       headersTimeout: settings.headersTimeoutMs,
       // How often Node looks for requests past their time limits (30 s by default).
       connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
@@ -115,6 +120,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.server.maxConnections = settings.maxConnections;
+  app.server.on("checkExpectation", expectationHandler(logger));
   // Replies are declared by schemas (their types and the tests check them) and written as they are.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
@@ -152,9 +158,22 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
 
   // Set as the request arrives, so that every reply carries them, refusals and failures included; a route that
-  // writes its own (the documents' policy) replaces them. A plain hook: no promise per request.
-  app.addHook("onRequest", (_request, reply, done) => {
+  // writes its own (the documents' policy) replaces them. A plain hook: no promise per request. Requests that
+  // Node lets through but HTTP does not are refused here too, before any route or plugin sees them: a missing or
+  // doubled Host, and an OPTIONS that is no CORS preflight (`OPTIONS *` among them), which the CORS plugin
+  // would refuse in plain text.
+  app.addHook("onRequest", (request, reply, done) => {
     reply.headers(securityHeaders);
+    const unsound = unsoundHost(request.raw);
+    const notPreflight =
+      request.method === "OPTIONS" &&
+      (!request.headers.origin || !request.headers["access-control-request-method"]);
+    if (unsound || notPreflight) {
+      // A request whose host is in doubt ends its connection, as Node's own refusals do.
+      if (unsound) reply.header("connection", "close");
+      reply.code(400).send(httpError(400));
+      return;
+    }
     done();
   });
 
@@ -177,7 +196,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
           ...errorReply("INVALID_REQUEST", `Invalid request: ${error.message}`),
         });
       }
-      return reply.code(400).send({ error: { code: "BAD_REQUEST", message: error.message } });
+      // A fixed text: the checker's words name the fields and keys the client sent.
+      return reply.code(400).send({ error: { code: "BAD_REQUEST", message: invalidFields } });
     }
     if (status >= 400 && status < 500) {
       // The static files' refusals (a path it will not serve) are simply nothing there.

@@ -66,6 +66,20 @@ const cases: Case[] = [
     400,
     "BAD_REQUEST",
   ],
+  ["no Host header", "GET /api/config/get HTTP/1.1\r\nConnection: close\r\n\r\n", 400, "BAD_REQUEST"],
+  [
+    "two Host headers",
+    `GET /api/config/get HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: ${marker}.example\r\nConnection: close\r\n\r\n`,
+    400,
+    "BAD_REQUEST",
+  ],
+  [
+    "an expectation the service does not know",
+    http("POST /api/answer/pick HTTP/1.1", [form, `Expect: ${marker}`], "question=a"),
+    417,
+    "EXPECTATION_FAILED",
+  ],
+  ["OPTIONS *", "OPTIONS * HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n", 400, "BAD_REQUEST"],
   // Bad escapes and paths
   [
     "a bad escape in the path, with a token",
@@ -211,6 +225,44 @@ const cases: Case[] = [
     http("POST /analytics/collect HTTP/1.1", [json], batch({}, { "a\u0007": 1 })),
     400,
     "BAD_REQUEST",
+  ],
+  [
+    "an attribute key over 64 characters, with markup",
+    http(
+      "POST /analytics/collect HTTP/1.1",
+      [json],
+      batch({}, { [`<img src=x onerror=alert(1)>${marker}${"k".repeat(64)}`]: 1 }),
+    ),
+    400,
+    "BAD_REQUEST",
+  ],
+  [
+    "an unknown event kind",
+    http(
+      "POST /analytics/collect HTTP/1.1",
+      [json],
+      batch({ events: [{ kind: marker, name: marker, attrs: {}, at: 1 }] }),
+    ),
+    400,
+    "BAD_REQUEST",
+  ],
+  [
+    "an unknown field inside the batch",
+    http("POST /analytics/collect HTTP/1.1", [json], batch({ events: [{ [marker]: 1 }] })),
+    400,
+    "BAD_REQUEST",
+  ],
+  [
+    "JSON in another character set to the collector",
+    http("POST /analytics/collect HTTP/1.1", ["Content-Type: application/json; charset=latin1"], batch({})),
+    415,
+    "UNSUPPORTED_MEDIA_TYPE",
+  ],
+  [
+    "a beacon in another character set",
+    http("POST /analytics/collect HTTP/1.1", [`Content-Type: text/plain;charset="${marker}"`], batch({})),
+    415,
+    "UNSUPPORTED_MEDIA_TYPE",
   ],
   [
     "a form body to the collector",

@@ -135,6 +135,19 @@ describe("HTTP soundness", () => {
     expect(allowed.headers["access-control-allow-origin"]).toBe("capacitor://localhost");
     const other = await app.inject({ url: "/api/config/get", headers: { origin: "https://evil.example" } });
     expect(other.headers["access-control-allow-origin"]).toBeUndefined();
+    // A preflight still gets its answer; an OPTIONS that is none, the service's own refusal.
+    const preflight = await app.inject({
+      method: "OPTIONS",
+      url: "/api/answer/pick",
+      headers: { origin: "capacitor://localhost", "access-control-request-method": "POST" },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers["access-control-allow-methods"]).toContain("POST");
+    const bare = await app.inject({ method: "OPTIONS", url: "/api/answer/pick" });
+    expect([bare.statusCode, bare.json()]).toEqual([
+      400,
+      { error: { code: "BAD_REQUEST", message: expect.any(String) } },
+    ]);
   });
 });
 

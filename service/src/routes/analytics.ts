@@ -3,6 +3,7 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Limiter, limitRequests } from "../limits/limits.ts";
 import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
+import { declaresOtherCharset, unsupportedMediaType } from "./charset.ts";
 import { httpErrorReplies } from "./schemas.ts";
 
 /** Names and identifiers: no control characters (NUL included). */
@@ -69,7 +70,7 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
  * The collector of the web analytics SDK. Batches arrive by fetch (application/json) or by sendBeacon, whose
- * Blob may be typed application/json or text/plain; both are read as JSON. Each client may send so many batches
+ * Blob may be typed application/json or text/plain; both are read as JSON in UTF-8, the only character set taken. Each client may send so many batches
  * and so many bytes a minute; a batch must carry one of the configured app keys.
  */
 export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRouteDeps): Promise<void> {
@@ -83,6 +84,10 @@ export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRou
     (request, body, done) => {
       const bytes = body as Buffer;
       bodyBytes.set(request, bytes.length);
+      // Read as UTF-8 whatever it says, another character set would come out garbled: refused as the API does.
+      if (declaresOtherCharset(request.headers["content-type"])) {
+        return done(unsupportedMediaType("Send UTF-8."), undefined);
+      }
       let parsed: unknown;
       try {
         parsed = JSON.parse(utf8.decode(bytes));

@@ -1,10 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { declaresOtherCharset, unsupportedMediaType as unsupported } from "./charset.ts";
 
 const formType = "application/x-www-form-urlencoded";
-
-function unsupported(message: string): Error & { statusCode: number; code: string } {
-  return Object.assign(new Error(message), { statusCode: 415, code: "FST_ERR_CTP_INVALID_MEDIA_TYPE" });
-}
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
@@ -36,8 +33,8 @@ function decodeField(text: string): string {
 export function useFormBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(formType, { parseAs: "buffer" }, (request, body, done) => {
-    const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(request.headers["content-type"] ?? "")?.[1];
-    if (charset && !/^utf-?8$/i.test(charset)) return done(unsupported("Send UTF-8."), undefined);
+    if (declaresOtherCharset(request.headers["content-type"]))
+      return done(unsupported("Send UTF-8."), undefined);
     let fields: Record<string, string>;
     try {
       fields = parseForm(utf8.decode(body as Buffer));
