@@ -11,6 +11,8 @@ export interface StubCall {
     max_tokens?: number;
   };
   authorization: string | undefined;
+  /** Bytes of the reply body written (for a `contentBytes` reply, those the client took before it closed). */
+  sent: number;
 }
 
 /** What the stub does with a request: a status with a body, after a delay, or nothing at all. */
@@ -23,6 +25,11 @@ export interface StubReply {
   delayMs?: number;
   /** Never reply (until the connection closes). */
   hang?: boolean;
+  /**
+   * A completion whose text is this many bytes, sent in chunks as fast as the client reads them (chunked, no
+   * length given); the bytes written before the client closed are in the call's `sent`.
+   */
+  contentBytes?: number;
 }
 
 export function completion(content: string, finishReason = "stop"): unknown {
@@ -54,6 +61,38 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+/** Writes a completion of `size` bytes of text, waiting for the client to take each chunk, until it closes. */
+async function sendLong(
+  response: ServerResponse,
+  size: number,
+  wrote: (bytes: number) => void,
+): Promise<void> {
+  const [head, tail] = JSON.stringify(completion("\u0000")).split("\\u0000") as [string, string];
+  const chunk = Buffer.alloc(64 * 1024, "a");
+  response.writeHead(200, { "content-type": "application/json" });
+  const write = (data: string | Buffer) => {
+    if (response.destroyed) return Promise.resolve(false);
+    wrote(Buffer.byteLength(data));
+    if (response.write(data)) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      const done = (ok: boolean) => () => {
+        response.off("drain", drained);
+        response.off("close", closed);
+        resolve(ok);
+      };
+      const drained = done(true);
+      const closed = done(false);
+      response.once("drain", drained);
+      response.once("close", closed);
+    });
+  };
+  if (!(await write(head))) return;
+  for (let left = size; left > 0; left -= chunk.length) {
+    if (!(await write(left >= chunk.length ? chunk : chunk.subarray(0, left)))) return;
+  }
+  if (await write(tail)) response.end();
+}
+
 /** A loopback server that speaks POST /v1/chat/completions, answering each call as `respond` says. */
 export async function startChatStub(
   respond: (call: StubCall, index: number) => StubReply | Promise<StubReply>,
@@ -67,12 +106,19 @@ export async function startChatStub(
     const call: StubCall = {
       body: JSON.parse(await readBody(request)),
       authorization: request.headers.authorization,
+      sent: 0,
     };
     const index = calls.push(call) - 1;
     const reply = await respond(call, index);
     if (reply.hang) return;
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (response.destroyed) return;
+    if (reply.contentBytes !== undefined) {
+      await sendLong(response, reply.contentBytes, (bytes) => {
+        call.sent += bytes;
+      });
+      return;
+    }
     const body = reply.content !== undefined ? completion(reply.content) : reply.body;
     response.writeHead(reply.status ?? 200, { "content-type": "application/json", ...reply.headers });
     response.end(JSON.stringify(body ?? {}));

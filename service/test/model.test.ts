@@ -150,6 +150,17 @@ describe("the model provider against a chat-completions endpoint", () => {
     expect(t.logs()).not.toContain(apiKey);
   });
 
+  it("stops reading a reply at 256 KiB and counts it as a failed try", async () => {
+    const huge = 300 * 1024 * 1024;
+    const { stub, t } = await serverWith([{ contentBytes: huge }, json(en)]);
+    const record = await analyse(t, "q?");
+    expect(record).toMatchObject({ analysisProvider: "model", analysisTries: 2 });
+    // The endpoint got to write the cap and what the sockets' buffers hold on the way, not the whole reply.
+    expect(stub.calls[0]!.sent).toBeGreaterThan(256 * 1024);
+    expect(stub.calls[0]!.sent).toBeLessThan(huge / 10);
+    expect(t.logs()).toContain("the reply is longer than 262144 bytes");
+  });
+
   it("puts the question in the user message only, as data, with the key in the Authorization header", async () => {
     const { stub, t } = await serverWith([json(en)]);
     await analyse(t, injected);

@@ -1,6 +1,7 @@
 import OpenAI from "openai";
 import type { Logger } from "pino";
 import { analysisShape, checkAnalysis, parseReplyJson } from "./analysis_check.ts";
+import { cappedFetch, maxReplyBytes } from "./capped_fetch.ts";
 import { instructions, userMessage } from "./model_prompt.ts";
 import { type AnalysisProvider, type FailureKind, ProviderError } from "./provider.ts";
 
@@ -82,6 +83,8 @@ export function createModelProvider(options: ModelProviderOptions): AnalysisProv
     ...(options.apiKey ? {} : { defaultHeaders: { Authorization: null } }),
     maxRetries: 0,
     logLevel: "off",
+    // An endpoint that sends without end must not fill the memory: the reply is read up to a cap.
+    fetch: cappedFetch(maxReplyBytes),
   });
   let useSchema = options.output !== "json";
 
