@@ -60,7 +60,8 @@ export async function measure(args) {
       await page.waitForFunction(
         (text) => {
           const field = document.querySelector('[data-page="question"] input.question-field');
-          return field?.value === text && document.querySelector('[data-page="answer"]') === null;
+          if (!(field instanceof HTMLInputElement)) return false;
+          return field.value === text && document.querySelector('[data-page="answer"]') === null;
         },
         question,
         { timeout: 10_000 },

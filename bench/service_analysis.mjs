@@ -51,6 +51,7 @@ async function client(url, index, endAt, records) {
     await sleep(Math.max(0, asked + MIN_WAIT_MS - Date.now()));
     const requested = Date.now();
     const accepted = await post(url, "/api/answer/requestAnalysis", `answerId=${picked.id}`, address);
+    /** @type {{ requested: number, seen: number | undefined, refused: boolean }} */
     const record = { requested, seen: undefined, refused: accepted.result !== true };
     records.push(record);
     if (record.refused) continue;
@@ -99,9 +100,10 @@ async function startModelStub() {
       }, LATENCY_MS),
     );
   });
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
+  const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}/v1`,
+    url: `http://127.0.0.1:${port}/v1`,
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }

@@ -26,7 +26,7 @@ export async function waitForReveal(page, timeout = 90_000) {
   await page.waitForFunction(
     () => {
       const button = document.querySelector(".answer-reveal");
-      return button && !button.inert && !button.closest("[inert]");
+      return button instanceof HTMLElement && !button.inert && !button.closest("[inert]");
     },
     undefined,
     { timeout },

@@ -26,10 +26,11 @@ export class UsageError extends Error {}
 export function parseArgs(argv = process.argv.slice(2)) {
   let values;
   try {
-    ({ values } = parseCommandLine({ args: argv, strict: true, allowPositionals: false, options: OPTIONS }));
+    values = parse(argv);
   } catch (error) {
-    if (typeof error?.code === "string" && error.code.startsWith("ERR_PARSE_ARGS")) {
-      throw new UsageError(error.message);
+    const { code, message } = /** @type {{ code?: unknown, message: string }} */ (error);
+    if (typeof code === "string" && code.startsWith("ERR_PARSE_ARGS")) {
+      throw new UsageError(message);
     }
     throw error;
   }
@@ -58,16 +59,24 @@ export function exitWithError(error) {
   process.exit(1);
 }
 
-const OPTIONS = {
-  help: { type: "boolean", short: "h", default: false },
-  quick: { type: "boolean", default: false },
-  build: { type: "boolean", default: false },
-  runs: { type: "string" },
-  duration: { type: "string" },
-  "json-out": { type: "string" },
-  "cpu-rate": { type: "string" },
-  only: { type: "string", multiple: true, default: [] },
-};
+/** @param {string[]} argv */
+function parse(argv) {
+  return parseCommandLine({
+    args: argv,
+    strict: true,
+    allowPositionals: false,
+    options: {
+      help: { type: "boolean", short: "h", default: false },
+      quick: { type: "boolean", default: false },
+      build: { type: "boolean", default: false },
+      runs: { type: "string" },
+      duration: { type: "string" },
+      "json-out": { type: "string" },
+      "cpu-rate": { type: "string" },
+      only: { type: "string", multiple: true, default: [] },
+    },
+  }).values;
+}
 
 /**
  * For the trace tools, which take a positional word beside their flags and so read the command line themselves:

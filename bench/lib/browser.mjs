@@ -20,7 +20,11 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh context (empty cache and storage) shaped like the phone the app is made for. */
+/**
+ * A fresh context (empty cache and storage) shaped like the phone the app is made for.
+ * @param {import("@playwright/test").Browser} browser
+ * @param {{ baseURL?: string, locale?: string } & import("@playwright/test").BrowserContextOptions} [settings]
+ */
 export async function newPhonePage(browser, { baseURL, locale = "en-US", ...options } = {}) {
   const context = await browser.newContext({
     baseURL,

@@ -9,6 +9,7 @@
  * long tasks and an on-demand frame recorder.
  */
 export function installMarks() {
+  /** @type {Window["__bench"]} */
   const bench = { longTasks: [], firstScreenPaint: undefined, firstPaint: undefined };
   window.__bench = bench;
   const afterNextPaint = (callback) =>
@@ -94,7 +95,8 @@ export function armTap(checkSource) {
   bench.tap = undefined;
   const entries = [];
   const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
-  observer.observe({ type: "event", durationThreshold: 16 });
+  // `durationThreshold` is Event Timing's own option, not yet in TypeScript's DOM types.
+  observer.observe(/** @type {PerformanceObserverInit} */ ({ type: "event", durationThreshold: 16 }));
   let resolveDone;
   bench.tapDone = new Promise((resolve) => {
     resolveDone = resolve;
@@ -176,13 +178,15 @@ export function installExportMarks() {
   window.__exportMarks = marks;
   const note = (name, detail) => marks.push({ name, t: performance.now(), ...detail });
   const createBitmap = window.createImageBitmap;
-  window.createImageBitmap = function (...args) {
-    note("decode", { size: args[0]?.size });
-    return createBitmap.apply(this, args);
-  };
+  window.createImageBitmap = /** @type {typeof createImageBitmap} */ (
+    function (/** @type {any[]} */ ...args) {
+      note("decode", { size: args[0]?.size });
+      return createBitmap.apply(this, /** @type {Parameters<typeof createImageBitmap>} */ (args));
+    }
+  );
   if (typeof OffscreenCanvas !== "undefined") {
     const convert = OffscreenCanvas.prototype.convertToBlob;
-    OffscreenCanvas.prototype.convertToBlob = function (...args) {
+    OffscreenCanvas.prototype.convertToBlob = function (/** @type {[ImageEncodeOptions?]} */ ...args) {
       note("encode", { width: this.width, height: this.height, canvas: "offscreen" });
       return convert.apply(this, args).then((blob) => {
         note("encoded", { width: this.width, height: this.height, size: blob.size });
@@ -205,7 +209,8 @@ export function installExportMarks() {
   document.addEventListener(
     "click",
     (event) => {
-      if (event.target.closest?.(".answer-save")) note("tap", { t: event.timeStamp });
+      const target = /** @type {Element | null} */ (event.target);
+      if (target?.closest?.(".answer-save")) note("tap", { t: event.timeStamp });
     },
     true,
   );

@@ -42,7 +42,9 @@ function startChild(args, { env = {}, urlPattern }) {
     /** Resident set size of the child, in bytes (Linux). */
     rss() {
       const status = readFileSync(`/proc/${child.pid}/status`, "utf8");
-      return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) * 1024;
+      const match = /VmRSS:\s+(\d+) kB/.exec(status);
+      if (!match) throw new Error(`no VmRSS in /proc/${child.pid}/status`);
+      return Number(match[1]) * 1024;
     },
     async close() {
       if (child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
