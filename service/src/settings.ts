@@ -2,6 +2,7 @@ import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ParseArgsConfig, parseArgs } from "node:util";
+import { placeholderAnalyticsKeys } from "@orvanel/protocol/constants";
 import { closest } from "fastest-levenshtein";
 import { isPostgresUrl } from "./store/database_url.ts";
 
@@ -11,7 +12,7 @@ export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), "..")
 const shellOrigins = ["https://localhost", "capacitor://localhost"] as const;
 
 /** The app's own build-time analytics keys (Android, iOS), used when its build sets none. */
-export const appAnalyticsKeys = ["5f3e2a1b9c8d7e6f5a4b3c2d", "6a5b4c3d2e1f0a9b8c7d6e5f"] as const;
+export const appAnalyticsKeys = [placeholderAnalyticsKeys.android, placeholderAnalyticsKeys.ios] as const;
 
 const logLevels = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
 

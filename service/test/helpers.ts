@@ -1,4 +1,5 @@
 import { Writable } from "node:stream";
+import { errorReply } from "@orvanel/protocol/schemas";
 import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
@@ -13,7 +14,6 @@ import { accountSchemas } from "../src/routes/account.ts";
 import { answerSchemas } from "../src/routes/answer.ts";
 import { configSchemas } from "../src/routes/config.ts";
 import { healthSchemas } from "../src/routes/health.ts";
-import { errorReply } from "../src/routes/schemas.ts";
 import { type RunnerTimings, runnerFor } from "../src/run.ts";
 import { buildServer } from "../src/server.ts";
 import { defaultSettings, type ServiceSettings } from "../src/settings.ts";

@@ -1,3 +1,4 @@
+import { POLL_WINDOW_MS } from "@orvanel/protocol/constants";
 import type { Logger } from "pino";
 import { isAnswerClass } from "../oracle/book.ts";
 import { type AnalysisProvider, type AnalysisRequest, ProviderError } from "../oracle/provider.ts";
@@ -58,9 +59,6 @@ interface Running {
 }
 
 const stopReason = new Error("the service is stopping");
-
-/** The app polls an analysis 61 times, 2000 ms apart. */
-const appPollWindowMs = 120_000;
 
 /**
  * Calls the provider, failing with a time-out once `ms` have passed, and with the outer signal's reason once it is
@@ -308,7 +306,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
       const taken = await queue.recover({ now: at, deadlineAt: at + budget });
       lastRecover = at;
       if (taken > 0) logger.info({ count: taken }, "taking up unfinished analyses");
-      if (budget > appPollWindowMs) {
+      if (budget > POLL_WINDOW_MS) {
         logger.warn(
           { budgetMs: budget },
           "tries × time limit (with the waits between) is longer than the app polls: some analyses would come too late",

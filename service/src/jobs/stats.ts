@@ -1,6 +1,5 @@
+import { analysisStatuses } from "@orvanel/protocol/constants";
 import type { QueueStats } from "../store/jobs.ts";
-
-const statuses = ["NOT_REQUIRED", "ANALYZING", "ANALYZED"];
 
 function counts(record: Record<string, number>, order: readonly string[] = []): string {
   const keys = [
@@ -15,7 +14,7 @@ function counts(record: Record<string, number>, order: readonly string[] = []): 
 /** `service stats`: answers by status, written analyses by provider, and the analysis queue. */
 export function formatStats(stats: QueueStats): string {
   return [
-    `answers: ${counts(stats.answers, statuses)}`,
+    `answers: ${counts(stats.answers, analysisStatuses)}`,
     `analyses by provider: ${counts(stats.providers)}`,
     `queue: ${stats.queued + stats.running} (waiting ${stats.queued - stats.retrying}, waiting to retry ${stats.retrying}, running ${stats.running})`,
     "",

@@ -1,8 +1,8 @@
+import { type Language, languages } from "@orvanel/protocol/constants";
 import { detectScript } from "./script.ts";
 
-export type Language = "zh" | "zh_Hant" | "en";
-
-export const languages: readonly Language[] = ["zh", "zh_Hant", "en"];
+export type { Language };
+export { languages };
 
 export interface LanguageHints {
   /** `usedLanguage` of the common query parameters. */

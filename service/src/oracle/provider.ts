@@ -1,3 +1,4 @@
+import { questionLimits } from "@orvanel/protocol/constants";
 import type { Analysis } from "../store/store.ts";
 import type { AnswerClass } from "./book.ts";
 import type { Language } from "./language.ts";
@@ -54,5 +55,5 @@ export class ProviderError extends Error {
 
 /** The longest follow-up question the app lets the user ask, in UTF-16 units. */
 export function followUpLimit(language: Language): number {
-  return language === "en" ? 100 : 30;
+  return questionLimits[language];
 }

@@ -1,18 +1,14 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import { Type } from "@sinclair/typebox";
+import { httpErrorReplies, orError, profileQuery, profileReply } from "@orvanel/protocol/schemas";
 import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import type { Store } from "../store/store.ts";
 import { findAccount } from "../tokens.ts";
-import { httpErrorReplies, orError } from "./schemas.ts";
 
 export const accountSchemas = {
   profile: {
-    querystring: Type.Object({ token: Type.Optional(Type.String()) }),
-    response: {
-      200: orError(Type.Object({ hiddenTel: Type.String(), showID: Type.String() })),
-      ...httpErrorReplies,
-    },
+    querystring: profileQuery,
+    response: { 200: orError(profileReply), ...httpErrorReplies },
   },
 };
 

@@ -1,50 +1,13 @@
 import { type TypeBoxTypeProvider, TypeBoxValidatorCompiler } from "@fastify/type-provider-typebox";
-import { type Static, Type } from "@sinclair/typebox";
+import { analyticsBatch, analyticsReply, httpErrorReplies } from "@orvanel/protocol/schemas";
+import type { Static } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Limiter, limitRequests } from "../limits/limits.ts";
 import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
 import { declaresOtherCharset, unsupportedMediaType } from "./charset.ts";
-import { httpErrorReplies } from "./schemas.ts";
-
-/** Names and identifiers: no control characters (NUL included). */
-const identifier = (maxLength: number, minLength = 0) =>
-  Type.String({ minLength, maxLength, pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]*$" });
-/** The same, as a record's key: its pattern is all that a key is checked against. */
-const attributeKey = Type.String({ pattern: "^[^\\u0000-\\u001f\\u007f-\\u009f]{1,64}$" });
-
-const eventSchema = Type.Object({
-  kind: Type.Union([
-    Type.Literal("init"),
-    Type.Literal("pageStart"),
-    Type.Literal("pageEnd"),
-    Type.Literal("event"),
-  ]),
-  name: identifier(128),
-  attrs: Type.Record(
-    attributeKey,
-    // Integers only as far as a double holds them exactly.
-    Type.Union([
-      Type.String({ maxLength: 256 }),
-      Type.Integer({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
-    ]),
-    {
-      maxProperties: 32,
-      additionalProperties: false,
-      default: {},
-    },
-  ),
-  at: Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }),
-});
-
-export const batchSchema = Type.Object({
-  appKey: identifier(64, 1),
-  channel: identifier(64),
-  deviceId: identifier(128),
-  events: Type.Array(eventSchema, { minItems: 1, maxItems: 200 }),
-});
 
 /** Keeps the known fields only: unknown ones are ignored, not stored. */
-function known(body: Static<typeof batchSchema>): AnalyticsBatch {
+function known(body: Static<typeof analyticsBatch>): AnalyticsBatch {
   return {
     appKey: body.appKey,
     channel: body.channel,
@@ -103,8 +66,8 @@ export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRou
     "/collect",
     {
       schema: {
-        body: batchSchema,
-        response: { 200: Type.Object({ ok: Type.Literal(true) }), ...httpErrorReplies },
+        body: analyticsBatch,
+        response: { 200: analyticsReply, ...httpErrorReplies },
       },
       validatorCompiler: TypeBoxValidatorCompiler,
       onRequest: limitRequests(deps.limiter, "collectorRequests"),

@@ -1,5 +1,19 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import { Type } from "@sinclair/typebox";
+import { ANALYZED, NEW_QUESTIONS_KEY } from "@orvanel/protocol/constants";
+import {
+  answerParams,
+  answerStateReply,
+  httpErrorReplies,
+  MAX_QUESTION_CHARACTERS,
+  newQuestionsQuery,
+  newQuestionsReply,
+  orError,
+  pickBody,
+  pickQuery,
+  pickReply,
+  requestAnalysisBody,
+  requestAnalysisReply,
+} from "@orvanel/protocol/schemas";
 import type { FastifyInstance } from "fastify";
 import { AppError } from "../errors.ts";
 import { parseAnswerId } from "../ids.ts";
@@ -8,7 +22,6 @@ import { clientOf, type Limiter, limitRequests } from "../limits/limits.ts";
 import { chooseLanguage } from "../oracle/language.ts";
 import { pickAnswer } from "../oracle/picker.ts";
 import type { AnswerRecord, Store } from "../store/store.ts";
-import { errorReply, httpErrorReplies, orError } from "./schemas.ts";
 
 export interface AnswerRouteDeps {
   store: Store;
@@ -16,75 +29,24 @@ export interface AnswerRouteDeps {
   limiter: Limiter;
 }
 
-/** The longest question accepted, in characters. */
-export const maxQuestionLength = 500;
-
-const status = Type.Union([
-  Type.Literal("NOT_REQUIRED"),
-  Type.Literal("ANALYZING"),
-  Type.Literal("ANALYZED"),
-]);
-const nullableText = Type.Union([Type.String(), Type.Null()]);
-
 /** The schemas of the answer routes' requests and replies. */
 export const answerSchemas = {
   pick: {
-    querystring: Type.Object({
-      usedLanguage: Type.Optional(Type.String()),
-      usedScript: Type.Optional(Type.String()),
-    }),
-    body: Type.Object({
-      question: Type.Optional(Type.String()),
-      openai: Type.Optional(Type.String()),
-    }),
-    response: {
-      200: orError(
-        Type.Object({
-          id: Type.Integer(),
-          num: Type.Integer(),
-          question: Type.String(),
-          answer: Type.String(),
-          status,
-          analysis: Type.Null(),
-        }),
-      ),
-      ...httpErrorReplies,
-    },
+    querystring: pickQuery,
+    body: pickBody,
+    response: { 200: orError(pickReply), ...httpErrorReplies },
   },
   requestAnalysis: {
-    body: Type.Object({ answerId: Type.Optional(Type.String()) }),
-    response: {
-      200: Type.Union([
-        Type.Object({ result: Type.Literal(true) }),
-        Type.Composite([Type.Object({ result: Type.Literal(false) }), errorReply]),
-      ]),
-      ...httpErrorReplies,
-    },
+    body: requestAnalysisBody,
+    response: { 200: requestAnalysisReply, ...httpErrorReplies },
   },
   getWithoutToken: {
-    params: Type.Object({ id: Type.String() }),
-    response: {
-      200: orError(
-        Type.Object({
-          answer: Type.String(),
-          question: Type.String(),
-          status,
-          analysis: Type.Null(),
-          num: Type.Integer(),
-          analysis2: nullableText,
-          advise: nullableText,
-          summary: nullableText,
-        }),
-      ),
-      ...httpErrorReplies,
-    },
+    params: answerParams,
+    response: { 200: orError(answerStateReply), ...httpErrorReplies },
   },
   getNewQuestion: {
-    querystring: Type.Object({ answerId: Type.Optional(Type.String()) }),
-    response: {
-      200: orError(Type.Object({ newQuestoins: Type.Array(Type.String()) })),
-      ...httpErrorReplies,
-    },
+    querystring: newQuestionsQuery,
+    response: { 200: orError(newQuestionsReply), ...httpErrorReplies },
   },
 };
 
@@ -100,8 +62,11 @@ export function checkQuestion(question: string | undefined): string {
   if (controlCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question holds control characters.");
   }
-  if ([...question].length > maxQuestionLength) {
-    throw new AppError("INVALID_QUESTION", `The question is longer than ${maxQuestionLength} characters.`);
+  if ([...question].length > MAX_QUESTION_CHARACTERS) {
+    throw new AppError(
+      "INVALID_QUESTION",
+      `The question is longer than ${MAX_QUESTION_CHARACTERS} characters.`,
+    );
   }
   return question;
 }
@@ -183,7 +148,7 @@ export async function answerRoutes(plain: FastifyInstance, deps: AnswerRouteDeps
     { schema: answerSchemas.getWithoutToken, onRequest: answerRead },
     async (request) => {
       const record = await findAnswer(store, request.params.id);
-      const analysis = record.status === "ANALYZED" ? record.analysis : null;
+      const analysis = record.status === ANALYZED ? record.analysis : null;
       return {
         answer: record.answer,
         question: record.question,
@@ -202,10 +167,10 @@ export async function answerRoutes(plain: FastifyInstance, deps: AnswerRouteDeps
     { schema: answerSchemas.getNewQuestion, onRequest: answerRead },
     async (request) => {
       const record = await findAnswer(store, request.query.answerId);
-      if (record.status !== "ANALYZED" || !record.analysis) {
+      if (record.status !== ANALYZED || !record.analysis) {
         throw new AppError("NOT_ANALYZED", "The analysis of this answer is not ready.");
       }
-      return { newQuestoins: record.analysis.followUps };
+      return { [NEW_QUESTIONS_KEY]: record.analysis.followUps };
     },
   );
 }

@@ -1,7 +1,6 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import { Type } from "@sinclair/typebox";
+import { configQuery, configReply, httpErrorReplies } from "@orvanel/protocol/schemas";
 import type { FastifyInstance } from "fastify";
-import { httpErrorReplies } from "./schemas.ts";
 
 export interface ConfigRouteDeps {
   iosVerify: boolean;
@@ -10,15 +9,8 @@ export interface ConfigRouteDeps {
 
 export const configSchemas = {
   get: {
-    querystring: Type.Object({ deviceCountry: Type.Optional(Type.String()) }),
-    response: {
-      200: Type.Object({
-        iosVerify: Type.Boolean(),
-        isChina: Type.Union([Type.Boolean(), Type.Null()]),
-        isChinaAndroidVerify: Type.Boolean(),
-      }),
-      ...httpErrorReplies,
-    },
+    querystring: configQuery,
+    response: { 200: configReply, ...httpErrorReplies },
   },
 };
 

@@ -1,8 +1,8 @@
+import { errorReply, httpErrorReplies } from "@orvanel/protocol/schemas";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Lifecycle } from "../shutdown.ts";
 import type { Store } from "../store/store.ts";
-import { errorReply, httpErrorReplies } from "./schemas.ts";
 
 export const healthSchemas = {
   healthz: { response: { 200: Type.Object({ status: Type.Literal("ok") }), ...httpErrorReplies } },

@@ -1,27 +1,13 @@
-import { type TSchema, Type } from "@sinclair/typebox";
+import { httpErrorReplies } from "@orvanel/protocol/schemas";
+import { Type } from "@sinclair/typebox";
 import querystring from "fast-querystring";
 
 /**
- * The shapes of requests and replies shared by the routes. Every route declares its querystring, params, body and
- * replies with these (TypeBox), which gives the handlers their types; replies are written with JSON.stringify
- * (see server.ts) and checked against their schemas in the tests.
+ * The shapes of requests and replies of the service's own pages. The API's messages are the wire contract's
+ * (@orvanel/protocol/schemas): every route declares its querystring, params, body and replies with those (TypeBox),
+ * which gives the handlers their types; replies are written with JSON.stringify (see server.ts) and checked
+ * against their schemas in the tests.
  */
-
-/** The API's own failures, as HTTP 200. */
-export const errorReply = Type.Object({
-  error: Type.Object({ code: Type.String(), message: Type.String() }),
-});
-
-/** A reply that is either the route's own or the error reply. */
-export function orError<T extends TSchema>(reply: T) {
-  return Type.Union([reply, errorReply]);
-}
-
-/** The replies of requests that are not sound HTTP, by status, for every route. */
-export const httpErrorReplies = {
-  "4xx": errorReply,
-  "5xx": errorReply,
-};
 
 /** A page: HTML. */
 export const pageSchema = { response: { 200: Type.String(), ...httpErrorReplies } };

@@ -1,7 +1,8 @@
+import type { AnalysisStatus } from "@orvanel/protocol/constants";
 import type { Language } from "../oracle/language.ts";
 import type { JobQueue } from "./jobs.ts";
 
-export type AnalysisStatus = "NOT_REQUIRED" | "ANALYZING" | "ANALYZED";
+export type { AnalysisStatus };
 
 export interface Analysis {
   /** One line. */
