@@ -1,4 +1,15 @@
-import type { CapacitorConfig } from "@capacitor/cli";
+/**
+ * The part of Capacitor's configuration this shell sets. Capacitor's own type comes with its command line, which
+ * is not a dependency here: `npm run cap` fetches it with the Node it needs, and it reads this file as it is.
+ */
+interface ShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  backgroundColor?: string;
+  server?: { androidScheme?: "http" | "https" };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 /**
  * The Android shell around the web build. `cap sync` copies the Android build (`npm run build:android`, which
@@ -6,7 +17,7 @@ import type { CapacitorConfig } from "@capacitor/cli";
  * shell, so the answer service must allow that origin (CORS). The dark background shows until the first frame of
  * the app.
  */
-const config: CapacitorConfig = {
+const config: ShellConfig = {
   appId: "app.orvanel",
   appName: "Orvanel",
   webDir: "dist-android",
