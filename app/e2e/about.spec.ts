@@ -129,9 +129,10 @@ test.describe("the about screen", () => {
       .toEqual(["event:person_item_click/to_back"]);
   });
 
-  for (const [name, result, title, path] of [
-    ["用户服务协议", "to_fuwu", "用户服务协议", "/fuwu.html"],
-    ["隐私政策", "to_yinsi", "隐私协议", "/yinsi.html"],
+  // The screen's title is the app's own; the document itself is in the browser's language, English here.
+  for (const [name, result, title, path, documentTitle] of [
+    ["用户服务协议", "to_fuwu", "用户服务协议", "/fuwu.html", "User Service Agreement"],
+    ["隐私政策", "to_yinsi", "隐私协议", "/yinsi.html", "Privacy Policy"],
   ] as const) {
     test(`"${name}" sends ${result} and opens its document; back returns unchanged`, async ({
       page,
@@ -145,7 +146,8 @@ test.describe("the about screen", () => {
       await expect(viewer(page)).toBeVisible();
       await expect(viewer(page).getByRole("heading")).toHaveText(title);
       await expect(viewer(page).locator("iframe")).toHaveAttribute("src", `${baseURL}${path}`);
-      await expect(page.frameLocator(".web-view-frame").locator("h1")).toContainText(title);
+      await expect(page.frameLocator(".web-view-frame").locator("h1")).toContainText(documentTitle);
+      await expect(page.frameLocator(".web-view-frame").locator("html")).toHaveAttribute("lang", "en");
       if (result === "to_fuwu") await page.screenshot({ path: test.info().outputPath("about-viewer.png") });
       await viewer(page).getByRole("button", { name: "Back" }).click();
       await expect(viewer(page)).toHaveCount(0);

@@ -256,10 +256,10 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
   await app.register(documentRoutes, {
     frameAncestors: checkOrigins(settings.frameAncestors),
-    fills: {
-      "<!-- analysis provider -->": analysisDisclosure(settings),
-      "<!-- retention -->": retentionDisclosure(settings),
-    },
+    fills: (language) => ({
+      "<!-- analysis provider -->": analysisDisclosure(settings, language),
+      "<!-- retention -->": retentionDisclosure(settings, language),
+    }),
   });
   await appRoutes(app, { appDir: settings.appDir });
 

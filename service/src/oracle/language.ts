@@ -21,9 +21,9 @@ function fromLocale(language: string, script: string | undefined, region: string
   return r === "TW" || r === "HK" || r === "MO" ? "zh_Hant" : "zh";
 }
 
-/** The first language of an Accept-Language header that we can speak, by its weights. */
-export function fromAcceptLanguage(header: string): Language | undefined {
-  const ranges = header
+/** The language ranges of an Accept-Language header, most wanted first; "*" and ranges refused (q=0) left out. */
+export function rankedLanguageRanges(header: string): string[] {
+  return header
     .split(",")
     .map((part, index) => {
       const [tag = "", ...params] = part.trim().split(";");
@@ -32,13 +32,22 @@ export function fromAcceptLanguage(header: string): Language | undefined {
       return { tag: tag.trim(), weight: Number.isFinite(weight) ? weight : 0, index };
     })
     .filter((r) => r.tag !== "" && r.tag !== "*" && r.weight > 0)
-    .sort((a, b) => b.weight - a.weight || a.index - b.index);
-  const first = ranges[0];
-  if (!first) return undefined;
-  const [language = "", ...subtags] = first.tag.split("-");
+    .sort((a, b) => b.weight - a.weight || a.index - b.index)
+    .map((r) => r.tag);
+}
+
+/** The language of a language tag ("zh-Hant-TW", "en-GB"), by its script or else its region. */
+export function fromLanguageTag(tag: string): Language {
+  const [language = "", ...subtags] = tag.split("-");
   const script = subtags.find((s) => s.length === 4);
   const region = subtags.find((s) => s.length === 2 || /^\d{3}$/.test(s));
   return fromLocale(language, script, region);
+}
+
+/** The first language of an Accept-Language header that we can speak, by its weights. */
+export function fromAcceptLanguage(header: string): Language | undefined {
+  const first = rankedLanguageRanges(header)[0];
+  return first === undefined ? undefined : fromLanguageTag(first);
 }
 
 /**

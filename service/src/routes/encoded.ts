@@ -24,17 +24,21 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return negotiate(header.toLowerCase().replaceAll("*", "gzip"), [...encodings]) ?? undefined;
 }
 
-/** Adds Accept-Encoding to the reply's Vary header, keeping what is there (CORS varies by Origin). */
-export function varyByEncoding(reply: FastifyReply): void {
+/** Adds a request header's name to the reply's Vary header, keeping what is there (CORS varies by Origin). */
+export function addVary(reply: FastifyReply, field: string): void {
   const current = reply.getHeader("vary");
   const value = Array.isArray(current) ? current.join(", ") : current === undefined ? "" : String(current);
   if (value === "") {
-    reply.header("vary", "accept-encoding");
+    reply.header("vary", field);
     return;
   }
   const names = value.split(",").map((name) => name.trim().toLowerCase());
-  if (!names.includes("accept-encoding") && !names.includes("*"))
-    reply.header("vary", `${value}, accept-encoding`);
+  if (!names.includes(field) && !names.includes("*")) reply.header("vary", `${value}, ${field}`);
+}
+
+/** Adds Accept-Encoding to the reply's Vary header, keeping what is there. */
+export function varyByEncoding(reply: FastifyReply): void {
+  addVary(reply, "accept-encoding");
 }
 
 /**
