@@ -4,6 +4,7 @@ import { healthRoutes } from "../src/routes/health.ts";
 import { createLifecycle } from "../src/shutdown.ts";
 import type { Store } from "../src/store/store.ts";
 import { type TestServer, testServer } from "./helpers.ts";
+import { sqliteBackend } from "./stores.ts";
 
 let t: TestServer | undefined;
 afterEach(async () => {
@@ -51,6 +52,31 @@ describe("health and readiness probes", () => {
     expect(ready.json().error.message).toMatch(/database/);
     expect(t.logs()).toContain("readiness: the database does not answer");
     expect((await t.app.inject("/healthz")).statusCode).toBe(200);
+  });
+
+  it("is not ready while the store's writes fail, and ready again once they work", async () => {
+    const database = await sqliteBackend.database();
+    const store = await database.open(() => 1);
+    const app = Fastify();
+    await app.register(healthRoutes, { store, lifecycle: createLifecycle() });
+    const ready = async () => (await app.inject("/readyz")).statusCode;
+    try {
+      expect(await ready()).toBe(200);
+      for (const sql of sqliteBackend.refuseWritesSql) await database.exec(sql);
+      await expect(
+        store.createAnswer({ question: "q", language: "en", num: 1, answer: "a", answerClass: "yes" }),
+      ).rejects.toThrow(/full/);
+      const refused = await app.inject("/readyz");
+      expect([refused.statusCode, refused.json()]).toEqual([503, notReady]);
+      expect(refused.json().error.message).toMatch(/cannot write/);
+      // Nothing else writes meanwhile: each probe tries a write of its own.
+      expect(await ready()).toBe(503);
+      for (const sql of sqliteBackend.allowWritesSql) await database.exec(sql);
+      expect(await ready()).toBe(200);
+    } finally {
+      await app.close();
+      await store.close();
+    }
   });
 
   it("gives up on a database that does not answer in time", async () => {

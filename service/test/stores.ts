@@ -29,6 +29,10 @@ export interface Backend {
   note: string;
   /** Marks a migrated database as written by a newer service. */
   newerSchemaSql: string;
+  /** Statements after which new answers and the store's own write probe fail, as on a full disk. */
+  refuseWritesSql: string[];
+  /** Statements that undo `refuseWritesSql`. */
+  allowWritesSql: string[];
   database(): Promise<TestDatabase>;
 }
 
@@ -37,6 +41,16 @@ export const sqliteBackend: Backend = {
   skipped: false,
   note: "",
   newerSchemaSql: "PRAGMA user_version = 99",
+  refuseWritesSql: ["answers", "write_probe"].flatMap((table) =>
+    ["INSERT", "UPDATE"].map(
+      (event) =>
+        `CREATE TRIGGER refuse_${event}_${table} BEFORE ${event} ON ${table}
+         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    ),
+  ),
+  allowWritesSql: ["answers", "write_probe"].flatMap((table) =>
+    ["INSERT", "UPDATE"].map((event) => `DROP TRIGGER refuse_${event}_${table}`),
+  ),
   async database() {
     const path = join(mkdtempSync(join(tmpdir(), "orvanel-store-")), "orvanel.sqlite");
     return {
@@ -60,6 +74,16 @@ export const postgresBackend: Backend = {
   skipped: postgresSkipped,
   note: skipNote,
   newerSchemaSql: "INSERT INTO schema_migrations (version, applied_at) VALUES (99, 0)",
+  refuseWritesSql: [
+    `CREATE FUNCTION refuse_writes() RETURNS trigger LANGUAGE plpgsql AS
+     $$ BEGIN RAISE EXCEPTION 'could not extend file: No space left on device'; END $$`,
+    ...["answers", "write_probe"].map(
+      (table) =>
+        `CREATE TRIGGER refuse_${table} BEFORE INSERT OR UPDATE ON ${table}
+         FOR EACH ROW EXECUTE FUNCTION refuse_writes()`,
+    ),
+  ],
+  allowWritesSql: ["DROP FUNCTION refuse_writes() CASCADE"],
   async database() {
     const url = await freshDatabase();
     return {

@@ -23,8 +23,8 @@ function notReady(reply: FastifyReply, message: string) {
 }
 
 /**
- * Probes for a load balancer: `/healthz` says the process is up, `/readyz` that it can serve (its database answers
- * and it is not draining). Neither is rate limited, and an answered probe is not logged (they come every few
+ * Probes for a load balancer: `/healthz` says the process is up, `/readyz` that it can serve (its database answers,
+ * its writes succeed, and it is not draining). Neither is rate limited, and an answered probe is not logged (they come every few
  * seconds); a store that fails is.
  */
 export async function healthRoutes(app: FastifyInstance, deps: HealthRouteDeps): Promise<void> {
@@ -47,8 +47,16 @@ export async function healthRoutes(app: FastifyInstance, deps: HealthRouteDeps):
     try {
       await Promise.race([store.ping(), late]);
     } catch (err) {
+      clearTimeout(timer);
       request.log.warn({ err }, "readiness: the database does not answer");
       return notReady(reply, "The database does not answer.");
+    }
+    // An instance whose writes fail (a full disk) would fail most requests: it is not ready until they work.
+    try {
+      await Promise.race([store.writable(), late]);
+    } catch (err) {
+      request.log.warn({ err }, "readiness: the database cannot write");
+      return notReady(reply, "The database cannot write.");
     } finally {
       clearTimeout(timer);
     }

@@ -66,4 +66,8 @@ export const migrations: readonly string[] = [
   `
   DROP INDEX answers_created;
   `,
+  // 5: one row that the readiness check rewrites after a failed write, to learn whether writing works again
+  `
+  CREATE TABLE write_probe (id INTEGER PRIMARY KEY CHECK (id = 1), written_at INTEGER NOT NULL);
+  `,
 ];

@@ -7,6 +7,7 @@ import { migratePostgres } from "./postgres_migrations.ts";
 import { createPool } from "./postgres_pool.ts";
 import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
 import type { Account, AnalyticsBatch, Store, StoredBatch } from "./store.ts";
+import { trackWrites } from "./write_health.ts";
 
 export interface PostgresStoreOptions {
   /** Gives a fresh answer id; the store retries on the rare collision. */
@@ -71,7 +72,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
   const now = options.now ?? Date.now;
   let closing: Promise<void> | undefined;
 
-  return {
+  const store: Omit<PostgresStore, "writable"> = {
     createAnswer: createAnswerInserter(pool, options.newId, now),
     async getAnswer(id) {
       const { rows } = await pool.query<AnswerRow>({
@@ -137,4 +138,12 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
       return closing;
     },
   };
+  return trackWrites<PostgresStore>(store, () =>
+    pool.query({
+      name: "write-probe",
+      text: `INSERT INTO write_probe (id, written_at) VALUES (1, $1)
+             ON CONFLICT (id) DO UPDATE SET written_at = excluded.written_at`,
+      values: [now()],
+    }),
+  );
 }

@@ -76,6 +76,10 @@ export const postgresMigrations: readonly string[] = [
   DROP INDEX answers_created;
   CREATE INDEX answers_updated ON answers (updated_at);
   `,
+  // 3: one row that the readiness check rewrites after a failed write, to learn whether writing works again
+  `
+  CREATE TABLE write_probe (id INTEGER PRIMARY KEY CHECK (id = 1), written_at BIGINT NOT NULL);
+  `,
 ];
 
 /** The advisory lock a migrating service holds: "orvanel" in ASCII. */

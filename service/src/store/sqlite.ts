@@ -14,6 +14,7 @@ import {
 } from "./rows.ts";
 import { createSqliteJobQueue } from "./sqlite_jobs.ts";
 import type { AnalyticsBatch, AnswerRecord, NewAnswer, Store } from "./store.ts";
+import { trackWrites } from "./write_health.ts";
 import { createWriteQueue } from "./write_queue.ts";
 
 export interface SqliteStoreOptions {
@@ -146,6 +147,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   );
 
   const ping = db.prepare("SELECT 1");
+  const writeProbe = db.prepare<[number]>(
+    "INSERT INTO write_probe (id, written_at) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET written_at = excluded.written_at",
+  );
 
   // Deletions go in slices, so that a large one never holds the database (or the event loop) for long.
   const slice = 2000;
@@ -200,7 +204,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     throw new Error("no free answer id found");
   };
 
-  const store: Store = {
+  const store: Omit<Store, "writable"> = {
     createAnswer(answer: NewAnswer): Promise<AnswerRecord> {
       watchLog();
       return writes.write(() => insertNewAnswer(answer));
@@ -253,5 +257,5 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       if (db.open) db.close();
     },
   };
-  return store;
+  return trackWrites(store, () => writes.write(() => writeProbe.run(now())));
 }

@@ -42,6 +42,21 @@ describe.each(backends)("$name store$note", (backend) => {
     },
   );
 
+  it.skipIf(backend.skipped)("tells when its writes fail, and when they work again", async () => {
+    const database = await backend.database();
+    const store = await open(database, () => 5);
+    await expect(store.writable()).resolves.toBeUndefined();
+    for (const sql of backend.refuseWritesSql) await database.exec(sql);
+    // Still writable as far as it knows: nothing has failed yet.
+    await expect(store.writable()).resolves.toBeUndefined();
+    await expect(store.createAnswer(sample)).rejects.toThrow();
+    await expect(store.writable()).rejects.toThrow();
+    for (const sql of backend.allowWritesSql) await database.exec(sql);
+    // No answer written since: the store's own write finds it can write again.
+    await expect(store.writable()).resolves.toBeUndefined();
+    expect((await store.createAnswer(sample)).id).toBe(5);
+  });
+
   it.skipIf(backend.skipped)("stores text as given, never as SQL", async () => {
     const store = await open(await backend.database(), () => 5);
     const question = "'); DROP TABLE answers; -- 你好 \u{1F600} \\ $1 ?";

@@ -82,6 +82,11 @@ export interface Store {
 
   /** Answers once the database answers a trivial query; rejects when it cannot. */
   ping(): Promise<void>;
+  /**
+   * Resolves while the store's writes succeed: at once when the last one did, else once a small write of its own
+   * does; rejects with that write's error when it fails too (a full disk, a database that refuses writes).
+   */
+  writable(): Promise<void>;
 
   /**
    * Deletes the answers last written before `answers` (asked, or analysed minutes after; with their analyses and
