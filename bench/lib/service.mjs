@@ -85,7 +85,7 @@ export async function startService(flags = {}) {
     ...flags,
   };
   const args = ["--import", "tsx", "service/src/main.ts", ...Object.entries(settings).flat()];
-  const server = startChild(args, { urlPattern: /Orvanel is running: open (http:\/\/[^\s/]+)\//, env: {} });
+  const server = startChild(args, { urlPattern: /"listen":"(http:\/\/[^"]+)"/, env: {} });
   const close = server.close;
   server.close = async () => {
     await close();

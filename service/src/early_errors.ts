@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyBaseLogger } from "fastify";
+import { newRequestId } from "./request_id.ts";
 import { securityHeaders } from "./security.ts";
 
 /** The error codes of replies to requests that are not sound HTTP, by status. */
@@ -45,11 +46,12 @@ export function httpError(status: number): { error: { code: string; message: str
 }
 
 /** The headers of a reply written outside Fastify, after which the connection closes. */
-function closingHeaders(body: string): Record<string, string> {
+function closingHeaders(body: string, reqId = newRequestId()): Record<string, string> {
   return {
     ...securityHeaders,
     "content-type": "application/json; charset=utf-8",
     "content-length": String(Buffer.byteLength(body)),
+    "x-request-id": reqId,
     connection: "close",
   };
 }
@@ -76,9 +78,10 @@ export function unsoundHost(request: IncomingMessage): string | null {
  */
 export function expectationHandler(logger: FastifyBaseLogger) {
   return (_request: IncomingMessage, response: ServerResponse): void => {
-    logger.info({ statusCode: 417 }, "request refused: an unknown expectation");
+    const reqId = newRequestId();
+    logger.info({ reqId, statusCode: 417 }, "request refused: an unknown expectation");
     const body = JSON.stringify(httpError(417));
-    response.writeHead(417, closingHeaders(body));
+    response.writeHead(417, closingHeaders(body, reqId));
     response.end(body);
   };
 }
@@ -98,12 +101,14 @@ export function clientErrorHandler(logger: FastifyBaseLogger) {
   return (err: NodeJS.ErrnoException, socket: Socket): void => {
     if (err.code === "ECONNRESET" || socket.destroyed) return;
     const status = statusOf(err);
-    logger.info({ code: err.code, statusCode: status }, "client error");
+    // Nothing the client sent is read back, its X-Request-Id neither: the reply and the line get an id of ours.
+    const reqId = newRequestId();
+    logger.info({ reqId, code: err.code, statusCode: status }, "client error");
     // A reply already under way on this connection cannot be followed by another.
     const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
     if (socket.writable && !pending?.headersSent) {
       const body = JSON.stringify(httpError(status));
-      const head = Object.entries(closingHeaders(body))
+      const head = Object.entries(closingHeaders(body, reqId))
         .map(([name, value]) => `${name}: ${value}\r\n`)
         .join("");
       socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${body}`);

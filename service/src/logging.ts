@@ -87,3 +87,12 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
   };
   return destination ? pino(options, destination) : pino(options);
 }
+
+/**
+ * The logger for the records an operator needs at every level (start-up, drain): the logger itself at info or
+ * below, else a child that still writes info; nothing at "silent".
+ */
+export function noticeLogger(logger: Logger): Logger {
+  if (logger.level === "silent" || logger.isLevelEnabled("info")) return logger;
+  return logger.child({}, { level: "info" });
+}

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Logger } from "pino";
 import { type AnalysisRunner, createRunner, type RunnerOptions } from "./jobs/runner.ts";
-import { createLogger } from "./logging.ts";
+import { createLogger, noticeLogger } from "./logging.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
 import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
@@ -9,6 +9,7 @@ import { type Retention, startRetention } from "./retention.ts";
 import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
 import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
+import { startupRecord } from "./startup.ts";
 import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
@@ -21,10 +22,11 @@ export interface RunningService {
   /** `draining` turns true as soon as the service starts to stop. */
   lifecycle: Lifecycle;
   /**
-   * Stops listening, lets requests in flight finish within `--shutdown-grace-ms` (then closes the connections
-   * left), stops the runner alongside, closes the database.
+   * Drains: readiness at 503 for `--drain-delay-ms` while still serving, then stops listening, lets requests in
+   * flight finish within `--shutdown-grace-ms` (then closes the connections left), stops the runner alongside,
+   * closes the database. `reason` (a signal's name) goes in the drain's record.
    */
-  close(): Promise<void>;
+  close(reason?: string): Promise<void>;
 }
 
 /** The runner's timings that tests shorten. */
@@ -109,19 +111,25 @@ export async function runService(
   const port = typeof address === "object" && address ? address.port : settings.port;
   const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
   let closing: Promise<void> | undefined;
+  const url = `http://${host}:${port}`;
+  noticeLogger(logger).info(startupRecord(settings, url), "service started");
   return {
-    url: `http://${host}:${port}`,
+    url,
     store,
     runner,
     logger,
     lifecycle,
-    close: () => {
+    close: (reason) => {
       closing ??= drain({
         app,
         lifecycle,
+        logger,
+        reason,
+        delayMs: settings.drainDelayMs,
         graceMs: settings.shutdownGraceMs,
         stopWork: async () => {
-          await Promise.all([runner.stop(), retention?.stop()]);
+          const [handedBack] = await Promise.all([runner.stop(), retention?.stop()]);
+          return handedBack;
         },
         release: () => store.close(),
       });

@@ -14,6 +14,7 @@ import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
 import { createLogger, maskToken } from "./logging.ts";
+import { requestIdOf } from "./request_id.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { analyticsRoutes } from "./routes/analytics.ts";
 import { answerRoutes } from "./routes/answer.ts";
@@ -72,8 +73,8 @@ function patternOf(url: string): RegExp {
 /** A path with a broken percent escape: refused without repeating it (it may hold a token). */
 function refuseBadUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   request.log.info({ code: error.code, statusCode: 400 }, "bad request");
-  // Written before the hooks run: the security headers are set here.
-  reply.code(400).headers(securityHeaders).send(httpError(400));
+  // Written before the hooks run: the security headers and the request id are set here.
+  reply.code(400).headers(securityHeaders).header("x-request-id", request.id).send(httpError(400));
 }
 
 /**
@@ -94,12 +95,17 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   const { settings, store, runner } = deps;
   const logger = (deps.logger ?? createLogger(settings.logLevel)) as FastifyBaseLogger;
   const limiter = new Limiter(limitRules(settings), deps.counters, deps.limitsNow);
+  const lifecycle = deps.lifecycle ?? createLifecycle();
   const app = Fastify({
     loggerInstance: logger,
     bodyLimit: settings.bodyLimit,
     trustProxy: trustProxyOption(settings.trustProxy),
+    // The client's X-Request-Id when it is plain enough, else one of ours: in every log line of the request
+    // (as reqId) and in the reply's header.
     requestIdHeader: false,
-    return503OnClosing: true,
+    genReqId: requestIdOf,
+    // A request that arrives while the service stops gets the service's own 503 (below).
+    return503OnClosing: false,
     forceCloseConnections: "idle",
     routerOptions: { maxParamLength, querystringParser: parseQuery },
     // Time limits: the whole request (headers and body), its headers, an idle kept-alive connection, and a
@@ -130,6 +136,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   let unlogged = 0;
   app.decorateRequest("failed", false);
   app.addHook("onResponse", (request, reply, done) => {
+    if (lifecycle.draining) lifecycle.answered += 1;
     const time = reply.elapsedTime;
     const ordinary = reply.statusCode < 400 && !request.failed && time < settings.slowRequestMs;
     if (ordinary && sample !== 1) {
@@ -161,9 +168,16 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   // writes its own (the documents' policy) replaces them. A plain hook: no promise per request. Requests that
   // Node lets through but HTTP does not are refused here too, before any route or plugin sees them: a missing or
   // doubled Host, and an OPTIONS that is no CORS preflight (`OPTIONS *` among them), which the CORS plugin
-  // would refuse in plain text.
+  // would refuse in plain text. Once the service has stopped taking requests, one that still arrives on an open
+  // connection gets its 503.
   app.addHook("onRequest", (request, reply, done) => {
     reply.headers(securityHeaders);
+    reply.header("x-request-id", request.id);
+    if (lifecycle.refusing) {
+      lifecycle.refused += 1;
+      reply.code(503).send(httpError(503));
+      return;
+    }
     const unsound = unsoundHost(request.raw);
     const notPreflight =
       request.method === "OPTIONS" &&
@@ -175,6 +189,12 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       return;
     }
     done();
+  });
+  // From the signal on, every reply ends its connection, so that no client keeps a connection the service is
+  // about to close; requests already in flight at the signal included.
+  app.addHook("onSend", (_request, reply, payload, done) => {
+    if (lifecycle.draining) reply.header("connection", "close");
+    done(null, payload);
   });
 
   app.setErrorHandler((error: FastifyError | AppError | LimitExceeded, request, reply) => {
@@ -247,7 +267,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     },
     { prefix: "/api" },
   );
-  await app.register(healthRoutes, { store, lifecycle: deps.lifecycle ?? createLifecycle() });
+  await app.register(healthRoutes, { store, lifecycle });
   await app.register(analyticsRoutes, {
     prefix: "/analytics",
     store,

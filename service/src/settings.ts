@@ -207,6 +207,19 @@ export const settingTable = {
     default: 10_000,
     help: "on SIGTERM/SIGINT, time for open requests to finish before their connections are closed",
   },
+  drainDelayMs: {
+    flag: "--drain-delay-ms",
+    kind: "int",
+    default: 0,
+    help: "on SIGTERM/SIGINT, time the service keeps serving while /readyz says 503, before it stops taking requests",
+  },
+  metricsPort: {
+    flag: "--metrics-port",
+    kind: "int",
+    default: 0,
+    max: 65535,
+    help: "port of the Prometheus metrics listener (GET /metrics at --host; 0 = off), never the service's port",
+  },
   answerRetentionDays: {
     flag: "--answer-retention-days",
     kind: "int",
@@ -558,6 +571,10 @@ export function parseSettings(
   if (settings.headersTimeoutMs > settings.requestTimeoutMs)
     throw new SettingsError(
       `${flagOf("headersTimeoutMs")} must not be longer than ${flagOf("requestTimeoutMs")}`,
+    );
+  if (settings.metricsPort !== 0 && settings.metricsPort === settings.port)
+    throw new SettingsError(
+      `${flagOf("metricsPort")} must differ from ${flagOf("port")}: metrics stay off the public port`,
     );
   return { settings, rest, help };
 }

@@ -15,9 +15,9 @@ export interface AnalysisRunner {
   idle(): Promise<void>;
   /**
    * Stops claiming, gives running tries `stopGraceMs` to end, then cuts them short and hands their jobs back
-   * untouched, so that the next start (or another process) takes them up.
+   * untouched, so that the next start (or another process) takes them up. Resolves with how many it handed back.
    */
-  stop(): Promise<void>;
+  stop(): Promise<number>;
 }
 
 export interface RunnerOptions {
@@ -122,7 +122,8 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
    */
   let placesTaken = 0;
   let stopping = false;
-  let stopped: Promise<void> | undefined;
+  let stopped: Promise<number> | undefined;
+  let handedBack = 0;
   let started = false;
   let ticking = false;
   let tickAgain = false;
@@ -173,6 +174,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
       if (entry.lost) return;
       if (entry.controller.signal.reason === stopReason) {
         await queue.release(job, now());
+        handedBack += 1;
         return;
       }
       const failure =
@@ -337,7 +339,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
     },
   };
 
-  async function stopRunning(): Promise<void> {
+  async function stopRunning(): Promise<number> {
     stopping = true;
     clearInterval(pollTimer);
     clearInterval(renewTimer);
@@ -350,5 +352,6 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
     clearTimeout(graceTimer);
     for (const entry of running.values()) entry.controller.abort(stopReason);
     await all();
+    return handedBack;
   }
 }

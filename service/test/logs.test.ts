@@ -1,0 +1,137 @@
+import { Writable } from "node:stream";
+import { afterEach, describe, expect, it } from "vitest";
+import { createLogger } from "../src/logging.ts";
+import { type RunningService, runService } from "../src/run.ts";
+import { defaultSettings } from "../src/settings.ts";
+import { changedSettings } from "../src/startup.ts";
+import { form, testServer } from "./helpers.ts";
+import { rawRequest } from "./raw_http.ts";
+
+/** A logger whose every line is kept, and the lines parsed as JSON (a line that is not JSON fails the test). */
+function capture(level: Parameters<typeof createLogger>[0]) {
+  let text = "";
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      text += String(chunk);
+      done();
+    },
+  });
+  const records = () =>
+    text
+      .split("\n")
+      .filter((line) => line !== "")
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+  return { logger: createLogger(level, stream), records };
+}
+
+const parse = (text: string) =>
+  text
+    .split("\n")
+    .filter((line) => line !== "")
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+describe("request ids", () => {
+  it.each([
+    ["a plain id", "abc-123_X.y", true],
+    ["64 characters", "a".repeat(64), true],
+    ["65 characters", "a".repeat(65), false],
+    ["a blank", "two words", false],
+    ["a quote", 'x"y', false],
+    ["a letter beyond ASCII", "caf\u00e9", false],
+    ["an empty one", "", false],
+  ])("keeps the client's id only when it is plain: %s", async (_case, given, kept) => {
+    const server = await testServer();
+    const res = await server.app.inject({
+      method: "POST",
+      url: "/api/answer/pick",
+      headers: { ...form, "x-request-id": given },
+      payload: "question=hello",
+    });
+    const id = String(res.headers["x-request-id"]);
+    if (kept) expect(id).toBe(given);
+    else expect(id).toMatch(/^[0-9a-f]{12}-[0-9a-z]+$/);
+    // Every line of the request carries it.
+    const lines = parse(server.logs()).filter((r) => r.reqId !== undefined);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((r) => r.reqId === id)).toBe(true);
+    await server.app.close();
+  });
+
+  it("gives each request without one an id of its own, refusals and failures included", async () => {
+    const server = await testServer();
+    const replies = await Promise.all([
+      server.app.inject("/api/config/get"),
+      server.app.inject("/api/config/get"),
+      server.app.inject("/nothing/here"),
+      server.app.inject({ method: "DELETE", url: "/api/config/get" }),
+      server.app.inject("/api/%zz"),
+    ]);
+    const ids = replies.map((res) => String(res.headers["x-request-id"]));
+    expect(new Set(ids).size).toBe(ids.length);
+    await server.app.close();
+  });
+
+  it("puts one on Node's own refusals of requests that are not sound HTTP, reply and line alike", async () => {
+    const server = await testServer();
+    await server.app.listen({ host: "127.0.0.1", port: 0 });
+    const address = server.app.server.address() as { port: number };
+    const reply = await rawRequest(
+      `http://127.0.0.1:${address.port}`,
+      "GET /api/config/get HTTP/1.1\r\nX-Request-Id: mine\r\nBad Header\r\n\r\n",
+    );
+    expect(reply.status).toBe(400);
+    const id = reply.headers["x-request-id"];
+    expect(id).toMatch(/^[0-9a-f]{12}-/);
+    expect(parse(server.logs()).find((r) => r.msg === "client error")?.reqId).toBe(id);
+    await server.app.close();
+  });
+});
+
+describe("records at every level", () => {
+  let service: RunningService | undefined;
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+  });
+
+  it("writes the start-up and drain records at --log-level error, and nothing else but JSON", async () => {
+    const { logger, records } = capture("error");
+    service = await runService(
+      { dbPath: ":memory:", port: 0, logLevel: "error", appDir: "/nonexistent", pickPerMinute: 7 },
+      { logger },
+    );
+    await fetch(`${service.url}/api/answer/pick`, { method: "POST", headers: form, body: "question=hi" });
+    await service.close("SIGTERM");
+    const [started, ...rest] = records();
+    expect(started).toMatchObject({
+      msg: "service started",
+      store: "SQLite file :memory:",
+      storeKind: "sqlite",
+      provider: { kind: "offline" },
+      listen: service.url,
+      settings: { "--pick-per-minute": 7, "--port": 0, "--log-level": "error" },
+    });
+    expect(typeof started?.version).toBe("string");
+    expect(rest.map((r) => r.msg)).toEqual(["drain started", "drain finished"]);
+    expect(rest[1]).toMatchObject({ requestsAnswered: 0, requestsRefused: 0, jobsHandedBack: 0 });
+  });
+});
+
+describe("changedSettings", () => {
+  it("shows what differs from the defaults, never a secret", () => {
+    const settings = {
+      ...defaultSettings(),
+      databaseUrl: "postgres://orvanel:hunter2@db:5432/orvanel",
+      modelApiKey: "sk-secret",
+      modelBaseUrl: "https://user:pw2@model.example/v1",
+      port: 9000,
+    };
+    const changed = changedSettings(settings);
+    expect(changed).toEqual({
+      ORVANEL_DATABASE_URL: "postgres://orvanel:***@db:5432/orvanel",
+      ORVANEL_MODEL_API_KEY: "***",
+      "--model-base-url": "https://user:***@model.example/v1",
+      "--port": 9000,
+    });
+  });
+});
