@@ -343,7 +343,9 @@ describe("draining under load", () => {
     db.close();
     const answered = new Set(replies.filter((r) => r.status === 200).map((r) => r.id));
     expect(taken.filter((question) => !answered.has(question))).toEqual([]);
-    expect(outcomes.filter((o) => o.reply === "none").length).toBeLessThanOrEqual(32);
+    // At most two per client: its kept-alive connection closed idle at the signal, and the fresh one it had just
+    // opened when the service stopped taking requests.
+    expect(outcomes.filter((o) => o.reply === "none").length).toBeLessThanOrEqual(2 * 32);
 
     // The records of the drain, on a stream of JSON lines; every request line carries its id.
     const all = records();
