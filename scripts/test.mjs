@@ -7,6 +7,7 @@ const steps = [
   ["lint", "npx", ["biome", "check", "."]],
   ["type check app", "npx", ["tsc", "-p", "app/tsconfig.json"]],
   ["type check service", "npx", ["tsc", "-p", "service/tsconfig.json"]],
+  ["type check protocol", "npx", ["tsc", "-p", "protocol/tsconfig.json"]],
   ["unit tests", "npx", ["vitest", "run"]],
   ["Android shell: Java", "node", ["scripts/android_java.mjs"]],
   ["build", "npm", ["run", "build", "-w", "app"]],

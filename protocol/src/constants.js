@@ -35,16 +35,3 @@ export const questionLimits = /** @type {const} */ ({ zh: 30, zh_Hant: 30, en: 1
 
 /** The longest question the service accepts, in characters: more than any language's limit in the app. */
 export const MAX_QUESTION_CHARACTERS = 500;
-
-/**
- * The analytics app keys the app is built with when its build sets none (Android, iOS): placeholders of the right
- * form (24 lowercase hexadecimal characters), which the service's collector takes by default.
- */
-export const placeholderAnalyticsKeys = /** @type {const} */ ({
-  android: "5f3e2a1b9c8d7e6f5a4b3c2d",
-  ios: "6a5b4c3d2e1f0a9b8c7d6e5f",
-});
-
-/** The kinds of event of an analytics batch. */
-export const analyticsEventKinds = /** @type {const} */ (["init", "pageStart", "pageEnd", "event"]);
-/** @typedef {typeof analyticsEventKinds[number]} AnalyticsEventKind */

@@ -1,11 +1,12 @@
 // The schemas of the service's requests and replies (TypeBox, which is JSON Schema): the service declares its
 // routes with them, and the contract test runs the same replies through them and through the app's readers.
-// Only the service imports this module; the app takes constants.js alone, which keeps TypeBox out of its chunks.
+// Only the service imports this module; the app takes constants.js and analytics.js alone, which keeps TypeBox out
+// of its chunks.
 import { Type } from "@sinclair/typebox";
+import { analyticsEventKinds } from "./analytics.js";
 import {
   ANALYZED,
   ANALYZING,
-  analyticsEventKinds,
   MAX_QUESTION_CHARACTERS,
   NEW_QUESTIONS_KEY,
   NOT_REQUIRED,

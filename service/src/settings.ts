@@ -2,7 +2,7 @@ import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ParseArgsConfig, parseArgs } from "node:util";
-import { placeholderAnalyticsKeys } from "@orvanel/protocol/constants";
+import { placeholderAnalyticsKeys } from "@orvanel/protocol/analytics";
 import { closest } from "fastest-levenshtein";
 import { isPostgresUrl } from "./store/database_url.ts";
 

@@ -1,3 +1,4 @@
+import { NEW_QUESTIONS_KEY } from "@orvanel/protocol/constants";
 import {
   optionalBool,
   optionalString,
@@ -63,7 +64,7 @@ export function readAnswerState(reply: JsonObject): AnswerState {
 
 /** The follow-up questions of getNewQuestions, in display order; null when the reply has none. */
 export function readNewQuestions(reply: JsonObject): string[] | null {
-  return optionalStringList(reply, "newQuestoins");
+  return optionalStringList(reply, NEW_QUESTIONS_KEY);
 }
 
 /** The `result` of requestAnalysis: true when the service took the request; null when absent or null. */

@@ -1,3 +1,4 @@
+import { placeholderAnalyticsKeys } from "@orvanel/protocol/analytics";
 import { resolveServiceOrigin } from "./service_origin";
 
 /**
@@ -7,9 +8,10 @@ import { resolveServiceOrigin } from "./service_origin";
 /** The distribution channel of the build. */
 export const CHANNEL: string = import.meta.env.VITE_CHANNEL || "xiaomi";
 
-/** Analytics app keys: 24 lowercase hexadecimal characters each. */
-export const UMENG_ANDROID_KEY: string = import.meta.env.VITE_UMENG_ANDROID_KEY || "5f3e2a1b9c8d7e6f5a4b3c2d";
-export const UMENG_IOS_KEY: string = import.meta.env.VITE_UMENG_IOS_KEY || "6a5b4c3d2e1f0a9b8c7d6e5f";
+/** Analytics app keys: 24 lowercase hexadecimal characters each; the wire contract's placeholders by default. */
+export const UMENG_ANDROID_KEY: string =
+  import.meta.env.VITE_UMENG_ANDROID_KEY || placeholderAnalyticsKeys.android;
+export const UMENG_IOS_KEY: string = import.meta.env.VITE_UMENG_IOS_KEY || placeholderAnalyticsKeys.ios;
 /** The analytics SDK's own channel. */
 export const UMENG_CHANNEL = "default";
 

@@ -4,6 +4,7 @@
  * from the state; the typing and the teaser take their schedule from the state's first show, so a redraw never
  * restarts them.
  */
+import { ANALYZED, NOT_REQUIRED } from "@orvanel/protocol/constants";
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useMemo, useRef, useState } from "preact/hooks";
 import type { AnswerRecord } from "../common/api_replies";
@@ -28,7 +29,7 @@ import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
 import { prepareGraphemes } from "../ui/typing";
 import { uncoverOnPress } from "../ui/uncover_on_press";
-import { _AnswerPageState, ANALYZED, NOT_REQUIRED } from "./answer_page_state";
+import { _AnswerPageState } from "./answer_page_state";
 import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";
 import type { PageContext } from "./base_page";
 import { usePageState } from "./base_page";

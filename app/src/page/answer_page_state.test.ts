@@ -1,3 +1,4 @@
+import { ANALYZED, ANALYZING, NOT_REQUIRED } from "@orvanel/protocol/constants";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig } from "../common/local_configs";
@@ -10,13 +11,7 @@ import { fakePlatform, pageContext, testClock, useTranslations } from "../testin
 import type { Navigator } from "../ui/navigator";
 import { now } from "../ui/timeline/clock";
 import { toasts } from "../ui/toast";
-import {
-  _AnswerPageState,
-  ANALYZED,
-  ANALYZING,
-  type AnswerPageResult,
-  NOT_REQUIRED,
-} from "./answer_page_state";
+import { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
 import { teaserSchedule } from "./answer_teaser";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");

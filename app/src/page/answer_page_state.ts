@@ -3,6 +3,13 @@
  * the analysis, the follow-up questions, and the ways the screen closes. Knows nothing of the DOM; the view draws
  * from the signals behind the fields.
  */
+import {
+  ANALYZED,
+  ANALYZING,
+  NOT_REQUIRED,
+  POLL_INTERVAL_MS,
+  POLL_REQUESTS,
+} from "@orvanel/protocol/constants";
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
@@ -25,12 +32,6 @@ import { typingTotal } from "../ui/typing";
 import { drawTeaserCounts, type TeaserCounts } from "./answer_teaser";
 import { BasePageState, type PageContext } from "./base_page";
 
-export const NOT_REQUIRED = "NOT_REQUIRED";
-export const ANALYZING = "ANALYZING";
-export const ANALYZED = "ANALYZED";
-
-/** Pause between a poll reply that still says "ANALYZING" and the next request. */
-export const POLL_INTERVAL_MS = 2000;
 /** Attempts at the follow-up questions. */
 const NEW_QUESTION_TRIES = 3;
 const IDEOGRAPHIC_FULL_STOP = "\u3002";
@@ -65,7 +66,7 @@ export class _AnswerPageState extends BasePageState {
   /** Poll replies received, whatever they held; shared by every chain and never reset. */
   fetchTimes = 0;
   /** Re-polls a chain may make after its first request: 61 answer requests per chain in all. */
-  readonly maxFetchTimes = 60;
+  readonly maxFetchTimes = POLL_REQUESTS - 1;
   /** Total time of the typed-out answer (T), fixed when the screen is first shown. */
   typingDuration = 0;
   readonly captureController = new CaptureController();
