@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `npm start`: builds the app when its build is missing or older than its sources, then runs the answer
-// service, which serves the app and the API. Arguments are passed to the service:
+// service (compiled, see service/scripts/launch.mjs) in this same process, which serves the app and the API.
+// Arguments are passed to the service:
 //   npm start -- --port 9000 --host 0.0.0.0
-import { spawn, spawnSync } from "node:child_process";
+// With another app folder (--app-dir or ORVANEL_APP_DIR) the repository's app is not built: it would not be served.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runService, runStep } from "../service/scripts/launch.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const appRoot = join(root, "app");
@@ -30,23 +32,34 @@ function hasBuildScript() {
   }
 }
 
-function buildAppIfStale() {
+function servesAnotherApp() {
+  return (
+    Boolean(process.env.ORVANEL_APP_DIR) ||
+    process.argv.slice(2).some((word) => word === "--app-dir" || word.startsWith("--app-dir="))
+  );
+}
+
+async function buildAppIfStale() {
   const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
   const changedAt = Math.max(...sources.map(newest));
   if (builtAt > 0 && builtAt >= changedAt) {
-    console.log("The app build is up to date.");
+    console.error("The app build is up to date.");
     return;
   }
   if (!hasBuildScript()) {
-    console.log(
+    console.error(
       'Skipping the app build: app/package.json has no "build" script. The API runs without the app.',
     );
     return;
   }
-  console.log(builtAt === 0 ? "Building the app (no build yet)…" : "Building the app (sources changed)…");
+  console.error(builtAt === 0 ? "Building the app (no build yet)…" : "Building the app (sources changed)…");
   const npm = process.platform === "win32" ? "npm.cmd" : "npm";
-  const result = spawnSync(npm, ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
-  if (result.status !== 0) {
+  const status = await runStep(npm, ["run", "build", "-w", "app"], {
+    cwd: root,
+    // Its output goes to stderr: stdout is the service's log stream.
+    stdio: ["ignore", 2, 2],
+  });
+  if (status !== 0) {
     console.error(
       existsSync(builtIndex)
         ? "The app build failed; serving the previous build."
@@ -57,19 +70,5 @@ function buildAppIfStale() {
   }
 }
 
-buildAppIfStale();
-
-const child = spawn(
-  process.execPath,
-  ["--import", "tsx", join(root, "service", "src", "main.ts"), ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: "inherit",
-  },
-);
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.on(signal, () => child.kill(signal));
-}
-child.on("exit", (code, signal) => {
-  process.exit(code ?? (signal ? 1 : 0));
-});
+if (!servesAnotherApp()) await buildAppIfStale();
+await runService();

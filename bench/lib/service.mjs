@@ -67,7 +67,7 @@ async function ready(server) {
 }
 
 /**
- * The answer service by its command line, with a fresh database file, rate limits off (its own settings
+ * The answer service by its command line (`npm run service`'s launcher), with a fresh database file, rate limits off (its own settings
  * `--pick-per-minute 0`, `--request-analysis-per-minute 0` and `--answer-reads-per-minute 0`) and the given
  * flags on top.
  */
@@ -84,7 +84,8 @@ export async function startService(flags = {}) {
     "--app-dir": resolve(rootDir, "app/dist"),
     ...flags,
   };
-  const args = ["--import", "tsx", "service/src/main.ts", ...Object.entries(settings).flat()];
+  // As shipped: the compiled service (built first when stale), in the launcher's own process.
+  const args = ["service/bin/service.mjs", ...Object.entries(settings).flat()];
   const server = startChild(args, { urlPattern: /"listen":"(http:\/\/[^"]+)"/, env: {} });
   const close = server.close;
   server.close = async () => {

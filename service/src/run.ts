@@ -73,7 +73,7 @@ export async function runService(
   const settings: ServiceSettings = { ...defaultSettings(), ...given };
   settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
-  const store = await openStore(settings, logger);
+  const store = await openStore(settings, logger, { serving: true });
   logger.info({ store: describeStore(settings) }, "store open");
   let runner: AnalysisRunner;
   try {

@@ -232,6 +232,12 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   });
 
   const appPresent = hasApp(settings.appDir);
+  if (!appPresent) {
+    logger.warn(
+      { appDir: settings.appDir },
+      "no app build: its pages answer with a note until `npm run build -w app` writes it (the API works)",
+    );
+  }
   app.setNotFoundHandler((request, reply) => {
     if (appPresent && wantsAppPage(request)) return sendIndex(reply);
     const path = request.url.split("?")[0] ?? "";

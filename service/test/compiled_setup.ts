@@ -1,24 +1,15 @@
 /**
  * Vitest's global set-up: the service's sources as plain JavaScript, file for file (same folders, relative imports
- * ending in .js), for the tests that start the service in processes of their own. Such a process starts in plain
- * Node in a third of the CPU time it takes through tsx, whose loader sees every module of every package; on a
- * loaded machine that decided whether those tests finished in their time. The tests get the folder by
- * `inject("serviceJs")`. One test (test/retention.test.ts) still runs the command line through tsx, as
- * `npm run service` does.
+ * ending in .js, compiled as scripts/build.mjs compiles service/dist/), for the tests that start the service in
+ * processes of their own. Such a process starts in plain Node in a third of the CPU time it takes through tsx, whose
+ * loader sees every module of every package; on a loaded machine that decided whether those tests finished in their
+ * time. The tests get the folder by `inject("serviceJs")`. One test (test/retention.test.ts) still runs the command
+ * line through tsx, as `npm run dev -w service` does.
  */
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
-import { dirname, join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
-import ts from "typescript";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import type { TestProject } from "vitest/node";
+import { buildService, buildState, compileFiles, serviceDir, sourcesOf } from "../scripts/build.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -27,42 +18,20 @@ declare module "vitest" {
   }
 }
 
-const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 /** Inside the repository, where Node finds the packages from (node_modules of the workspace). */
 const cacheDir = join(serviceDir, "..", "node_modules", ".cache", "orvanel-service-js");
 
-const options: ts.CompilerOptions = {
-  module: ts.ModuleKind.ESNext,
-  target: ts.ScriptTarget.ES2023,
-  rewriteRelativeImportExtensions: true,
-  verbatimModuleSyntax: true,
-};
-
-function sourcesOf(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((path) => !path.endsWith(".test.ts") && !path.endsWith(".md"));
-}
-
-export default function setup(project: TestProject): () => void {
+export default async function setup(project: TestProject): Promise<() => void> {
   // A folder of this run's own: two runs at once (a watcher and a full run) must not write over each other.
   mkdirSync(cacheDir, { recursive: true });
   const outDir = mkdtempSync(join(cacheDir, "run-"));
-  for (const path of [...sourcesOf(join(serviceDir, "src")), join(serviceDir, "test", "child_service.ts")]) {
-    const target = join(outDir, relative(serviceDir, path));
-    mkdirSync(dirname(target), { recursive: true });
-    if (!path.endsWith(".ts")) {
-      // Read at run time next to the code: the checkpoint thread, the documents.
-      copyFileSync(path, target);
-      continue;
-    }
-    const { outputText } = ts.transpileModule(readFileSync(path, "utf8"), {
-      fileName: path,
-      compilerOptions: options,
-    });
-    writeFileSync(target.replace(/\.ts$/, ".js"), outputText);
-  }
+  await compileFiles(
+    [...sourcesOf(join(serviceDir, "src")), join(serviceDir, "test", "child_service.ts")],
+    serviceDir,
+    outDir,
+  );
+  // The tests that start the service through npm run service/dist/, as an operator does: built once here.
+  if (buildState() !== "fresh") await buildService();
   project.provide("serviceJs", outDir);
   return () => rmSync(outDir, { recursive: true, force: true });
 }

@@ -16,14 +16,18 @@ export function describeStore(settings: Pick<ServiceSettings, "databaseUrl" | "d
 
 /**
  * The store the settings name: PostgreSQL when `databaseUrl` is set (shared by every instance that names it), the
- * SQLite file otherwise. A shared store brings the counters of the per-client limits, so that they hold across
+ * SQLite file otherwise (with `serving`, refused when another process serves it). A shared store brings the counters of the per-client limits, so that they hold across
  * instances; without them the limits count in the process.
  */
 export async function openStore(
   settings: Pick<ServiceSettings, "databaseUrl" | "dbPath" | "dbPoolSize">,
   logger?: Logger,
+  options: { serving?: boolean } = {},
 ): Promise<Store & { counters?: CounterStore }> {
-  if (!settings.databaseUrl) return openSqliteStore(settings.dbPath, { newId: newAnswerId });
+  if (!settings.databaseUrl) {
+    // A SQLite file serves one process; the commands (stats, events, …) may still read it beside the service.
+    return openSqliteStore(settings.dbPath, { newId: newAnswerId, soleUse: options.serving });
+  }
   return openPostgresStore(settings.databaseUrl, {
     newId: newAnswerId,
     poolSize: settings.dbPoolSize,

@@ -12,6 +12,7 @@ import {
   toAccount,
   toBatch,
 } from "./rows.ts";
+import { claimSqliteFile } from "./sole_use.ts";
 import { createSqliteJobQueue } from "./sqlite_jobs.ts";
 import type { AnalyticsBatch, AnswerRecord, NewAnswer, Store } from "./store.ts";
 import { trackWrites } from "./write_health.ts";
@@ -21,6 +22,8 @@ export interface SqliteStoreOptions {
   /** Gives a fresh answer id; the store retries on the rare collision. */
   newId: () => number;
   now?: () => number;
+  /** Refuse the file when another process serves it (see sole_use.ts): for the service, not its commands. */
+  soleUse?: boolean;
 }
 
 /** Runs the missing migrations; returns the schema version reached. */
@@ -93,7 +96,14 @@ function startCheckpointer(db: Database.Database, path: string): () => void {
 /** The embedded store: one SQLite file in WAL mode, every statement prepared once. */
 export function openSqliteStore(path: string, options: SqliteStoreOptions): Store {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  const release = options.soleUse && path !== ":memory:" ? claimSqliteFile(path) : () => {};
+  let db: Database.Database;
+  try {
+    db = new Database(path);
+  } catch (err) {
+    release();
+    throw err;
+  }
   try {
     db.pragma("journal_mode = WAL");
     db.pragma("synchronous = NORMAL");
@@ -102,6 +112,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     migrate(db);
   } catch (err) {
     db.close();
+    release();
     throw err;
   }
   const now = options.now ?? Date.now;
@@ -255,6 +266,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       writes.flush();
       stopCheckpointer();
       if (db.open) db.close();
+      release();
     },
   };
   return trackWrites(store, () => writes.write(() => writeProbe.run(now())));

@@ -1,0 +1,68 @@
+// What the launchers (`npm start`, `npm run service`, bin/service.mjs) share: a build step in a process group of its
+// own that a stop ends whole, and the service itself run in the launcher's own process, so that a signal sent to
+// the launcher is the service's signal (npm runs a script as `exec node …`: no shell stays between them).
+import { spawn } from "node:child_process";
+import { constants } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { buildState, distDir, serviceDir } from "./build.mjs";
+
+const stopSignals = ["SIGINT", "SIGTERM", "SIGHUP"];
+
+/**
+ * Runs a build command to its end with inherited output. SIGINT/SIGTERM/SIGHUP meanwhile go to every process of the
+ * command's group (npm, its shell and the tool under them), and the launcher then exits as a process killed by
+ * that signal would (128 + its number), once the group has ended. Resolves with the command's exit code.
+ */
+export function runStep(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: "inherit", detached: true, ...options });
+    let stoppedBy;
+    const forward = (signal) => {
+      stoppedBy = signal;
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group has already ended.
+      }
+    };
+    for (const signal of stopSignals) process.on(signal, forward);
+    const done = (code) => {
+      for (const signal of stopSignals) process.off(signal, forward);
+      if (stoppedBy) process.exit(128 + constants.signals[stoppedBy]);
+      resolve(code);
+    };
+    child.once("error", (err) => {
+      process.stderr.write(`Could not run ${command}: ${err.message}\n`);
+      done(1);
+    });
+    child.once("exit", (code, signal) => done(code ?? (signal ? 128 + constants.signals[signal] : 1)));
+  });
+}
+
+/** Builds service/dist/ when it is missing or older than its sources; exits when the build fails. */
+export async function buildServiceIfStale() {
+  const state = buildState();
+  if (state === "fresh") return;
+  process.stderr.write(
+    state === "missing"
+      ? "Building the service (no build yet)…\n"
+      : "Building the service (sources changed)…\n",
+  );
+  const code = await runStep(process.execPath, [join(serviceDir, "scripts", "build.mjs")], {
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  if (code !== 0) {
+    process.stderr.write("The service's build failed (see above).\n");
+    process.exit(code);
+  }
+}
+
+/**
+ * Runs the compiled service in this process with the command line's own arguments (process.argv from the third
+ * word on, as the launcher got them): its exit code is the launcher's.
+ */
+export async function runService() {
+  await buildServiceIfStale();
+  await import(pathToFileURL(join(distDir, "main.js")).href);
+}
