@@ -20,6 +20,7 @@ export function runStep(command, args, options = {}) {
     let stoppedBy;
     const forward = (signal) => {
       stoppedBy = signal;
+      if (child.pid === undefined) return;
       try {
         process.kill(-child.pid, signal);
       } catch {
