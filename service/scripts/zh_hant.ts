@@ -8,9 +8,9 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Converter } from "opencc-js/cn2t";
-import { answerClasses, type BookSource } from "../src/oracle/book.ts";
+import type { AnalysisTexts } from "../src/oracle/analysis_texts.ts";
+import { answerClasses, type BookSource } from "../src/oracle/book_source.ts";
 import { zh } from "../src/oracle/books/zh.ts";
-import type { AnalysisTexts } from "../src/oracle/texts.ts";
 import { textsZh } from "../src/oracle/texts_zh.ts";
 
 const serviceDir = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -48,8 +48,8 @@ function texts(source: AnalysisTexts): AnalysisTexts {
 export function zhHantModule(): string {
   const text =
     "// Written by service/scripts/zh_hant.ts from books/zh.ts and texts_zh.ts (OpenCC, cn → tw); do not edit.\n\n" +
-    'import type { BookSource } from "./book.ts";\n' +
-    'import type { AnalysisTexts } from "./texts.ts";\n\n' +
+    'import type { AnalysisTexts } from "./analysis_texts.ts";\n' +
+    'import type { BookSource } from "./book_source.ts";\n\n' +
     "/** The Traditional Chinese book of answers, entry for entry the Simplified one. */\n" +
     `export const zhHant: BookSource = ${JSON.stringify(book(zh))};\n\n` +
     "/** The Traditional Chinese analysis texts, phrase for phrase the Simplified ones. */\n" +

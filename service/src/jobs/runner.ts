@@ -2,8 +2,9 @@ import { POLL_WINDOW_MS } from "@orvanel/protocol/constants";
 import type { Logger } from "pino";
 import { isAnswerClass } from "../oracle/book.ts";
 import { type AnalysisProvider, type AnalysisRequest, ProviderError } from "../oracle/provider.ts";
+import type { Analysis } from "../store/analysis.ts";
 import type { EnqueueOutcome, JobQueue, LeasedJob } from "../store/jobs.ts";
-import type { Analysis, AnswerRecord } from "../store/store.ts";
+import type { AnswerRecord } from "../store/store.ts";
 import { backoffMs, timeBudgetMs } from "./timing.ts";
 
 export interface AnalysisRunner {

@@ -1,6 +1,6 @@
 import { type Static, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
-import type { Analysis } from "../store/store.ts";
+import type { Analysis } from "../store/analysis.ts";
 import type { Language } from "./language.ts";
 import { followUpLimit, ProviderError } from "./provider.ts";
 import { simplifiedOnly, traditionalOnly } from "./script.ts";

@@ -1,20 +1,8 @@
+import { type AnswerClass, answerClasses, type BookEntry, type BookSource } from "./book_source.ts";
 import { en } from "./books/en.ts";
 import { zh } from "./books/zh.ts";
 import type { Language } from "./language.ts";
 import { zhHant } from "./zh_hant.g.ts";
-
-/** What an answer says about the question, read by the analysis. */
-export const answerClasses = ["yes", "no", "wait", "act", "caution", "change", "trust", "release"] as const;
-export type AnswerClass = (typeof answerClasses)[number];
-
-export type BookSource = Record<AnswerClass, readonly string[]>;
-
-export interface BookEntry {
-  /** 1-based number of the answer in its book. */
-  num: number;
-  text: string;
-  answerClass: AnswerClass;
-}
 
 function flatten(source: BookSource): readonly BookEntry[] {
   const entries: BookEntry[] = [];

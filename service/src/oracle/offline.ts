@@ -1,4 +1,4 @@
-import type { Analysis } from "../store/store.ts";
+import type { Analysis } from "../store/analysis.ts";
 import type { Language } from "./language.ts";
 import type { AnalyseOptions, AnalysisProvider, AnalysisRequest } from "./provider.ts";
 import { followUpLimit, ProviderError } from "./provider.ts";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { toTraditional } from "../../scripts/zh_hant.ts";
-import { answerClasses, books } from "./book.ts";
+import { books } from "./book.ts";
+import { answerClasses } from "./book_source.ts";
 import { chooseLanguage, fromAcceptLanguage, type Language, languages } from "./language.ts";
 import { createOfflineProvider } from "./offline.ts";
 import { followUpLimit } from "./provider.ts";

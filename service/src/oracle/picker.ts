@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
-import { type BookEntry, books } from "./book.ts";
+import { books } from "./book.ts";
+import type { BookEntry } from "./book_source.ts";
 import type { Language } from "./language.ts";
 
 /** Picks an answer from the book of the language, every answer equally likely. */

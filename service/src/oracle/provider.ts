@@ -1,6 +1,6 @@
 import { questionLimits } from "@orvanel/protocol/constants";
-import type { Analysis } from "../store/store.ts";
-import type { AnswerClass } from "./book.ts";
+import type { Analysis } from "../store/analysis.ts";
+import type { AnswerClass } from "./book_source.ts";
 import type { Language } from "./language.ts";
 
 export interface AnalysisRequest {

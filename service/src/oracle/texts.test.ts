@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerClasses } from "./book.ts";
+import { answerClasses } from "./book_source.ts";
 import { analysisTexts, fillTopic } from "./texts.ts";
 import { textsEn } from "./texts_en.ts";
 import { topics } from "./topics.ts";

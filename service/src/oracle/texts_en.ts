@@ -1,4 +1,4 @@
-import type { AnalysisTexts } from "./texts.ts";
+import type { AnalysisTexts } from "./analysis_texts.ts";
 
 export const textsEn: AnalysisTexts = {
   topicNames: {

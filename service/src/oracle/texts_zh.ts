@@ -1,4 +1,4 @@
-import type { AnalysisTexts } from "./texts.ts";
+import type { AnalysisTexts } from "./analysis_texts.ts";
 
 /** Simplified Chinese; the Traditional texts are written from these. */
 export const textsZh: AnalysisTexts = {

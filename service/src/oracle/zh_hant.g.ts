@@ -1,7 +1,7 @@
 // Written by service/scripts/zh_hant.ts from books/zh.ts and texts_zh.ts (OpenCC, cn → tw); do not edit.
 
-import type { BookSource } from "./book.ts";
-import type { AnalysisTexts } from "./texts.ts";
+import type { AnalysisTexts } from "./analysis_texts.ts";
+import type { BookSource } from "./book_source.ts";
 
 /** The Traditional Chinese book of answers, entry for entry the Simplified one. */
 export const zhHant: BookSource = {

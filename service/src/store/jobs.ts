@@ -1,4 +1,4 @@
-import type { Analysis } from "./store.ts";
+import type { Analysis } from "./analysis.ts";
 
 /** What became of a request for an analysis. */
 export type EnqueueOutcome =

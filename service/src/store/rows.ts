@@ -1,13 +1,7 @@
 import type { Language } from "../oracle/language.ts";
+import type { Analysis } from "./analysis.ts";
 import type { LeasedJob } from "./jobs.ts";
-import type {
-  Account,
-  Analysis,
-  AnalysisStatus,
-  AnalyticsEvent,
-  AnswerRecord,
-  StoredBatch,
-} from "./store.ts";
+import type { Account, AnalysisStatus, AnalyticsEvent, AnswerRecord, StoredBatch } from "./store.ts";
 
 /**
  * The rows of the tables as both stores read them, and their records. JSON columns come as text from SQLite and

@@ -1,18 +1,9 @@
 import type { AnalysisStatus } from "@orvanel/protocol/constants";
 import type { Language } from "../oracle/language.ts";
+import type { Analysis } from "./analysis.ts";
 import type { JobQueue } from "./jobs.ts";
 
 export type { AnalysisStatus };
-
-export interface Analysis {
-  /** One line. */
-  summary: string;
-  /** The answer's meaning (wire key `analysis2`). */
-  meaning: string;
-  /** What to do (wire key `advise`). */
-  guidance: string;
-  followUps: string[];
-}
 
 export interface AnswerRecord {
   id: number;

@@ -1,4 +1,4 @@
-import type { BookSource } from "../book.ts";
+import type { BookSource } from "../book_source.ts";
 
 /** The English book: short oracle answers, grouped by the class the analysis reads. */
 export const en: BookSource = {

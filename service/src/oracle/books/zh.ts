@@ -1,4 +1,4 @@
-import type { BookSource } from "../book.ts";
+import type { BookSource } from "../book_source.ts";
 
 /** The Simplified Chinese book; the Traditional one is written from it (service/scripts/zh_hant.ts). */
 export const zh: BookSource = {
