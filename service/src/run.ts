@@ -2,6 +2,8 @@ import { resolve } from "node:path";
 import type { Logger } from "pino";
 import { type AnalysisRunner, createRunner, type RunnerOptions } from "./jobs/runner.ts";
 import { createLogger, noticeLogger } from "./logging.ts";
+import { createMetrics, type Metrics } from "./metrics.ts";
+import { type MetricsServer, startMetricsServer } from "./metrics_server.ts";
 import { createOfflineProvider } from "./oracle/offline.ts";
 import type { AnalysisProvider } from "./oracle/provider.ts";
 import { providerFromSettings } from "./oracle/providers.ts";
@@ -10,6 +12,7 @@ import { buildServer } from "./server.ts";
 import { defaultSettings, type ServiceSettings } from "./settings.ts";
 import { createLifecycle, drain, type Lifecycle } from "./shutdown.ts";
 import { startupRecord } from "./startup.ts";
+import { countFailures } from "./store/counted.ts";
 import { describeStore, openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 
@@ -47,6 +50,7 @@ export function runnerFor(
   logger: Logger,
   provider: AnalysisProvider = providerFromSettings(settings, logger),
   timings: RunnerTimings = {},
+  metrics?: Metrics,
 ): AnalysisRunner {
   return createRunner({
     // The runner's own grace fits inside the service's.
@@ -60,6 +64,7 @@ export function runnerFor(
     timeLimitMs: settings.analysisTimeLimitMs,
     tries: settings.analysisTries,
     perClientLimit: settings.analysisQueuePerClient,
+    metrics,
     ...timings,
   });
 }
@@ -73,11 +78,16 @@ export async function runService(
   const settings: ServiceSettings = { ...defaultSettings(), ...given };
   settings.appDir = resolve(settings.appDir);
   const logger = options.logger ?? createLogger(settings.logLevel);
-  const store = await openStore(settings, logger, { serving: true });
+  const opened = await openStore(settings, logger, { serving: true });
   logger.info({ store: describeStore(settings) }, "store open");
+  // With metrics on, every failed store operation is counted on its way.
+  const metrics =
+    settings.metricsPort > 0 ? createMetrics({ queueCounts: () => opened.jobs.counts() }) : undefined;
+  const store = metrics ? countFailures(opened, (operation) => metrics.storeError(operation)) : opened;
   let runner: AnalysisRunner;
+  let metricsServer: MetricsServer | undefined;
   try {
-    runner = runnerFor(settings, store, logger, options.provider, options.runner);
+    runner = runnerFor(settings, store, logger, options.provider, options.runner, metrics);
   } catch (err) {
     await store.close();
     throw err;
@@ -92,6 +102,7 @@ export async function runService(
       runner,
       logger,
       lifecycle,
+      metrics,
       counters: store.counters,
       limitsNow: options.limitsNow,
     });
@@ -100,9 +111,12 @@ export async function runService(
       await store.close();
     });
     await runner.start();
+    if (metrics)
+      metricsServer = await startMetricsServer(metrics.registry, settings.host, settings.metricsPort);
     await app.listen({ host: settings.host, port: settings.port });
     retention = startRetention({ store, settings, logger });
   } catch (err) {
+    await metricsServer?.close();
     await runner.stop();
     await store.close();
     throw err;
@@ -112,7 +126,7 @@ export async function runService(
   const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
   let closing: Promise<void> | undefined;
   const url = `http://${host}:${port}`;
-  noticeLogger(logger).info(startupRecord(settings, url), "service started");
+  noticeLogger(logger).info(startupRecord(settings, url, metricsServer?.url), "service started");
   return {
     url,
     store,
@@ -131,7 +145,10 @@ export async function runService(
           const [handedBack] = await Promise.all([runner.stop(), retention?.stop()]);
           return handedBack;
         },
-        release: () => store.close(),
+        release: async () => {
+          await store.close();
+          await metricsServer?.close();
+        },
       });
       return closing;
     },

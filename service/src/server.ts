@@ -14,6 +14,7 @@ import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
 import { createLogger, maskToken } from "./logging.ts";
+import { type Metrics, noMetrics } from "./metrics.ts";
 import { requestIdOf } from "./request_id.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { analyticsRoutes } from "./routes/analytics.ts";
@@ -45,6 +46,8 @@ export interface ServerDeps {
   counters?: CounterStore;
   /** The clock the limits count by; the system's by default. */
   limitsNow?: () => number;
+  /** Where requests and refusals are counted (nothing is by default). */
+  metrics?: Metrics;
   /** Read by the readiness check: draining while the service stops. */
   lifecycle?: Lifecycle;
 }
@@ -96,6 +99,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   const logger = (deps.logger ?? createLogger(settings.logLevel)) as FastifyBaseLogger;
   const limiter = new Limiter(limitRules(settings), deps.counters, deps.limitsNow);
   const lifecycle = deps.lifecycle ?? createLifecycle();
+  const metrics = deps.metrics ?? noMetrics;
   const app = Fastify({
     loggerInstance: logger,
     bodyLimit: settings.bodyLimit,
@@ -126,6 +130,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.server.maxConnections = settings.maxConnections;
+  app.server.on("drop", () => metrics.refused("maxConnections"));
   app.server.on("checkExpectation", expectationHandler(logger));
   // Replies are declared by schemas (their types and the tests check them) and written as they are.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
@@ -138,6 +143,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   app.addHook("onResponse", (request, reply, done) => {
     if (lifecycle.draining) lifecycle.answered += 1;
     const time = reply.elapsedTime;
+    metrics.request(request.method, request.routeOptions.url ?? "(unmatched)", reply.statusCode, time);
     const ordinary = reply.statusCode < 400 && !request.failed && time < settings.slowRequestMs;
     if (ordinary && sample !== 1) {
       unlogged += 1;
@@ -203,6 +209,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       return reply.code(200).send({ ...error.extra, ...errorReply(error.code, error.message) });
     }
     if (error instanceof LimitExceeded) {
+      metrics.refused(error.limit);
       reply.header("retry-after", String(error.retryAfter));
       // The API's refusals travel as 200 for the app; the collector's as 429.
       if (!isApi(request)) return reply.code(429).send(httpError(429));

@@ -1,5 +1,6 @@
 import { POLL_WINDOW_MS } from "@orvanel/protocol/constants";
 import type { Logger } from "pino";
+import { type Metrics, noMetrics } from "../metrics.ts";
 import { isAnswerClass } from "../oracle/book.ts";
 import { type AnalysisProvider, type AnalysisRequest, ProviderError } from "../oracle/provider.ts";
 import type { Analysis } from "../store/analysis.ts";
@@ -45,6 +46,8 @@ export interface RunnerOptions {
   pollMs?: number;
   stopGraceMs?: number;
   now?: () => number;
+  /** Where analyses, provider failures and the per-client cap's refusals are counted. */
+  metrics?: Pick<Metrics, "analysis" | "providerError" | "refused">;
 }
 
 interface Running {
@@ -108,6 +111,7 @@ function toRequest(record: AnswerRecord): AnalysisRequest {
 export function createRunner(options: RunnerOptions): AnalysisRunner {
   const { queue, provider, fallback, logger, tries, timeLimitMs } = options;
   const now = options.now ?? Date.now;
+  const metrics = options.metrics ?? noMetrics;
   const baseBackoff = options.backoffMs ?? 1000;
   const leaseMs = options.leaseMs ?? 15_000;
   const pollMs = options.pollMs ?? 250;
@@ -142,8 +146,10 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
       outcome: reason ? "fallback" : "ok",
       ...(reason ? { reason } : {}),
     };
-    if (written) logger.info(line, "analysis written");
-    else logger.warn(line, "analysis dropped: the job's lease was lost");
+    if (written) {
+      metrics.analysis(by, reason ? "fallback" : "ok", line.durationMs);
+      logger.info(line, "analysis written");
+    } else logger.warn(line, "analysis dropped: the job's lease was lost");
   }
 
   async function writeFallback(job: LeasedJob, request: AnalysisRequest, triesMade: number, reason: string) {
@@ -182,6 +188,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
         err instanceof ProviderError ? err : new ProviderError("invalid-reply", "the provider failed");
       if (!(err instanceof ProviderError))
         logger.error({ err, answerId: job.answerId }, "analysis provider failed");
+      metrics.providerError(provider.name, failure.kind);
       logger.warn(
         {
           answerId: job.answerId,
@@ -301,6 +308,7 @@ export function createRunner(options: RunnerOptions): AnalysisRunner {
         perClientLimit: options.perClientLimit,
       });
       if (outcome === "queued") void tick();
+      else if (outcome === "client-full") metrics.refused("analysisQueuePerClient");
       return outcome;
     },
     async start() {

@@ -81,4 +81,6 @@ export interface JobQueue {
    */
   recover(options: { now: number; deadlineAt: number }): Promise<number>;
   stats(): Promise<QueueStats>;
+  /** The queue's jobs only, waiting and leased: cheap enough to read at every metrics scrape. */
+  counts(): Promise<Pick<QueueStats, "queued" | "retrying" | "running">>;
 }

@@ -48,6 +48,11 @@ const claimOverdueSql = leaseSql(`
 /** UPDATE … RETURNING keeps no order: the picking order is put back, turn by turn, request order within. */
 const pickingOrder = (a: PickedRow, b: PickedRow) => a.turn - b.turn || a.id - b.id;
 
+const countJobsSql = `SELECT COUNT(*) FILTER (WHERE lease_token IS NULL)::int AS queued,
+        COUNT(*) FILTER (WHERE lease_token IS NULL AND attempts > 0)::int AS retrying,
+        COUNT(*) FILTER (WHERE lease_token IS NOT NULL)::int AS running
+   FROM analysis_jobs`;
+
 /**
  * The analysis queue in PostgreSQL: the same table and contract as the SQLite queue, for any number of service
  * instances on one database. Claims lock rows with FOR UPDATE SKIP LOCKED, so no two instances lease one job; a
@@ -195,6 +200,10 @@ export function createPostgresJobQueue(pool: Pool, now: () => number): JobQueue 
         return expired.rowCount! + adopted.rowCount!;
       });
     },
+    async counts() {
+      const { rows } = await pool.query<Pick<QueueStats, "queued" | "retrying" | "running">>(countJobsSql);
+      return rows[0]!;
+    },
     async stats(): Promise<QueueStats> {
       const [answers, providers, jobs] = await Promise.all([
         pool.query<{ status: string; n: number }>(
@@ -204,12 +213,7 @@ export function createPostgresJobQueue(pool: Pool, now: () => number): JobQueue 
           `SELECT analysis_provider AS provider, COUNT(*)::int AS n FROM answers
            WHERE status = 'ANALYZED' GROUP BY analysis_provider`,
         ),
-        pool.query<QueueStats>(
-          `SELECT COUNT(*) FILTER (WHERE lease_token IS NULL)::int AS queued,
-                  COUNT(*) FILTER (WHERE lease_token IS NULL AND attempts > 0)::int AS retrying,
-                  COUNT(*) FILTER (WHERE lease_token IS NOT NULL)::int AS running
-           FROM analysis_jobs`,
-        ),
+        pool.query<QueueStats>(countJobsSql),
       ]);
       const byStatus: Record<string, number> = {};
       for (const row of answers.rows) byStatus[row.status] = row.n;

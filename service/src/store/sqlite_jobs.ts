@@ -148,5 +148,8 @@ export function createSqliteJobQueue(db: Database.Database, now: () => number): 
       for (const row of countProviders.all()) providers[row.provider ?? "unknown"] = row.n;
       return { answers, providers, ...countJobs.get()! };
     },
+    async counts() {
+      return countJobs.get()!;
+    },
   };
 }
