@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { formatStats } from "./jobs/stats.ts";
 import {
@@ -8,6 +9,8 @@ import {
   type ServiceSettings,
   SettingsError,
 } from "./settings.ts";
+import { copySqliteToPostgres } from "./store/copy_store.ts";
+import { isPostgresUrl, maskDatabaseUrl } from "./store/database_url.ts";
 import { openStore } from "./store/open.ts";
 import type { Store } from "./store/store.ts";
 import { createAccount } from "./tokens.ts";
@@ -25,6 +28,9 @@ export type CommandOutcome = { exitCode: number } | { serve: ServiceSettings };
 export function startFailure(err: unknown): string {
   return `The service could not start: ${err instanceof Error ? err.message : String(err)}\n`;
 }
+
+/** A subcommand that failed and says so itself, in full (exit code 1). */
+class CommandFailed extends Error {}
 
 /** A command line that cannot be run as written (exit code 2). */
 class UsageError extends Error {}
@@ -107,6 +113,29 @@ const forget: Subcommand = async (settings, words, out) => {
 };
 
 /**
+ * Copies a SQLite file's every table into an empty PostgreSQL database, the way from one instance to several. Both
+ * are named by the command's own flags: the service's --db stays what it is for the other commands.
+ */
+const copyStore: Subcommand = async (_settings, words, out) => {
+  const { from, to } = commandOptions(words, ["from", "to"]);
+  if (!from || !to) fail("copy-store needs --from <SQLite file> --to <postgres://user@host:port/database>");
+  if (!isPostgresUrl(to)) fail("--to must be a PostgreSQL URL such as postgres://user@host:5432/database");
+  if (!existsSync(from)) throw new CommandFailed(`copy-store: there is no SQLite file ${from}`);
+  out.stdout.write(`Copying ${from} to ${maskDatabaseUrl(to)} in one transaction…\n`);
+  let copied: Map<string, number>;
+  try {
+    copied = await copySqliteToPostgres(from, to, {
+      onTable: (table, rows) => out.stdout.write(`  ${table}: ${rows} row${rows === 1 ? "" : "s"}\n`),
+    });
+  } catch (err) {
+    const message = err instanceof Error ? err.message : String(err);
+    throw new CommandFailed(`copy-store: ${message}\nNothing was copied.`);
+  }
+  const total = [...copied.values()].reduce((sum, rows) => sum + rows, 0);
+  out.stdout.write(`Copied ${total} rows in ${copied.size} tables; ${from} is unchanged.\n`);
+};
+
+/**
  * Runs the command line `args` (the words after the script) with the environment `env`: `--help`, a subcommand
  * (exit code 0; 2 for a command line that cannot be run, 1 for a failure, each said on stderr), or else the
  * settings to serve with. The process's own entry point (main.ts) starts the service; tests call this in-process.
@@ -136,6 +165,7 @@ export async function runCommand(
     else if (command === "events") run = () => events(settings, plain, out);
     else if (command === "forget") run = () => forget(settings, plain, out);
     else if (command === "stats") run = () => stats(settings, plain, out);
+    else if (command === "copy-store") run = () => copyStore(settings, plain, out);
     else if (command !== undefined) {
       const hint = command.startsWith("--") ? nearest(command.split("=")[0]!, knownFlags) : "";
       fail(`unknown command or setting: ${rest.join(" ")}${hint}`);
@@ -148,7 +178,7 @@ export async function runCommand(
       out.stderr.write(`${err.message}\nSee --help.\n`);
       return { exitCode: 2 };
     }
-    out.stderr.write(startFailure(err));
+    out.stderr.write(err instanceof CommandFailed ? `${err.message}\n` : startFailure(err));
     return { exitCode: 1 };
   }
 }

@@ -644,6 +644,8 @@ export function helpText(): string {
     "       service events [--limit N]         print the latest analytics batches",
     "       service stats                      print answers by status and provider, and the analysis queue",
     "       service forget --device ID         delete every record of one device identifier",
+    "       service copy-store --from FILE --to postgres://…",
+    "                                          copy a SQLite file's every table into an empty PostgreSQL database",
     "",
     "Settings (flag, environment variable, default):",
   ];
