@@ -73,6 +73,9 @@ function patternOf(url: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
+/** An error reply, written with every key it has. */
+const asItIs = (data: unknown): string => JSON.stringify(data);
+
 /** A path with a broken percent escape: refused without repeating it (it may hold a token). */
 function refuseBadUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   request.log.info({ code: error.code, statusCode: 400 }, "bad request");
@@ -132,8 +135,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   app.server.maxConnections = settings.maxConnections;
   app.server.on("drop", () => metrics.refused("maxConnections"));
   app.server.on("checkExpectation", expectationHandler(logger));
-  // Replies are declared by schemas (their types and the tests check them) and written as they are.
-  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  // A route's replies are written by the serializer compiled from its response schema (keys in the schema's order,
+  // which is the order the handlers build them in); the error replies below are written as they are.
 
   // The request line. With sampling, a fast and successful request is written one time in `sample` (the line says
   // so); a refusal, an API error (sent as 200), a failure and a slow request always are.
@@ -205,6 +208,9 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: FastifyError | AppError | LimitExceeded, request, reply) => {
     request.failed = true;
+    // Not through the route's compiled serializer: an error reply may carry keys of its own (`result: false`) on any
+    // route, whatever the route's schema for its status says.
+    reply.serializer(asItIs).type("application/json; charset=utf-8");
     if (error instanceof AppError) {
       return reply.code(200).send({ ...error.extra, ...errorReply(error.code, error.message) });
     }

@@ -5,8 +5,9 @@ import querystring from "fast-querystring";
 /**
  * The shapes of requests and replies of the service's own pages. The API's messages are the wire contract's
  * (@orvanel/protocol/schemas): every route declares its querystring, params, body and replies with those (TypeBox),
- * which gives the handlers their types; replies are written with JSON.stringify (see server.ts) and checked
- * against their schemas in the tests.
+ * which gives the handlers their types and compiles the serializer each reply is written with (fast-json-stringify:
+ * keys in the schema's order, keys it does not name left out); the error handler writes its replies as they are
+ * (see server.ts). The tests check every reply against its schema.
  */
 
 /** A page: HTML. */
