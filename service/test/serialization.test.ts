@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Analysis } from "../src/store/store.ts";
+import type { Analysis } from "../src/store/analysis.ts";
 import { createAccount } from "../src/tokens.ts";
 import { form, formBody, type TestServer, testServer } from "./helpers.ts";
 
