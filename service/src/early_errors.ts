@@ -76,10 +76,10 @@ export function unsoundHost(request: IncomingMessage): string | null {
  * Node's answer to an Expect header other than 100-continue, which it would send as a bare 417: the service's JSON
  * body and security headers instead, and the connection closes, since the body that may follow is not read.
  */
-export function expectationHandler(logger: FastifyBaseLogger) {
+export function expectationHandler(logger: FastifyBaseLogger, writeLine: () => boolean = () => true) {
   return (_request: IncomingMessage, response: ServerResponse): void => {
     const reqId = newRequestId();
-    logger.info({ reqId, statusCode: 417 }, "request refused: an unknown expectation");
+    if (writeLine()) logger.info({ reqId, statusCode: 417 }, "request refused: an unknown expectation");
     const body = JSON.stringify(httpError(417));
     response.writeHead(417, closingHeaders(body, reqId));
     response.end(body);
@@ -97,13 +97,13 @@ function statusOf(err: NodeJS.ErrnoException): number {
  * request that took too long): the same JSON body and security headers as every other reply, then the connection
  * is closed. Logged without anything the client sent.
  */
-export function clientErrorHandler(logger: FastifyBaseLogger) {
+export function clientErrorHandler(logger: FastifyBaseLogger, writeLine: () => boolean = () => true) {
   return (err: NodeJS.ErrnoException, socket: Socket): void => {
     if (err.code === "ECONNRESET" || socket.destroyed) return;
     const status = statusOf(err);
     // Nothing the client sent is read back, its X-Request-Id neither: the reply and the line get an id of ours.
     const reqId = newRequestId();
-    logger.info({ reqId, code: err.code, statusCode: status }, "client error");
+    if (writeLine()) logger.info({ reqId, code: err.code, statusCode: status }, "client error");
     // A reply already under way on this connection cannot be followed by another.
     const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
     if (socket.writable && !pending?.headersSent) {

@@ -67,10 +67,112 @@ interface LoggedRequest {
   id?: string;
 }
 
-/** The service's pino logger; request lines show method, masked URL and client address only. */
-export function createLogger(level: LogLevel, destination?: DestinationStream): Logger {
+/** What makes two warnings or errors "of one kind": the line's message and the error's code or text. */
+function repeatKey(record: Record<string, unknown>, msg: unknown): string | undefined {
+  const err = record.err as { code?: unknown; name?: unknown; message?: unknown } | undefined;
+  if (err && typeof err === "object") {
+    return `${String(msg)}|${String(err.code ?? err.name)}|${String(err.message).slice(0, 120)}`;
+  }
+  const status = record.statusCode;
+  if (typeof status === "number" && status >= 500) return `${String(msg)}|${status}|${String(record.route)}`;
+  return undefined;
+}
+
+interface Repeat {
+  msg: string;
+  /** Records of this kind held back since the last summary. */
+  count: number;
+  since: number;
+}
+
+/**
+ * Repeated warnings and errors: the first of a kind is written in full (its stack too), the next ones are only
+ * counted, and every `everyMs` one line says how many more there were. A kind quiet for a whole period is written
+ * in full again the next time. At most `maxKinds` kinds are followed; others are written as they come.
+ */
+export class Repeats {
+  private readonly kinds = new Map<string, Repeat>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly write: (summary: { repeated: string; count: number; periodMs: number }) => void,
+    private readonly everyMs = 10_000,
+    private readonly now: () => number = Date.now,
+    private readonly maxKinds = 1000,
+  ) {}
+
+  /** Whether to write this record now. */
+  take(key: string, msg: string): boolean {
+    const entry = this.kinds.get(key);
+    if (entry) {
+      entry.count += 1;
+      this.timer ??= setInterval(() => this.flush(), this.everyMs);
+      this.timer.unref?.();
+      return false;
+    }
+    if (this.kinds.size < this.maxKinds) this.kinds.set(key, { msg, count: 0, since: this.now() });
+    return true;
+  }
+
+  /** Writes the summaries due, and forgets the kinds that went quiet. */
+  flush(): void {
+    const at = this.now();
+    for (const [key, entry] of this.kinds) {
+      if (entry.count > 0) {
+        this.write({ repeated: entry.msg, count: entry.count, periodMs: at - entry.since });
+        entry.count = 0;
+        entry.since = at;
+      } else if (at - entry.since >= this.everyMs) {
+        this.kinds.delete(key);
+      }
+    }
+    if (this.kinds.size === 0 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+}
+
+const repeatsOf = new WeakMap<Logger, Repeats>();
+
+/** Writes the summaries of the repeated records held back so far (at a stop, and in tests). */
+export function flushRepeats(logger: Logger): void {
+  repeatsOf.get(logger)?.flush();
+}
+
+export interface LoggerOptions {
+  /** How often repeated warnings and errors are summarised, in ms. */
+  repeatEveryMs?: number;
+  now?: () => number;
+}
+
+/**
+ * The service's pino logger; request lines show method, masked URL and client address only. Repeated warnings
+ * and errors of one kind are summarised (see `Repeats`).
+ */
+export function createLogger(
+  level: LogLevel,
+  destination?: DestinationStream,
+  { repeatEveryMs, now }: LoggerOptions = {},
+): Logger {
+  let root: Logger | undefined;
+  const repeats = new Repeats(
+    (summary) => root?.warn(summary, `${summary.count} more like this: ${summary.repeated}`),
+    repeatEveryMs,
+    now,
+  );
   const options = {
     level,
+    hooks: {
+      logMethod(this: Logger, args: unknown[], method: (...args: unknown[]) => void, levelValue: number) {
+        const [record, msg] = args;
+        if (levelValue >= 40 && record !== null && typeof record === "object") {
+          const key = repeatKey(record as Record<string, unknown>, msg);
+          if (key !== undefined && !repeats.take(key, String(msg))) return;
+        }
+        method.apply(this, args);
+      },
+    },
     serializers: {
       req: (req: LoggedRequest) => ({
         method: req.method,
@@ -85,7 +187,9 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
       censor: "***",
     },
   };
-  return destination ? pino(options, destination) : pino(options);
+  root = destination ? pino(options, destination) : pino(options);
+  repeatsOf.set(root, repeats);
+  return root;
 }
 
 /**
@@ -95,4 +199,20 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
 export function noticeLogger(logger: Logger): Logger {
   if (logger.level === "silent" || logger.isLevelEnabled("info")) return logger;
   return logger.child({}, { level: "info" });
+}
+
+/**
+ * One in `sample` calls says yes (1: every call, 0: none): which request lines of a kind are written. The line
+ * written says `sample` when it stands for others.
+ */
+export function sampler(sample: number): () => boolean {
+  if (sample === 1) return () => true;
+  if (sample < 1) return () => false;
+  let skipped = 0;
+  return () => {
+    skipped += 1;
+    if (skipped < sample) return false;
+    skipped = 0;
+    return true;
+  };
 }

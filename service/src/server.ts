@@ -13,7 +13,7 @@ import { clientErrorHandler, expectationHandler, httpError, unsoundHost } from "
 import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
-import { createLogger, maskToken } from "./logging.ts";
+import { createLogger, maskToken, sampler } from "./logging.ts";
 import { type Metrics, noMetrics } from "./metrics.ts";
 import { requestIdOf } from "./request_id.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -32,8 +32,10 @@ import type { Store } from "./store/store.ts";
 
 declare module "fastify" {
   interface FastifyRequest {
-    /** Answered by the error handler (API errors travel as 200): its request line is always written. */
+    /** Answered by the error handler (API errors travel as 200): its request line counts as a refusal's. */
     failed: boolean;
+    /** The error code of a refusal, for its request line. */
+    errorCode: string | undefined;
   }
 }
 
@@ -78,7 +80,8 @@ const asItIs = (data: unknown): string => JSON.stringify(data);
 
 /** A path with a broken percent escape: refused without repeating it (it may hold a token). */
 function refuseBadUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
-  request.log.info({ code: error.code, statusCode: 400 }, "bad request");
+  // Said by its request line, which follows the sampling of refusals.
+  request.errorCode = error.code;
   // Written before the hooks run: the security headers and the request id are set here.
   reply.code(400).headers(securityHeaders).header("x-request-id", request.id).send(httpError(400));
 }
@@ -127,39 +130,56 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
       // How often Node looks for requests past their time limits (30 s by default).
       connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
     },
-    clientErrorHandler: clientErrorHandler(logger),
+    // Node's own refusals are refusals too: their lines follow the access-log sample.
+    clientErrorHandler: clientErrorHandler(logger, sampler(settings.accessLogSample)),
     frameworkErrors: refuseBadUrl,
     // One line per request, written when it is answered (below), instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.server.maxConnections = settings.maxConnections;
   app.server.on("drop", () => metrics.refused("maxConnections"));
-  app.server.on("checkExpectation", expectationHandler(logger));
+  app.server.on("checkExpectation", expectationHandler(logger, sampler(settings.accessLogSample)));
   // A route's replies are written by the serializer compiled from its response schema (keys in the schema's order,
   // which is the order the handlers build them in); the error replies below are written as they are.
-
-  // The request line. With sampling, a fast and successful request is written one time in `sample` (the line says
-  // so); a refusal, an API error (sent as 200), a failure and a slow request always are.
+  // The request line. With sampling, a fast and successful request is written one time in `sample`, and so is a
+  // refusal (a 4xx or 503, or an API error sent as 200), counted apart (the line says `sample`); a slow request
+  // always is. A failure (5xx) is an error line, and repeated ones of a route are summarised (see `Repeats`).
   const sample = settings.accessLogSample;
-  let unlogged = 0;
+  const writeOrdinary = sampler(sample);
+  const writeRefusal = sampler(sample);
   app.decorateRequest("failed", false);
+  app.decorateRequest("errorCode", undefined);
   app.addHook("onResponse", (request, reply, done) => {
     if (lifecycle.draining) lifecycle.answered += 1;
     const time = reply.elapsedTime;
-    metrics.request(request.method, request.routeOptions.url ?? "(unmatched)", reply.statusCode, time);
-    const ordinary = reply.statusCode < 400 && !request.failed && time < settings.slowRequestMs;
-    if (ordinary && sample !== 1) {
-      unlogged += 1;
-      if (sample < 1 || unlogged < sample) return done();
-      unlogged = 0;
+    const status = reply.statusCode;
+    const route = request.routeOptions.url ?? "(unmatched)";
+    metrics.request(request.method, route, status, time);
+    const slow = time >= settings.slowRequestMs;
+    // A 503 is the service refusing while it stops (or not ready), not a failure.
+    if (status >= 500 && status !== 503) {
+      request.log.error(
+        {
+          method: request.method,
+          url: maskToken(request.url),
+          route,
+          statusCode: status,
+          responseTime: time,
+        },
+        "request completed",
+      );
+      return done();
     }
+    const refusal = status >= 400 || request.failed;
+    if (!slow && !(refusal ? writeRefusal : writeOrdinary)()) return done();
     request.log.info(
       {
         method: request.method,
         url: maskToken(request.url),
-        statusCode: reply.statusCode,
+        statusCode: status,
         responseTime: Math.round(time * 10) / 10,
-        ...(ordinary && sample > 1 ? { sample } : {}),
+        ...(request.errorCode ? { code: request.errorCode } : {}),
+        ...(!slow && sample > 1 ? { sample } : {}),
       },
       "request completed",
     );
@@ -235,7 +255,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     if (status >= 400 && status < 500) {
       // The static files' refusals (a path it will not serve) are simply nothing there.
       const shown = status === 403 ? 404 : status;
-      request.log.info({ code: error.code, statusCode: shown }, "request refused");
+      // Said by its request line, which follows the sampling of refusals.
+      request.errorCode = error.code;
       return reply.code(shown).send(httpError(shown));
     }
     request.log.error({ err: error }, "request failed");

@@ -3,6 +3,7 @@ import { errorReply } from "@orvanel/protocol/schemas";
 import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
+import type { Logger } from "pino";
 import { afterEach } from "vitest";
 import { runCommand } from "../src/cli.ts";
 import { newAnswerId } from "../src/ids.ts";
@@ -27,6 +28,7 @@ export interface TestServer {
   runner: AnalysisRunner;
   /** Every log line written so far. */
   logs: () => string;
+  logger: Logger;
 }
 
 /**
@@ -80,7 +82,7 @@ export async function testServer(
   await app.ready();
   await runner.start();
   checkReplies(app);
-  return { app, store, runner, logs: () => captured };
+  return { app, store, runner, logs: () => captured, logger };
 }
 
 type Responses = Record<string, TSchema>;

@@ -1,6 +1,6 @@
 import { Writable } from "node:stream";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLogger } from "../src/logging.ts";
+import { createLogger, flushRepeats, Repeats } from "../src/logging.ts";
 import { type RunningService, runService } from "../src/run.ts";
 import { defaultSettings } from "../src/settings.ts";
 import { changedSettings } from "../src/startup.ts";
@@ -133,5 +133,77 @@ describe("changedSettings", () => {
       "--model-base-url": "https://user:***@model.example/v1",
       "--port": 9000,
     });
+  });
+});
+
+describe("log growth", () => {
+  const lines = (text: string) => parse(text);
+
+  it("writes refusals by the access-log sample: a flood of the collector is a few lines", async () => {
+    const server = await testServer({ accessLogSample: 100, collectorRequestsPerMinute: 5 });
+    for (let i = 0; i < 1000; i++) {
+      await server.app.inject({
+        method: "POST",
+        url: "/analytics/collect",
+        headers: { "content-type": "application/json" },
+        payload: JSON.stringify({ appKey: "nope", events: [] }),
+      });
+    }
+    const written = lines(server.logs()).filter((r) => r.msg === "request completed");
+    // One in a hundred of the thousand refusals (400s, then 429s), each saying what it stands for.
+    expect(written).toHaveLength(10);
+    expect(written.every((r) => r.sample === 100)).toBe(true);
+    await server.app.close();
+  });
+
+  it("writes a store outage's repeated failures once with their stack, then how many more", async () => {
+    const server = await testServer({ pickPerMinute: 0 });
+    const outage = Object.assign(new Error("connect ECONNREFUSED 127.0.0.1:5432"), { code: "ECONNREFUSED" });
+    server.store.createAnswer = async () => {
+      throw outage;
+    };
+    for (let i = 0; i < 300; i++) {
+      const res = await server.app.inject({
+        method: "POST",
+        url: "/api/answer/pick",
+        headers: form,
+        payload: "question=x",
+      });
+      expect(res.statusCode).toBe(500);
+    }
+    flushRepeats(server.logger);
+    const all = lines(server.logs());
+    expect(all.filter((r) => (r.err as { stack?: string } | undefined)?.stack)).toHaveLength(1);
+    expect(all.map((r) => r.msg).filter((msg) => !String(msg).startsWith("no app build"))).toEqual([
+      "request failed",
+      "request completed",
+      "299 more like this: request failed",
+      "299 more like this: request completed",
+    ]);
+    await server.app.close();
+  });
+});
+
+describe("Repeats", () => {
+  it("writes a kind in full again once it has been quiet for a whole period", () => {
+    let at = 0;
+    const summaries: unknown[] = [];
+    const repeats = new Repeats(
+      (summary) => summaries.push(summary),
+      10_000,
+      () => at,
+    );
+    const seen = (key: string) => repeats.take(key, key);
+    expect([seen("a"), seen("a"), seen("b"), seen("a")]).toEqual([true, false, true, false]);
+    at = 10_000;
+    repeats.flush();
+    expect(summaries).toEqual([{ repeated: "a", count: 2, periodMs: 10_000 }]);
+    // "a" was seen within the period just summarised: still held back; "b" went quiet and is forgotten.
+    expect([seen("a"), seen("b")]).toEqual([false, true]);
+    at = 20_000;
+    repeats.flush();
+    at = 30_000;
+    repeats.flush();
+    expect(seen("a")).toBe(true);
   });
 });

@@ -63,29 +63,34 @@ describe("request lines", () => {
   }
 
   it.each([
-    // sample, slow (ms), how many of six fast answers are written
-    [1, 1000, 6],
-    [3, 1000, 2],
-    [0, 1000, 0],
+    // sample, slow (ms), how many of six fast answers are written, which of the three refusals (counted apart)
+    [1, 1000, 6, [0, 1, 2]],
+    [3, 1000, 2, [2]],
+    [0, 1000, 0, []],
     // Every request is slow: each is written whatever the sampling.
-    [0, 0, 6],
+    [0, 0, 6, [0, 1, 2]],
   ])(
-    "sampling 1 in %i (slow from %i ms): %i of six ordinary requests written, every failure",
-    async (sample, slow, written) => {
+    "sampling 1 in %i (slow from %i ms): %i of six ordinary requests written, refusals sampled apart",
+    async (sample, slow, written, refusalsWritten) => {
       const { app, store, logs } = await start({ accessLogSample: sample, slowRequestMs: slow });
       const { token } = await createAccount(store);
       for (let i = 0; i < 6; i++) await app.inject(`/api/config/get?n=${i}&token=${token}`);
-      // An API error (sent as 200), an unknown path, a refused method: always written.
+      // An API error (sent as 200), an unknown path, a refused method: refusals, which a flood of them must not
+      // turn into as many lines.
       await app.inject(`/api/answer/getWithoutToken/abc?token=${token}`);
       await app.inject(`/api/nowhere?token=${token}`);
       await app.inject({ method: "DELETE", url: `/api/config/get?token=${token}` });
       const lines = requestLines(logs());
       expect(lines.filter(([url]) => url.startsWith("/api/config/get?n="))).toHaveLength(written);
-      expect(lines.slice(written)).toEqual([
+      const refusals: [string, number, number | undefined][] = [
         [`/api/answer/getWithoutToken/abc?token=***`, 200, undefined],
         ["/api/nowhere?token=***", 404, undefined],
         ["/api/config/get?token=***", 405, undefined],
-      ]);
+      ];
+      const shown = sample > 1 && slow > 0 ? sample : undefined;
+      expect(lines.slice(written)).toEqual(
+        refusalsWritten.map((n) => [refusals[n]![0], refusals[n]![1], shown] as const),
+      );
       // A sampled line says how many it stands for.
       for (const [url, , seen] of lines.slice(0, written)) {
         expect(url).toMatch(/token=\*\*\*$/);
