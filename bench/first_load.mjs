@@ -2,8 +2,10 @@
  * First-load bytes: loads the built app (app/dist, built first when missing) in headless Chromium from the
  * service, and takes every file whose fetch started before the first screen was painted (resource timing against
  * the paint mark, so the figure does not depend on how fast the machine gets past that paint). JS and CSS are the
- * first-load weight (raw, gzip, brotli, by node:zlib from the files on disk); fonts, images and the chunks that
- * are loaded only later are listed apart.
+ * first-load weight, as the service sent them to the browser (resource timing's encodedBodySize: the body in the
+ * encoding negotiated with the browser's own Accept-Encoding; transferSize adds the headers), beside what node:zlib
+ * makes of the files on disk (raw, gzip 9, brotli 11). Fonts, images and the chunks that are loaded only later are
+ * listed apart.
  *
  *   node bench/first_load.mjs [--json-out FILE]
  */
@@ -56,15 +58,31 @@ function walk(dir) {
 }
 
 /**
- * Paths (as served) requested from the app's own origin before the first screen was painted: the document, and
- * every resource whose fetch started (on the page's clock) no later than that paint. What the page asks for once
- * its first screen is up (a chunk prefetched when the browser is idle) is not first-load weight, however early a
- * fast machine gets there.
+ * What the app's own origin sent before the first screen was painted: the document, and every resource whose fetch
+ * started (on the page's clock) no later than that paint, each with its bytes as transferred (resource timing) and
+ * the Content-Encoding it came in. What the page asks for once its first screen is up (a chunk prefetched when the
+ * browser is idle) is not first-load weight, however early a fast machine gets there.
  */
 async function requestedUntilFirstScreen(baseURL) {
   const browser = await launchBrowser();
   try {
     const { page } = await newPhonePage(browser, { baseURL });
+    const origin = new URL(baseURL).origin;
+    const encodings = new Map();
+    let acceptEncoding;
+    page.on("response", async (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== origin) return;
+      const headers = await response.allHeaders().catch(() => ({}));
+      encodings.set(url.pathname, headers["content-encoding"] ?? "identity");
+      if (url.pathname.endsWith(".js") && acceptEncoding === undefined)
+        acceptEncoding = (
+          await response
+            .request()
+            .allHeaders()
+            .catch(() => ({}))
+        )["accept-encoding"];
+    });
     await page.addInitScript(installMarks);
     await page.goto("/");
     await page.locator("[data-page]").first().waitFor({ timeout: 20_000 });
@@ -73,18 +91,30 @@ async function requestedUntilFirstScreen(baseURL) {
     await page.waitForTimeout(1000);
     const { paint, entries } = await page.evaluate(() => ({
       paint: window.__bench.firstScreenPaint,
-      entries: performance
-        .getEntriesByType("resource")
-        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+      entries: [
+        ...performance.getEntriesByType("navigation"),
+        ...performance.getEntriesByType("resource"),
+      ].map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        transfer: entry.transferSize,
+        encoded: entry.encodedBodySize,
+      })),
     }));
-    const origin = new URL(baseURL).origin;
-    const paths = ["/"];
+    /** What came over the wire until the paint, by path as served. */
+    const wire = new Map();
     for (const entry of entries) {
       const url = new URL(entry.url);
-      if (url.origin === origin && entry.start <= paint) paths.push(url.pathname);
+      if (url.origin !== origin || entry.start > paint || wire.has(url.pathname)) continue;
+      wire.set(url.pathname, {
+        transferred: entry.transfer,
+        encoded: entry.encoded,
+        encoding: encodings.get(url.pathname) ?? "",
+      });
     }
     return {
-      paths: [...new Set(paths)],
+      wire,
+      acceptEncoding: acceptEncoding ?? "",
       later: entries.filter((e) => e.start > paint).map((e) => new URL(e.url).pathname),
     };
   } finally {
@@ -100,15 +130,15 @@ function fileOf(path) {
 export async function measure(args) {
   ensureBuilt(args.build);
   const service = await startService({ "--log-level": "warn" });
-  let paths;
-  let later;
+  let seen;
   try {
-    ({ paths, later } = await requestedUntilFirstScreen(service.url));
+    seen = await requestedUntilFirstScreen(service.url);
   } finally {
     await service.close();
   }
-  const loaded = paths
-    .map((path) => ({ path, file: fileOf(path), kind: kind(path) }))
+  const { wire, acceptEncoding, later } = seen;
+  const loaded = [...wire]
+    .map(([path, sent]) => ({ path, file: fileOf(path), kind: kind(path), ...sent }))
     .filter((entry) => entry.file && !entry.path.startsWith("/api/") && !entry.path.startsWith("/analytics"));
   for (const entry of loaded) Object.assign(entry, sizes(entry.file));
   const code = loaded.filter((e) => e.kind === "js" || e.kind === "css");
@@ -119,13 +149,38 @@ export async function measure(args) {
     .map((file) => ({ path: `/${relative(appDist, file)}`, ...sizes(file) }));
   const allFonts = walk(appDist).filter((file) => kind(file) === "font");
   const figures = [
-    figure("firstload.gzip", "first-load JS+CSS, gzip", "KB", sum(code, "gzip") / KB, {
-      budget: { op: "<=", value: 25 },
-    }),
-    figure("firstload.brotli", "first-load JS+CSS, brotli", "KB", sum(code, "brotli") / KB),
+    figure(
+      "firstload.wire",
+      "first-load JS+CSS over the wire (bodies as sent)",
+      "KB",
+      sum(code, "encoded") / KB,
+      {
+        budget: { op: "<=", value: 25 },
+      },
+    ),
+    figure(
+      "firstload.transferred",
+      "everything until the first screen, as transferred (headers, fonts, images, document)",
+      "KB",
+      sum(loaded, "transferred") / KB,
+    ),
+    figure("firstload.gzip", "first-load JS+CSS, gzip 9 of the files", "KB", sum(code, "gzip") / KB),
+    figure(
+      "firstload.brotli",
+      "first-load JS+CSS, brotli 11 of the files (≤ 20 KB is the stretch)",
+      "KB",
+      sum(code, "brotli") / KB,
+    ),
     figure("firstload.raw", "first-load JS+CSS, uncompressed", "KB", sum(code, "raw") / KB),
     figure("firstload.requests", "requests until the first screen (all kinds)", "", loaded.length),
     figure("firstload.codeRequests", "JS+CSS requests until the first screen", "", code.length),
+    figure(
+      "firstload.uncompressedCode",
+      "JS+CSS requests until the first screen sent without compression",
+      "",
+      code.filter((e) => e.encoding === "identity").length,
+      { budget: { op: "<=", value: 0 } },
+    ),
     figure(
       "firstload.fonts",
       "fonts until the first screen (woff2, as served)",
@@ -138,6 +193,7 @@ export async function measure(args) {
     figure("lazy.gzip", "lazily loaded JS+CSS, gzip", "KB", sum(lazy, "gzip") / KB),
   ];
   const details = {
+    acceptEncoding,
     loaded: loaded.map(({ file, ...rest }) => rest),
     requestedAfterPaint: later,
     lazy,
@@ -148,17 +204,21 @@ export async function measure(args) {
 }
 
 function printLists(details) {
+  const kb = (n) => (n === undefined ? "" : (n / KB).toFixed(1));
   const row = (e) => [
     e.path,
     e.kind ?? "",
-    (e.raw / KB).toFixed(1),
-    (e.gzip / KB).toFixed(1),
-    (e.brotli / KB).toFixed(1),
+    kb(e.raw),
+    kb(e.gzip),
+    kb(e.brotli),
+    e.encoding ?? "",
+    kb(e.encoded),
   ];
-  console.log("\nrequested until the first screen (KB)");
-  printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.loaded.map(row)]);
+  const head = ["path", "kind", "raw", "gzip", "brotli", "sent as", "sent"];
+  console.log(`\nrequested until the first screen (KB), the browser accepting ${details.acceptEncoding}`);
+  printTable([head, ...details.loaded.map(row)]);
   console.log("\nloaded later, on demand (KB)");
-  printTable([["path", "kind", "raw", "gzip", "brotli"], ...details.lazy.map(row)]);
+  printTable([head.slice(0, 5), ...details.lazy.map((e) => row(e).slice(0, 5))]);
   console.log(
     `\nfetched after the first screen was painted: ${details.requestedAfterPaint.join(", ") || "nothing"}`,
   );
