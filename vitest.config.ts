@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    projects: ["app", "service", "protocol", "bench"],
+    projects: ["app", "service", "protocol", "bench", "scripts"],
     silent: "passed-only",
   },
 });

@@ -1,8 +1,10 @@
 // Runs every check, in order, and stops at the first that fails: lint, type check, unit tests, the Android shell's
-// Java (parse, JUnit), build, the Android build with `cap sync` (generated files unchanged), browser tests.
+// Java (parse, JUnit), build, the Android build with `cap sync` (generated files unchanged), browser tests. First it
+// gets what the checks need from the system (scripts/system_packages.mjs).
 import { spawnSync } from "node:child_process";
-import { ensureChromium } from "./chromium.mjs";
+import { ensureSystemPackages } from "./system_packages.mjs";
 
+/** @type {[name: string, command: string, args: string[]][]} */
 const steps = [
   ["lint", "npx", ["biome", "check", "."]],
   ["type check app", "npx", ["tsc", "-p", "app/tsconfig.json"]],
@@ -15,13 +17,13 @@ const steps = [
   ["browser tests", "npx", ["playwright", "test", "-c", "app/playwright.config.ts"]],
 ];
 
-const chromium = ensureChromium();
+// Chromium, the JDK, JUnit 4 and PostgreSQL's server programs are there now (or the run has stopped saying what is
+// missing): a PostgreSQL test that cannot start its server fails rather than being skipped.
+const chromium = ensureSystemPackages();
+const env = { ...process.env, CHROMIUM_PATH: chromium, ORVANEL_REQUIRE_POSTGRES: "1" };
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, {
-    stdio: "inherit",
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  const result = spawnSync(command, args, { stdio: "inherit", env });
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed`);
     process.exit(result.status ?? 1);
