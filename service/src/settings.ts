@@ -49,7 +49,7 @@ interface SettingDef {
  * Every setting of the service, in the order of --help and docs/configuration.md. The settings type, the defaults,
  * the command-line parser's options, --help, the environment variables and the docs' table all come from here.
  */
-export const settingTable = {
+const settingTable = {
   host: { flag: "--host", kind: "string", default: "127.0.0.1", help: "address to listen on" },
   port: {
     flag: "--port",
@@ -630,7 +630,7 @@ function checkAnalysisSettings(s: ServiceSettings): void {
 }
 
 /** A setting's default as --help shows it (a secret's never). */
-export function shownDefault(key: SettingKey): string {
+function shownDefault(key: SettingKey): string {
   const spec = def(key);
   if (spec.kind === "secret") return "(secret, not shown)";
   const value = defaultValue(key);

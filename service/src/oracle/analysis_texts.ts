@@ -4,7 +4,7 @@ import type { Topic } from "./topics.ts";
 // The shape of the phrases of the offline analysis: its own module, which each language's texts (and the generated
 // ones) import without importing the module that gathers them.
 
-export interface ClassTexts {
+interface ClassTexts {
   /**
    * One-line summaries; "{topic}" (or "{Topic}", capitalised) stands for the topic's name. A verb that agrees with
    * the topic is written with both forms, "{asks|ask}": the first after a singular name, the second after a plural.
@@ -15,7 +15,7 @@ export interface ClassTexts {
   followUps: string[];
 }
 
-export interface TopicTexts {
+interface TopicTexts {
   meaning: string[];
   guidance: string[];
   followUps: string[];
