@@ -4,13 +4,11 @@ import { withServiceClient } from "./common/service_client";
 import { tr } from "./common/translate";
 import { inChina, initInChina, installDocumentViewer } from "./common/utils";
 import { localeCode } from "./generated/codegen_loader.g";
-import type { PageContext } from "./page/base_page";
-import { QuestionPage } from "./page/question_page";
-import { loadPrivicyPage, openDocument } from "./page/screens";
+import { appScreens, firstScreenRoute, openDocument, prepareConsentScreen } from "./page/screens";
 import { platform } from "./platform";
 import { watchInputModality } from "./ui/focus";
 import { fontFamilyCss } from "./ui/fonts";
-import { Navigator, Route } from "./ui/navigator";
+import { Navigator, type Route } from "./ui/navigator";
 import { NavigatorView } from "./ui/navigator_view";
 import { afterShown } from "./ui/start_gate";
 import { toasts } from "./ui/toast";
@@ -20,9 +18,6 @@ import { ToastHost } from "./ui/toast_host";
 export function appFontFamily(ui: AppLocales["ui"]): string {
   return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
 }
-
-/** The consent screen, a chunk of its own, once `prepareFirstScreen` has loaded it. */
-let PrivicyPage: Awaited<ReturnType<typeof loadPrivicyPage>>["PrivicyPage"] | undefined;
 
 /** Whether the run starts on the consent screen: in mainland China until consent is stored. */
 function startsWithConsent(accredit: boolean): boolean {
@@ -35,20 +30,7 @@ function startsWithConsent(accredit: boolean): boolean {
  */
 export async function prepareFirstScreen(accredit: boolean, locales: AppLocales): Promise<void> {
   initInChina(locales.device);
-  if (startsWithConsent(accredit)) ({ PrivicyPage } = await loadPrivicyPage());
-}
-
-/**
- * Builds the first screen's route: the consent screen in mainland China until consent is stored. The later
- * screens are opened by the screens themselves (page/screens.ts).
- */
-function firstRoute(accredit: boolean, contextOf: (route: Route<unknown>) => PageContext): Route<unknown> {
-  const Consent = PrivicyPage;
-  if (startsWithConsent(accredit)) {
-    if (!Consent) throw new Error("prepareFirstScreen must load the consent screen before the root is built");
-    return new Route((route) => <Consent context={contextOf(route)} />);
-  }
-  return new Route((route) => <QuestionPage context={contextOf(route)} />);
+  if (startsWithConsent(accredit)) await prepareConsentScreen();
 }
 
 /**
@@ -73,7 +55,10 @@ function buildRoot(accredit: boolean, locales: AppLocales): Navigator {
     watchInputModality();
   });
   const navigator = new Navigator(platform().backButton);
-  void navigator.push(firstRoute(accredit, (route) => ({ navigator, route, locales })));
+  // The first screen: the consent screen in mainland China until consent is stored. The later screens are opened
+  // by the screens themselves, through the context's `screens`.
+  const contextOf = (route: Route<unknown>) => ({ navigator, route, locales, screens: appScreens });
+  void navigator.push(firstScreenRoute(startsWithConsent(accredit), contextOf));
   return navigator;
 }
 

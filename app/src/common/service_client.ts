@@ -5,29 +5,17 @@
  * in.
  */
 
-import type { API } from "./api";
-import type * as Replies from "./api_replies";
-import type * as Fields from "./http/fields";
 import { retrying } from "./module_retry";
+import type { ServiceClient } from "./service_client_impl";
 
-export interface ServiceClient {
-  API: typeof API;
-  readAnswerRecord: typeof Replies.readAnswerRecord;
-  hasError: typeof Fields.hasError;
-  readConfig: typeof Replies.readConfig;
-}
+export type { ServiceClient };
 
 let loaded: ServiceClient | undefined;
 let loading: Promise<ServiceClient> | undefined;
 
-/** The client when it has been loaded (or built into the calling code), else undefined. */
+/** The client when it has been loaded, else undefined. */
 export function serviceClient(): ServiceClient | undefined {
   return loaded;
-}
-
-/** Makes the client at hand: called by its own module when it is evaluated. */
-export function provideServiceClient(client: ServiceClient): void {
-  loaded = client;
 }
 
 /**
@@ -37,7 +25,10 @@ export function provideServiceClient(client: ServiceClient): void {
 export function loadServiceClient(): Promise<ServiceClient> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= loadModule()
-    .then((module) => module.client)
+    .then((module) => {
+      loaded = module.client;
+      return loaded;
+    })
     .finally(() => {
       loading = undefined;
     });

@@ -1,8 +1,9 @@
-/** The service client's chunk: `API` and the reply readers, handed to service_client.ts when evaluated. */
+/** The service client's chunk: `API` and the reply readers, loaded by service_client.ts. */
 import { API } from "./api";
 import { readAnswerRecord, readConfig } from "./api_replies";
 import { hasError } from "./http/fields";
-import { provideServiceClient, type ServiceClient } from "./service_client";
 
-export const client: ServiceClient = { API, readAnswerRecord, hasError, readConfig };
-provideServiceClient(client);
+export const client = { API, readAnswerRecord, hasError, readConfig };
+
+/** What the service client offers: the requests and the readers of their replies. */
+export type ServiceClient = typeof client;

@@ -21,6 +21,7 @@ import {
 } from "../common/api_replies";
 import { hasError } from "../common/http/fields";
 import type { JsonObject } from "../common/http/json";
+import type { AnswerPageResult } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
 import { tr } from "../common/translate";
@@ -36,8 +37,7 @@ import { BasePageState, type PageContext } from "./base_page";
 const NEW_QUESTION_TRIES = 3;
 const IDEOGRAPHIC_FULL_STOP = "\u3002";
 
-/** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
-export type AnswerPageResult = { new_question: string };
+export type { AnswerPageResult };
 
 /** One poll chain: the replies it has had, counted against the limit of its own. */
 interface PollChain {

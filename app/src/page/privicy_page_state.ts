@@ -3,7 +3,6 @@ import { LocalConfig } from "../common/local_configs";
 import { toFuwu, toYinsi } from "../common/utils";
 import { platform } from "../platform";
 import { BasePageState, type PageContext } from "./base_page";
-import { questionRoute } from "./screens";
 
 /**
  * The consent screen's state: accepting stores the consent, fills the common request parameters and replaces the
@@ -30,7 +29,7 @@ export class _PrivicyPageState extends BasePageState {
       if (!this.isOnStack) return;
       await API.initCommonParams(this.context.locales);
       if (!this.isOnStack) return;
-      const route = await questionRoute(this.context);
+      const route = await this.context.screens.question(this.context);
       if (!this.isOnStack) return;
       void this.context.navigator.pushReplacement(route);
     } finally {

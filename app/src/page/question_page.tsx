@@ -97,15 +97,17 @@ function Star({ state, motion }: { state: _QuestionPageState; motion: ReadonlySi
     }
     return idleStar(changes === 0);
   }, [asking, changes, state]);
-  if (!asking) {
-    // Where the breaths are is read when the asking starts: the asking star starts from there.
-    state._readStarProgress = () => {
+  // While idle, the star lets its state read where the breaths are when the asking starts: the asking star starts
+  // from there.
+  useLayoutEffect(() => {
+    if (asking) return;
+    return state._watchStarProgress(() => {
       const now = getClock().now();
       const from = start ?? startTime() ?? now;
       state._onStarOpacityProgress(animatedProgress(layers.middle, from, now));
       state._onStarScaleProgress(animatedProgress(layers.outer, from, now));
-    };
-  }
+    });
+  }, [asking, layers, start, state]);
   return (
     <Animated class="question-star" effects={layers.outer} startAt={start}>
       <Animated class="question-star" effects={layers.middle} startAt={start}>

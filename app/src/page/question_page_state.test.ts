@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnswerRecord } from "../common/api_replies";
 import { LocalConfig, restartLocalConfig } from "../common/local_configs";
+import type { Screens } from "../common/page_context";
 import { loadServiceClient } from "../common/service_client";
 import { tr } from "../common/translate";
 import { installPlatform } from "../platform";
@@ -16,31 +17,39 @@ import { AnswerPage } from "./answer_page";
 import type { PageContext } from "./base_page";
 import { PersonPage } from "./person_page";
 import { _QuestionPageState } from "./question_page_state";
+import { appScreens } from "./screens";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
 
 /** The answer screen's code, as a slow or broken network delivers it: held until `gate` settles. */
-const answerCode = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
+const answerCode = { gate: undefined as Promise<void> | undefined };
 // The app loads the service client before a screen's set-up runs, and the code of asking once the screen has
 // settled; so do the tests.
 beforeAll(async () => {
   await Promise.all([loadServiceClient(), import("./question_asking")]);
 });
 
-vi.mock("./screens", async (load) => {
-  const screens = await load<typeof import("./screens")>();
+/** The rest of asking's code (question_asking.ts), as a slow or broken network delivers it: held until `gate` settles. */
+const askingCode = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
+vi.mock("./question_asking", async (load) => {
+  const asking = await load<typeof import("./question_asking")>();
   return {
-    ...screens,
-    loadAnswerPage: async () => {
-      await answerCode.gate;
-      return screens.loadAnswerPage();
-    },
-    answerRoute: async (context: Parameters<typeof screens.answerRoute>[0]) => {
-      await answerCode.gate;
-      return screens.answerRoute(context);
+    ...asking,
+    answerFor: async (...args: Parameters<typeof asking.answerFor>) => {
+      await askingCode.gate;
+      return asking.answerFor(...args);
     },
   };
 });
+
+/** The app's screens, with the answer screen's code held back while `answerCode.gate` is. */
+const screens: Screens = {
+  ...appScreens,
+  answer: async (from) => {
+    await answerCode.gate;
+    return appScreens.answer(from);
+  },
+};
 
 /** Holds the answer screen's code back until the returned function is called with how it ends. */
 function holdAnswerCode(): (outcome: "arrives" | "fails") => void {
@@ -115,13 +124,14 @@ beforeEach(async () => {
     return pick.reply();
   };
   await useLocale("en");
-  context = pageContext();
+  context = pageContext({ screens });
   ({ navigator } = context);
   state = createState();
 });
 
 afterEach(() => {
   answerCode.gate = undefined;
+  askingCode.gate = undefined;
   state.dispose();
   vi.restoreAllMocks();
 });
@@ -166,9 +176,10 @@ describe("the checks before a question is sent", () => {
     state._inputController.text.value = text;
     void state._commitQuestion();
     if (expected === "sent") {
-      // Accepted at once, before anything is waited for; the request and its event follow the asking frame.
+      // Accepted and sent at once, in the tap, before anything is waited for.
       expect(state._asking.value).toBe(true);
-      expect([commitEvents(), pickRequests()]).toEqual([[], []]);
+      expect(commitEvents()).toEqual(["fetch_begin"]);
+      expect(pickRequests()).toHaveLength(1);
       await testClock().advanceAsync(0);
       expect(commitEvents()).toEqual(["fetch_begin", "fetch_finish"]);
       expect(pickRequests()).toHaveLength(1);
@@ -200,10 +211,9 @@ describe("the checks before a question is sent", () => {
     expect(commitEvents()).toEqual(["question_exceed", "fetch_begin", "fetch_finish"]);
   });
 
-  it("draws the asking state first, then sends the begin event, takes its time and sends the request", async () => {
-    // A browser's frames, held until the test lets one be painted.
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  it("sends the begin event and the request in the tap, before any frame, and counts the minimum from there", async () => {
+    // A browser's frames, never painted.
+    vi.stubGlobal("requestAnimationFrame", () => 0);
     vi.stubGlobal("cancelAnimationFrame", () => {});
     let eventsAtRequest: string[] | undefined;
     const reply = fake.http.handler;
@@ -215,12 +225,8 @@ describe("the checks before a question is sent", () => {
       state._inputController.text.value = "Will it rain?";
       void state._commitQuestion();
       expect(state._asking.value).toBe(true);
-      await testClock().advanceAsync(40);
-      expect([commitEvents(), pickRequests()]).toEqual([[], []]);
-      for (const frame of frames.splice(0)) frame(testClock().now());
-      await testClock().advanceAsync(0);
       expect(eventsAtRequest).toEqual(["fetch_begin"]);
-      // The minimum time counts from the request.
+      expect(pickRequests()).toHaveLength(1);
       await testClock().advanceAsync(2999);
       expect(state._asking.value).toBe(true);
       await testClock().advanceAsync(1);
@@ -265,6 +271,45 @@ describe("the minimum asking time", () => {
     }
     expect(state._asking.value).toBe(false);
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe("the code of asking slow to arrive", () => {
+  it.each([
+    ["in the minimum time", 100, 2000, 3000],
+    ["after the minimum time", 100, 5000, 5000],
+    ["after a late reply that is not waited for", 2900, 2950, 2950],
+    ["after a reply later than itself", 4000, 3500, 4000],
+  ])(
+    "%s: the request leaves in the tap and asking ends at the later of the minimum and the code",
+    async (_name, replyAfter, codeAt, endsAt) => {
+      pick.delay = replyAfter;
+      askingCode.gate = wait(codeAt);
+      state._inputController.text.value = "Will it rain?";
+      void state._commitQuestion();
+      expect(pickRequests()).toHaveLength(1);
+      await testClock().advanceAsync(endsAt - 1);
+      expect(state._asking.value).toBe(true);
+      await testClock().advanceAsync(1);
+      expect(state._asking.value).toBe(false);
+      expect(navigator.depth).toBe(2);
+      expect(topScreen().type).toBe(AnswerPage);
+    },
+  );
+
+  it("ends asking with the failure toast when the code cannot be loaded, and the next commit asks again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    askingCode.gate = wait(1500).then(() => Promise.reject(new TypeError("Failed to fetch")));
+    state._inputController.text.value = "Will it rain?";
+    void state._commitQuestion();
+    await testClock().advanceAsync(1500);
+    expect(state._asking.value).toBe(false);
+    expect(toastText()).toBe("Failed due to a mysterious force...");
+    expect(state._inputController.text.value).toBe("Will it rain?");
+    askingCode.gate = undefined;
+    await askAndWait();
+    expect(pickRequests()).toHaveLength(2);
+    expect(topScreen().type).toBe(AnswerPage);
   });
 });
 

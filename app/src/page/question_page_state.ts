@@ -1,17 +1,17 @@
 import { signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
 import { retrying } from "../common/module_retry";
+import type { AnswerPageResult } from "../common/page_context";
 import { initServerConfig } from "../common/server_config";
 import { tr } from "../common/translate";
 import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
-import { afterNextPaint, nextPaint, whenIdleAfterPaint } from "../ui/idle";
+import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
 import { after } from "../ui/timeline/clock";
-import type { AnswerPageResult } from "./answer_page_state";
 import { BasePageState, type PageContext } from "./base_page";
 import type { ReadyAnswer } from "./question_asking";
-import { answerRoute, loadAnswerPage, personRoute } from "./screens";
+import { commitEvent, type Picked, sendPick } from "./question_request";
 
 /**
  * How long after the screen's set-up the code of asking and of the answer screen is fetched in the background, at
@@ -44,10 +44,6 @@ export class FocusHandle {
   }
 }
 
-export function commitEvent(result: string): void {
-  sendEvent("commit_question", { result });
-}
-
 /** The request for an answer and what follows it, once a question has been accepted. */
 const loadAsking = retrying(() => import("./question_asking"));
 
@@ -71,9 +67,9 @@ export class _QuestionPageState extends BasePageState {
   _starScaleProgress = 0;
   /**
    * Reads the idle star's breaths where they are now into the two progress values (through the two listeners
-   * below); the view installs it. Called just before the screen starts asking.
+   * below); the idle star hands it in (`_watchStarProgress`). Called just before the screen starts asking.
    */
-  _readStarProgress: (() => void) | null = null;
+  private _readStarProgress: (() => void) | null = null;
   /** Successful answers since the screen was created. */
   _answerCount = 0;
   /** True from the acceptance of a question until its answer screen is pushed or the commit has failed. */
@@ -93,7 +89,7 @@ export class _QuestionPageState extends BasePageState {
     after(PREFETCH_AFTER_MS, () =>
       whenIdleAfterPaint(() => {
         void loadAsking().catch(() => {});
-        void loadAnswerPage().catch(() => {});
+        void this.context.screens.answer(this.context).catch(() => {});
       }),
     );
   }
@@ -108,6 +104,17 @@ export class _QuestionPageState extends BasePageState {
     if (!this._asking.peek()) this._starScaleProgress = progress;
   }
 
+  /**
+   * The idle star hands in how to read where its breaths are, for as long as it is shown; the returned function
+   * takes it back.
+   */
+  _watchStarProgress(read: () => void): () => void {
+    this._readStarProgress = read;
+    return () => {
+      if (this._readStarProgress === read) this._readStarProgress = null;
+    };
+  }
+
   private _setAsking(asking: boolean): void {
     if (this._asking.peek() === asking) return;
     if (asking) this._readStarProgress?.();
@@ -116,9 +123,10 @@ export class _QuestionPageState extends BasePageState {
   }
 
   /**
-   * Commits the typed question, exactly as typed. The checks and the switch to asking happen at once, before
-   * anything is waited for; the returned promise settles when the commit is over (for a success, when the answer
-   * screen has closed). Does nothing while a commit is under way, so at most one is ever in flight.
+   * Commits the typed question, exactly as typed. The checks, the switch to asking and the request happen at
+   * once, in the tap, before anything is waited for; the returned promise settles when the commit is over (for a
+   * success, when the answer screen has closed). Does nothing while a commit is under way, so at most one is ever
+   * in flight.
    */
   _commitQuestion(): Promise<void> {
     if (this._committing) return Promise.resolve();
@@ -145,7 +153,7 @@ export class _QuestionPageState extends BasePageState {
   private async _ask(text: string): Promise<void> {
     let ready: ReadyAnswer | undefined;
     try {
-      ready = await this._answerFor(text);
+      ready = await this._answerFor(sendPick(text));
       if (!ready) return;
       this._answerCount++;
       if (this._answerCount === RATING_AT_ANSWER) {
@@ -172,21 +180,20 @@ export class _QuestionPageState extends BasePageState {
   }
 
   /**
-   * Asks the service and waits out the minimum time, then for the answer screen's code (question_asking.ts, a chunk
-   * fetched once the screen has settled): the asking state lasts until the answer can be shown. Ends the asking
+   * Waits for the request already sent (`picked`) and the minimum time, then for the answer screen's code: the
+   * asking state lasts until the answer can be shown. The code of the rest of asking (question_asking.ts) and of
+   * the answer screen is fetched once the screen has settled, and waited for here if it is late. Ends the asking
    * state in every case; a failure has been told of (toast) when it resolves with nothing.
    */
-  private async _answerFor(text: string): Promise<ReadyAnswer | undefined> {
-    // The asking state reaches the screen first: the request, its events and its clock follow that frame.
-    await nextPaint();
+  private async _answerFor(picked: Promise<Picked>): Promise<ReadyAnswer | undefined> {
     // The answer screen's code arrives while the star turns.
-    const answerScreen = answerRoute(this.context);
+    const answerScreen = this.context.screens.answer(this.context);
     answerScreen.catch(() => {});
     try {
       const { answerFor } = await loadAsking();
-      return await answerFor(text, answerScreen, () => this._setAsking(false));
+      return await answerFor(picked, answerScreen, () => this._setAsking(false));
     } catch (error) {
-      // The code of the request or of the answer screen could not be loaded (the connection dropped): the question
+      // The code of asking or of the answer screen could not be loaded (the connection dropped): the question
       // stays for another try.
       this._setAsking(false);
       reportUncaught(error);
@@ -200,7 +207,7 @@ export class _QuestionPageState extends BasePageState {
     sendEvent("question_person_click", { result: "to_person" });
     let route: Route<unknown>;
     try {
-      route = await personRoute(this.context);
+      route = await this.context.screens.person(this.context);
     } catch (error) {
       reportUncaught(error);
       return;

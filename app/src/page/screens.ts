@@ -1,27 +1,52 @@
 /**
- * The one place that knows how to open a screen: each route builder loads the screen's code and builds its view
- * with the context of the new route. The screens that are not the first one are chunks of their own, so the first
+ * The one place that knows how to open a screen, and the only module that imports the views: each route builder
+ * loads the screen's code and builds its view with the context of the new route. Screens reach these builders
+ * through their context (`screens`, made in app.tsx), never by importing this module. The screens that are not the first one are chunks of their own, so the first
  * screen pays nothing for them. Each loader may be called as often as needed: the module is fetched once.
  * A loader whose fetch failed tries again with a fresh address (common/module_retry.ts).
  */
 import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
 import { retrying } from "../common/module_retry";
-import type { PageContext } from "../common/page_context";
+import type { AnswerPageResult, PageContext, Screens } from "../common/page_context";
 import { reportUncaught } from "../common/utils";
 import { Route } from "../ui/navigator";
-import type { AnswerPageResult } from "./answer_page_state";
 import { QuestionPage } from "./question_page";
 
-export const loadAnswerPage = retrying(() => import("./answer_page"));
+const loadAnswerPage = retrying(() => import("./answer_page"));
 const loadPersonPage = retrying(() => import("./person_page"));
 const loadWebViewPage = retrying(() => import("./web_view_page"));
 /** The consent screen: the first screen in mainland China until consent is stored, loaded during the start-up wait. */
-export const loadPrivicyPage = retrying(() => import("./privicy_page"));
+const loadPrivicyPage = retrying(() => import("./privicy_page"));
+
+/** The consent screen's view, once `prepareConsentScreen` has loaded it. */
+let PrivicyPage: Awaited<ReturnType<typeof loadPrivicyPage>>["PrivicyPage"] | undefined;
+
+/** Loads the consent screen's code, so that the first route can be built with it. */
+export async function prepareConsentScreen(): Promise<void> {
+  ({ PrivicyPage } = await loadPrivicyPage());
+}
+
+/**
+ * The first screen's route: the consent screen when `consent` (its code loaded by `prepareConsentScreen`), else
+ * the question screen. `contextOf` makes the screen's context on its route.
+ */
+export function firstScreenRoute(
+  consent: boolean,
+  contextOf: (route: Route<unknown>) => PageContext,
+): Route<unknown> {
+  const Consent = PrivicyPage;
+  if (consent) {
+    if (!Consent)
+      throw new Error("prepareConsentScreen must load the consent screen before the root is built");
+    return new Route((route) => h(Consent, { context: contextOf(route) }));
+  }
+  return new Route((route) => h(QuestionPage, { context: contextOf(route) }));
+}
 
 /** The context of a screen opened from `context`'s, on `route`. */
 function contextOn(context: PageContext, route: Route<unknown>): PageContext {
-  return { navigator: context.navigator, route, locales: context.locales };
+  return { ...context, route };
 }
 
 /**
@@ -84,3 +109,11 @@ export async function openDocument(context: PageContext, title: string, url: str
   }
   if (callerOnTop()) void navigator.push(route);
 }
+
+/** The app's screens, as the page context hands them to every screen. */
+export const appScreens: Screens = {
+  answer: answerRoute,
+  person: personRoute,
+  question: questionRoute,
+  webView: webViewRoute,
+};

@@ -8,7 +8,7 @@
 import { API } from "../common/api";
 import { restartLocalConfig } from "../common/local_configs";
 import type { AppLocales } from "../common/locales";
-import type { PageContext } from "../common/page_context";
+import type { PageContext, Screens } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { setTranslations } from "../common/translate";
 import { initInChina, installDocumentViewer } from "../common/utils";
@@ -69,7 +69,20 @@ export interface PageContextOptions {
   beneath?: boolean;
   /** Whether the screen's route is pushed (default true); a route that is not makes a screen off the stack. */
   pushed?: boolean;
+  /** How the screen opens others; by default the app's own (page/screens.ts). */
+  screens?: Screens;
 }
+
+/**
+ * The app's screens, reached through the screens module imported when a screen is first opened (as the document
+ * viewer is above), so that a test file's mock of that module holds.
+ */
+const appScreens: Screens = {
+  answer: async (from) => (await import("../page/screens")).appScreens.answer(from),
+  person: async (from) => (await import("../page/screens")).appScreens.person(from),
+  question: async (from) => (await import("../page/screens")).appScreens.question(from),
+  webView: async (from, title, url) => (await import("../page/screens")).appScreens.webView(from, title, url),
+};
 
 /**
  * The context a screen's state is made with: a new navigator with the screen's own route on top, and `closed`,
@@ -80,5 +93,11 @@ export function pageContext(options: PageContextOptions = {}): PageContext & { c
   if (options.beneath) void navigator.push(new Route(() => null));
   const route = new Route<unknown>(() => null);
   const closed = options.pushed === false ? new Promise<unknown>(() => {}) : navigator.push(route);
-  return { navigator, route, locales: options.locales ?? ENGLISH, closed };
+  return {
+    navigator,
+    route,
+    locales: options.locales ?? ENGLISH,
+    screens: options.screens ?? appScreens,
+    closed,
+  };
 }

@@ -20,6 +20,7 @@ import {
   type Timeline,
   toLayer,
 } from "./effects";
+import { type BlurProperty, type FrameDrawer, frameDrawer } from "./frame_drawer";
 import { runFrames } from "./frames";
 import { type KeyframePart, keyframeParts } from "./keyframes";
 import { reducedMotion } from "./motion_preference";
@@ -69,31 +70,7 @@ export function prepareKeyframes(timelines: readonly Timeline[]): void {
   for (const timeline of timelines) keyframePartsOf(timeline);
 }
 
-/** What draws a timeline frame by frame: frame_player.ts, a chunk of its own, handed in when it is evaluated. */
-export interface FrameDrawer {
-  update(timeline: Timeline, startAt: number | undefined): void;
-  refresh(): void;
-  dispose(): void;
-}
-
-/** The style property a uniform blur is written to. */
-export type BlurProperty = "filter" | "backdropFilter";
-
-export type FrameDrawerFactory = (
-  element: () => HTMLElement | null,
-  blurNode: () => SVGElement | null,
-  filterId: () => string | null,
-  onProgress: (value: number) => void,
-  blurProperty: BlurProperty,
-) => FrameDrawer;
-
-let frameDrawer: FrameDrawerFactory | undefined;
 let loadingFrameDrawer: Promise<unknown> | undefined;
-
-/** Hands in the frame-by-frame player (frame_player.ts does, when it is evaluated). */
-export function provideFrameDrawer(factory: FrameDrawerFactory): void {
-  frameDrawer = factory;
-}
 
 /** The keyframe animations of one element, played by the browser against the document's timeline. */
 class CompositedPlay {
@@ -225,7 +202,8 @@ class Driver {
       );
       return;
     }
-    if (!frameDrawer) {
+    const drawer = frameDrawer();
+    if (!drawer) {
       // Only a blur along one axis (the answer screen, which brings the player with it) or a test's clock needs
       // the player: it is fetched the first time, and this timeline drawn once it is in.
       loadingFrameDrawer ??= import("./frame_player");
@@ -237,7 +215,7 @@ class Driver {
       });
       return;
     }
-    this.player ??= frameDrawer(
+    this.player ??= drawer(
       this.element,
       this.blurNode,
       this.filterId,

@@ -1,11 +1,12 @@
 /**
  * The frame-by-frame player of <Animated>: the timeline player writing each frame's values to the element's style
  * and its SVG blur filter. Used where a timeline has no keyframe form (a blur along one axis) or the app runs on a
- * test's clock; a chunk of its own, which hands itself to animated.tsx when it is evaluated.
+ * test's clock; a chunk of its own, which hands itself in (frame_drawer.ts) when it is evaluated.
  */
-import { type BlurProperty, type FrameDrawer, provideFrameDrawer } from "./animated";
+
 import { getClock } from "./clock";
 import type { Timeline, Values } from "./effects";
+import { type BlurProperty, type FrameDrawer, provideFrameDrawer } from "./frame_drawer";
 import { TimelinePlayer } from "./player";
 import { type EffectStyle, effectStyle } from "./style";
 
