@@ -74,10 +74,11 @@ export class API {
     return { base, params };
   }
 
-  static async _get(url: string): Promise<JsonObject> {
+  /** A GET with no reply within `timeoutMs` (by default the time limit of every request) ends as a failed exchange. */
+  static async _get(url: string, timeoutMs = API.requestTimeoutMs): Promise<JsonObject> {
     const target = API._requestUrl(url);
     API._logger.log(`GET: ${target.logged}`);
-    return API._exchange({ method: "GET", url: target.url, headers: {}, timeoutMs: API.requestTimeoutMs });
+    return API._exchange({ method: "GET", url: target.url, headers: {}, timeoutMs });
   }
 
   static async _post(url: string, params: ReadonlyMap<string, FormValue>): Promise<JsonObject> {
@@ -148,9 +149,9 @@ export class API {
     return API._get(`${serviceBaseUrl()}/answer/getWithoutToken/${id}`);
   }
 
-  /** Follow-up questions for an analysed answer. */
-  static getNewQuestions(id: bigint): Promise<JsonObject> {
-    return API._get(`${serviceBaseUrl()}/answer/getNewQuestion?answerId=${id}`);
+  /** Follow-up questions for an analysed answer; a shorter time limit than every request's may be given. */
+  static getNewQuestions(id: bigint, timeoutMs = API.requestTimeoutMs): Promise<JsonObject> {
+    return API._get(`${serviceBaseUrl()}/answer/getNewQuestion?answerId=${id}`, timeoutMs);
   }
 
   /** Asks the service to make the analysis of an answer. */

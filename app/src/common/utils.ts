@@ -9,6 +9,7 @@ import {
   UMENG_IOS_KEY,
 } from "./config";
 import type { PageContext } from "./page_context";
+import { tr } from "./translate";
 
 /** Whether the device's country is mainland China; set while the root is built. */
 export let inChina = false;
@@ -59,4 +60,13 @@ export function toFuwu(context: PageContext): Promise<void> {
  */
 export function reportUncaught(error: unknown): void {
   console.error("Uncaught error:", error);
+}
+
+/**
+ * A screen that could not be opened, its code not loaded after every try: reported on the debug console, and the
+ * user told with the app's failure toast. The next tap tries again.
+ */
+export function reportOpenFailure(error: unknown): void {
+  reportUncaught(error);
+  showDAToast(tr("question.toast_ask_fail"));
 }

@@ -9,9 +9,9 @@ import type { HttpRequest, HttpResponse } from "../platform/http/definitions";
 import { jsonResponse } from "../platform/http/fake";
 import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
 import type { Navigator } from "../ui/navigator";
-import { now } from "../ui/timeline/clock";
+import { now, wait } from "../ui/timeline/clock";
 import { toasts } from "../ui/toast";
-import { _AnswerPageState, type AnswerPageResult } from "./answer_page_state";
+import { _AnswerPageState, type AnswerPageResult, NEW_QUESTIONS_WITHIN_MS } from "./answer_page_state";
 import { teaserSchedule } from "./answer_teaser";
 
 vi.stubEnv("VITE_SERVICE_ORIGIN", "https://svc.test");
@@ -390,6 +390,39 @@ describe("follow-up questions", () => {
     expect(count("questions")).toBe(requests);
     expect(state.newQuestions.value).toEqual(questions);
   });
+
+  it.each([
+    ["a service that never answers", Number.POSITIVE_INFINITY, [[0, 30_000]]],
+    [
+      "errors that take 20 s each",
+      20_000,
+      [
+        [0, 30_000],
+        [20_000, 10_000],
+      ],
+    ],
+  ])(
+    "%s: the tries end within 30 s in all, each given the time left",
+    async (_name, replyAfter, requests) => {
+      const { state } = open();
+      const given: number[][] = [];
+      fake.http.handler = async (request) => {
+        given.push([now(), request.timeoutMs]);
+        if (!Number.isFinite(replyAfter)) return new Promise<HttpResponse>(() => {});
+        await wait(replyAfter);
+        return jsonResponse(error);
+      };
+      let ended = false;
+      void state._fetchNewQuestion(3).then(() => (ended = true));
+      await testClock().advanceAsync(NEW_QUESTIONS_WITHIN_MS - 1);
+      expect(ended).toBe(false);
+      await testClock().advanceAsync(1);
+      expect(ended).toBe(true);
+      await run();
+      expect(given).toEqual(requests);
+      expect(state.newQuestions.value).toBeNull();
+    },
+  );
 
   it("does nothing with no tries left", async () => {
     const { state } = open();

@@ -28,13 +28,15 @@ import { tr } from "../common/translate";
 import { reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
-import { wait } from "../ui/timeline/clock";
+import { now, wait } from "../ui/timeline/clock";
 import { typingTotal } from "../ui/typing";
 import { drawTeaserCounts, type TeaserCounts } from "./answer_teaser";
 import { BasePageState, type PageContext } from "./base_page";
 
 /** Attempts at the follow-up questions. */
 const NEW_QUESTION_TRIES = 3;
+/** The attempts at the follow-up questions end within this long in all, whatever the service does. */
+export const NEW_QUESTIONS_WITHIN_MS = 30_000;
 const IDEOGRAPHIC_FULL_STOP = "\u3002";
 
 export type { AnswerPageResult };
@@ -244,17 +246,19 @@ export class _AnswerPageState extends BasePageState {
   /**
    * Fetches the follow-up questions, trying again at once after a failed try. A failed try is a reply with
    * `error`, or no reply at all (the empty map of a failed exchange): one lost packet must not leave the loader
-   * turning for ever.
+   * turning for ever. The tries share one deadline (`until`, clock time): each is given the time that is left, so
+   * a service that never answers ends them all within NEW_QUESTIONS_WITHIN_MS, not one full time limit per try.
    */
-  async _fetchNewQuestion(tries: number): Promise<void> {
-    if (tries <= 0) return;
-    const reply = await API.getNewQuestions(this.id);
+  async _fetchNewQuestion(tries: number, until = now() + NEW_QUESTIONS_WITHIN_MS): Promise<void> {
+    const left = until - now();
+    if (tries <= 0 || left <= 0) return;
+    const reply = await API.getNewQuestions(this.id, left);
     if (this._closed) return;
     if (reply.size > 0 && !hasError(reply)) {
       this._newQuestions.value = readNewQuestions(reply);
       return;
     }
-    return this._fetchNewQuestion(tries - 1);
+    return this._fetchNewQuestion(tries - 1, until);
   }
 
   /** A follow-up question was tapped: closes the screen with it, for the question screen to ask next. */

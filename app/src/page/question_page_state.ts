@@ -4,7 +4,7 @@ import { retrying } from "../common/module_retry";
 import type { AnswerPageResult } from "../common/page_context";
 import { initServerConfig } from "../common/server_config";
 import { tr } from "../common/translate";
-import { initUMeng, reportUncaught, showDAToast } from "../common/utils";
+import { initUMeng, reportOpenFailure, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
@@ -209,7 +209,7 @@ export class _QuestionPageState extends BasePageState {
     try {
       route = await this.context.screens.person(this.context);
     } catch (error) {
-      reportUncaught(error);
+      reportOpenFailure(error);
       return;
     }
     void this.context.navigator.push(route);

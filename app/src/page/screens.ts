@@ -9,7 +9,7 @@ import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
 import { retrying } from "../common/module_retry";
 import type { AnswerPageResult, PageContext, Screens } from "../common/page_context";
-import { reportUncaught } from "../common/utils";
+import { reportOpenFailure } from "../common/utils";
 import { Route } from "../ui/navigator";
 import { QuestionPage } from "./question_page";
 
@@ -94,7 +94,7 @@ export async function webViewRoute(
 /**
  * Pushes the document viewer over the calling screen, result ignored. Only the screen on top opens a document: a
  * second tap that reaches the caller after the viewer is already up opens no second viewer. Code that cannot be
- * loaded is reported, and nothing opens.
+ * loaded after every try is reported with the failure toast, and nothing opens.
  */
 export async function openDocument(context: PageContext, title: string, url: string): Promise<void> {
   const { navigator } = context;
@@ -104,7 +104,7 @@ export async function openDocument(context: PageContext, title: string, url: str
   try {
     route = await webViewRoute(context, title, url);
   } catch (error) {
-    reportUncaught(error);
+    reportOpenFailure(error);
     return;
   }
   if (callerOnTop()) void navigator.push(route);
