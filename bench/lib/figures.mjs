@@ -1,6 +1,6 @@
 /**
  * A figure is one measured number: { key, label, unit, value, budget?, baseline?, ratioBudget?, note? }.
- * `budget` is { op: "<=" | ">=", value } on the value itself; `baseline` names the key of a figure measured in the
+ * `budget` is { op: "<=" | ">=", value } or { op: "±", value, within } on the value itself; `baseline` names the key of a figure measured in the
  * same run that this one is compared with, and `ratioBudget` is the budget on value / baseline.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -28,6 +28,7 @@ export function percentile(values, p) {
 export function meets(budget, value) {
   if (!budget || !Number.isFinite(value)) return undefined;
   if (budget.op === "<") return value < budget.value;
+  if (budget.op === "±") return Math.abs(value - budget.value) <= budget.within;
   return budget.op === "<=" ? value <= budget.value : value >= budget.value;
 }
 
@@ -41,6 +42,7 @@ export function formatNumber(value, unit = "") {
 
 export function formatBudget(budget, unit = "") {
   if (!budget) return "";
+  if (budget.op === "±") return `${budget.value} ± ${budget.within}${unit ? ` ${unit}` : ""}`;
   return `${budget.op} ${budget.value}${unit ? ` ${unit}` : ""}`;
 }
 

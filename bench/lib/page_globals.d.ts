@@ -7,6 +7,8 @@ declare global {
     __exportMarks: any;
     // biome-ignore lint/suspicious/noExplicitAny: as above
     __inputs: any;
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    __asking: any;
   }
 }
 

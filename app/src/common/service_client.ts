@@ -13,11 +13,6 @@ export type { ServiceClient };
 let loaded: ServiceClient | undefined;
 let loading: Promise<ServiceClient> | undefined;
 
-/** The client when it has been loaded, else undefined. */
-export function serviceClient(): ServiceClient | undefined {
-  return loaded;
-}
-
 /**
  * Loads the client. A failed fetch is tried again on the next call with a fresh address, so a dropped connection
  * does not leave the service unreachable until the app is reloaded.

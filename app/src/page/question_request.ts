@@ -9,16 +9,16 @@ import { type ServiceClient, withServiceClient } from "../common/service_client"
 import { now } from "../ui/timeline/clock";
 
 /** The shortest time the asking state lasts, counted from the tap. */
-export const MIN_ASKING_MS = 3000;
+const MIN_ASKING_MS = 3000;
 /** A remainder of the minimum time this short or shorter is not waited for. */
-export const MAX_SKIPPED_WAIT_MS = 200;
+const MAX_SKIPPED_WAIT_MS = 200;
 
 export function commitEvent(result: string): void {
   sendEvent("commit_question", { result });
 }
 
 /** How the request for an answer ended. */
-export type PickOutcome =
+type PickOutcome =
   { kind: "reply"; reply: JsonObject; client: ServiceClient } | { kind: "broken"; error: unknown };
 
 /** A request that has ended, with the clock time before which the asking state does not end. */

@@ -1,0 +1,156 @@
+/**
+ * Start-up and the first question on a phone's mobile network: DevTools network emulation at 150 ms round trip,
+ * 1.6 Mbit/s down and 750 kbit/s up (Lighthouse's mobile profile), a cold cache and the calibrated CPU slowdown.
+ * Three figures: the first screen's paint after the end of the 2000 ms start-up wait; the time from the tap on Ask
+ * to the pick request leaving the page; the asking state's length with a service that answers the pick in 200 ms.
+ * The question runs twice, in fresh pages: once as it comes, and once with the code of asking and of the answer
+ * screen held back 2000 ms (chunks slower than the network alone makes them), so that the tap finds them missing.
+ *
+ *   node bench/slow_network.mjs [--cpu-rate N] [--json-out FILE]
+ */
+import { ensureBuilt } from "./first_load.mjs";
+import { parseArgs } from "./lib/args.mjs";
+import { atRate, cpuRate, launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
+import { figure, report, runMain } from "./lib/figures.mjs";
+import { installMarks } from "./lib/page_marks.mjs";
+import { startService } from "./lib/service.mjs";
+
+const START_WAIT_MS = 2000;
+/** Lighthouse's mobile network: round trip in ms, throughput in bytes per second. */
+export const MOBILE_NETWORK = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** How long the emulated service takes to answer a pick, beyond the network's own time. */
+const SERVICE_MS = 200;
+/** How much later than the network brings them the slow chunks arrive. */
+const CHUNK_DELAY_MS = 2000;
+const LAZY_CODE = /\/assets\/(question_asking|answer_page)-[^/]*\.js/;
+
+/** Marks, on the page's clock, of the tap (the event's own time) and of the commit button's label changes. */
+function installAskingMarks() {
+  const marks = {};
+  window.__asking = marks;
+  document.addEventListener("click", (event) => (marks.tap ??= event.timeStamp), { capture: true });
+  new MutationObserver(() => {
+    const label = document.querySelector("button.question-commit")?.textContent;
+    if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
+    if (label === "Ask" && marks.asking !== undefined && marks.idle === undefined)
+      marks.idle = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** One cold start and question: the three times, in ms. */
+async function run(browser, service, rate, slowChunks) {
+  const { context, page } = await newPhonePage(browser, { baseURL: service.url });
+  try {
+    await page.addInitScript(installMarks);
+    await page.addInitScript(installAskingMarks);
+    const cdp = await throttle(page, rate);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...MOBILE_NETWORK });
+    await page.route("**/api/answer/pick**", async (route) => {
+      const reply = await route.fetch();
+      await new Promise((done) => setTimeout(done, SERVICE_MS));
+      await route.fulfill({ response: reply });
+    });
+    if (slowChunks) {
+      await page.route(LAZY_CODE, async (route) => {
+        await new Promise((done) => setTimeout(done, CHUNK_DELAY_MS));
+        await route.continue();
+      });
+    }
+    await page.goto("/");
+    await page.locator('[data-page="question"]').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
+    // A question typed at once: the tap comes before the lazy code has come in, where it is slow.
+    await page.locator("input.question-field").fill("Will the rain stop?");
+    await page.locator("button.question-commit").tap();
+    await page.locator('[data-page="answer"]').waitFor({ timeout: 60_000 });
+    return await page.evaluate((start) => {
+      const marks = window.__asking;
+      const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource"));
+      const pick = resources.find((entry) => entry.name.includes("/api/answer/pick"));
+      return {
+        firstScreen: window.__bench.firstScreenPaint - start,
+        toRequest: pick ? pick.startTime - marks.tap : Number.NaN,
+        // From the tap, as the minimum time is counted, to the commit button's return to "Ask".
+        asking: marks.idle - marks.tap,
+        firstLoadCode: resources
+          .filter((entry) => /\/assets\/index-/.test(entry.name))
+          .map((entry) => Math.round(entry.responseEnd - entry.startTime)),
+        lazyCodeAt: resources
+          .filter((entry) => /question_asking|answer_page-.*\.js/.test(entry.name))
+          .map((entry) => Math.round(entry.responseEnd - marks.tap)),
+      };
+    }, START_WAIT_MS);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measure(args) {
+  const rate = await cpuRate(args);
+  ensureBuilt(args.build);
+  const service = await startService({ "--log-level": "warn" });
+  const browser = await launchBrowser();
+  try {
+    const plain = await run(browser, service, rate, false);
+    const slow = await run(browser, service, rate, true);
+    const on = `on a mobile network ${atRate(rate)}`;
+    return {
+      figures: [
+        figure(
+          "slow.firstScreen",
+          `first screen after the 2000 ms wait, cold cache, ${on}`,
+          "ms",
+          plain.firstScreen,
+          {
+            budget: { op: "<=", value: 1500 },
+          },
+        ),
+        figure("slow.tapToPick", `tap on Ask → pick request leaving ${on}`, "ms", plain.toRequest, {
+          budget: { op: "<=", value: 50 },
+        }),
+        figure(
+          "slow.tapToPickSlowChunks",
+          `tap on Ask → pick request leaving, slow chunks, ${on}`,
+          "ms",
+          slow.toRequest,
+          {
+            budget: { op: "<=", value: 50 },
+          },
+        ),
+        figure("slow.asking", `asking state, 200 ms service, ${on}`, "ms", plain.asking, {
+          budget: { op: "±", value: 3000, within: 50 },
+        }),
+        figure(
+          "slow.askingSlowChunks",
+          `asking state, 200 ms service, slow chunks, ${on}`,
+          "ms",
+          slow.asking,
+          {
+            budget: { op: "±", value: 3000, within: 50 },
+          },
+        ),
+      ],
+      details: { plain, slow },
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    report("slow network", figures, args, details);
+    console.log(
+      `lazy code in, ms after the tap: plain ${details.plain.lazyCodeAt}; slow chunks ${details.slow.lazyCodeAt}`,
+    );
+  });
+}
