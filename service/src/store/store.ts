@@ -1,3 +1,4 @@
+import type { AnalyticsEventKind } from "@orvanel/protocol/analytics";
 import type { AnalysisStatus } from "@orvanel/protocol/constants";
 import type { Language } from "../oracle/language.ts";
 import type { Analysis } from "./analysis.ts";
@@ -34,7 +35,7 @@ export interface Account {
 }
 
 export interface AnalyticsEvent {
-  kind: "init" | "pageStart" | "pageEnd" | "event";
+  kind: AnalyticsEventKind;
   name: string;
   attrs: Record<string, string | number>;
   at: number;

@@ -1,8 +1,9 @@
+import type { AnalyticsEventKind } from "@orvanel/protocol/analytics";
 import type { AnalyticsFacility, EventAttributes } from "./definitions";
 
 /** One collected call, as the collector receives it. */
 export interface CollectedEvent {
-  kind: "init" | "pageStart" | "pageEnd" | "event";
+  kind: AnalyticsEventKind;
   name: string;
   attrs: EventAttributes;
   at: number;
