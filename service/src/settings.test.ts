@@ -2,7 +2,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
+  def,
   defaultSettings,
+  defaultValue,
   envOf,
   flagOf,
   helpText,
@@ -11,6 +13,7 @@ import {
   SettingsError,
   serviceDir,
   settingKeys,
+  shownDefault,
 } from "./settings.ts";
 import { maskDatabaseUrl } from "./store/database_url.ts";
 
@@ -41,6 +44,14 @@ describe("settings", () => {
     expect(s.frameAncestors).toEqual(["https://localhost", "capacitor://localhost"]);
     expect(s.dbPath).toMatch(/service\/data\/orvanel\.sqlite$/);
     expect(s.appDir).toMatch(/app\/dist$/);
+  });
+
+  it("takes each default as it shows it in --help, back from the environment", () => {
+    // A default outside its own choices or bounds, or that its own parser refuses, is a fault of the table.
+    const shown = settingKeys
+      .filter((key) => def(key).kind !== "secret" && defaultValue(key) !== "")
+      .map((key) => [envOf(key), shownDefault(key)]);
+    expect(parseSettings([], Object.fromEntries(shown)).settings).toEqual(defaultSettings());
   });
 
   it.each([

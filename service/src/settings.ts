@@ -630,7 +630,7 @@ function checkAnalysisSettings(s: ServiceSettings): void {
 }
 
 /** A setting's default as --help shows it (a secret's never). */
-function shownDefault(key: SettingKey): string {
+export function shownDefault(key: SettingKey): string {
   const spec = def(key);
   if (spec.kind === "secret") return "(secret, not shown)";
   const value = defaultValue(key);
