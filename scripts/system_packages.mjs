@@ -139,7 +139,13 @@ export function ensureSystemPackages() {
   let needs = survey();
   let decision = decide(needs, machine);
   if (decision.action === "install") {
-    aptInstall(decision.packages);
+    try {
+      aptInstall(decision.packages);
+    } catch {
+      // apt-get has said why on the terminal.
+      console.error(`apt-get could not install ${decision.packages.join(" ")}: see its message above.`);
+      process.exit(1);
+    }
     needs = survey();
     // Installed and still missing: say so rather than try again.
     decision = decide(needs, { ...machine, root: false });
