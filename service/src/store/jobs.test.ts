@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { backends, type TestDatabase } from "../../test/stores.ts";
+import type { LeasedJob } from "./jobs.ts";
 import type { NewAnswer, Store } from "./store.ts";
 
 const sample: NewAnswer = { question: "q", language: "en", num: 3, answer: "Say yes.", answerClass: "yes" };
@@ -40,6 +41,52 @@ describe.each(backends)("$name analysis queue$note", (backend) => {
       // Turns: a1 b1 c1, then a2 b2 c2, then a3; within a turn, the order of the requests.
       expect(claimed.map((j) => ids.indexOf(j.answerId))).toEqual([0, 3, 4, 1, 5, 6, 2]);
       expect(claimed.every((j) => j.attempt === 1)).toBe(true);
+    },
+  );
+
+  it.skipIf(backend.skipped)(
+    "counts running jobs into a client's turn: a newcomer's job takes the next free place",
+    async () => {
+      // Six clients with three analyses each, requested client by client, and four places; each step ends the
+      // job running longest and claims one for its place. A newcomer asks once every client has had a turn.
+      const clients = ["c0", "c1", "c2", "c3", "c4", "c5"];
+      const { store, ids } = await storeWith(clients.length * 3 + 1);
+      const newcomer = ids.at(-1)!;
+      const clientOf = new Map<number, string>();
+      const waiting = new Set<number>();
+      const ask = async (id: number, client: string, now: number) => {
+        await store.jobs.enqueue(id, client, at(now));
+        clientOf.set(id, client);
+        waiting.add(id);
+      };
+      for (const [i, client] of clients.flatMap((c) => [c, c, c]).entries()) await ask(ids[i]!, client, i);
+      const running: LeasedJob[] = [];
+      const started: string[] = [];
+      const start = (jobs: LeasedJob[]) => {
+        for (const job of jobs) {
+          // Whoever starts has no more jobs running than any other client with one waiting.
+          const load = (client: string) => running.filter((j) => clientOf.get(j.answerId) === client).length;
+          const others = [...waiting]
+            .filter((id) => id !== job.answerId)
+            .map((id) => load(clientOf.get(id)!));
+          expect(load(clientOf.get(job.answerId)!)).toBeLessThanOrEqual(Math.min(...others));
+          waiting.delete(job.answerId);
+          running.push(job);
+          started.push(clientOf.get(job.answerId)!);
+        }
+      };
+      start(await store.jobs.claim(4, { now: 100, leaseUntil: 1e9 }));
+      for (let step = 1; running.length > 0; step++) {
+        const now = 100 + step;
+        if (step === 3) await ask(newcomer, "newcomer", now);
+        await store.jobs.complete(running.shift()!, { analysis, provider: "offline", tries: 1 });
+        start(await store.jobs.claim(1, { now, leaseUntil: 1e9 }));
+      }
+      expect(started).toHaveLength(ids.length);
+      // Every client's first job before anyone's second: c4 and c5, never started yet, take the first places.
+      expect(started.slice(0, 6)).toEqual(clients);
+      // Asked at step 3, the newcomer's one job takes the place that step frees.
+      expect(started.indexOf("newcomer")).toBe(4 + 2);
     },
   );
 

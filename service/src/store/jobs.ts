@@ -55,8 +55,10 @@ export interface JobQueue {
     options: { now: number; deadlineAt: number; perClientLimit: number },
   ): Promise<EnqueueOutcome>;
   /**
-   * Leases up to `limit` jobs that are due (`availableAt` passed), in the order they were requested and taking
-   * the clients in turn: every client's oldest job before anyone's second. Each claim counts a try.
+   * Leases up to `limit` jobs that are due (`availableAt` passed), taking the clients in turn: no client gets a
+   * second job running (or a third…) while another has a due job and fewer running. Among clients level on that,
+   * the one whose last job started longest ago goes first (one that has had none started before any other), then
+   * the order of the requests. Each claim counts a try.
    */
   claim(limit: number, options: { now: number; leaseUntil: number }): Promise<LeasedJob[]>;
   /** Leases up to `limit` waiting jobs whose deadline has passed, due or not: they are owed their fallback now. */

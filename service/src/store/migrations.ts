@@ -70,4 +70,8 @@ export const migrations: readonly string[] = [
   `
   CREATE TABLE write_probe (id INTEGER PRIMARY KEY CHECK (id = 1), written_at INTEGER NOT NULL);
   `,
+  // 6: when each client with jobs last had one started, so that claims take the clients waiting longest first
+  `
+  CREATE TABLE analysis_clients (client_key TEXT PRIMARY KEY, served_at INTEGER NOT NULL);
+  `,
 ];

@@ -6,6 +6,8 @@ import { type JobRow, toLease } from "./rows.ts";
 interface PickedRow extends JobRow {
   /** The client's turn the job was picked in (claims only). */
   turn: number;
+  /** When the client's last job had started before this claim; null for none (claims only). */
+  served_at: number | null;
 }
 
 const returning = "id, answer_id, client_key, attempts, requested_at, deadline_at, lease_token, lease_until";
@@ -24,29 +26,46 @@ function leaseSql(pick: string): string {
     UPDATE analysis_jobs j
     SET lease_token = gen_random_uuid()::text, lease_until = $2, attempts = j.attempts + 1
     FROM picked WHERE j.id = picked.id AND j.lease_token IS NULL
-    RETURNING ${returning.replace(/(\w+)/g, "j.$1")}, picked.turn`;
+    RETURNING ${returning.replace(/(\w+)/g, "j.$1")}, picked.turn, picked.served_at`;
 }
 
-// $1 now, $2 lease until, $3 limit. Every client's oldest due job first, then every client's second, and so on;
-// request order within a turn.
-const claimSql = leaseSql(`
-  SELECT a.id, due.turn FROM analysis_jobs a
-  JOIN (
-    SELECT id, ROW_NUMBER() OVER (PARTITION BY client_key ORDER BY id) AS turn
-    FROM analysis_jobs WHERE lease_token IS NULL AND available_at <= $1
-  ) due ON due.id = a.id
-  WHERE a.lease_token IS NULL
-  ORDER BY due.turn, a.id LIMIT $3
-  FOR UPDATE OF a SKIP LOCKED`);
+// $1 now, $2 lease until, $3 limit. Turns: a client's running jobs count as its first turns, so its next due job
+// comes in the turn after them; a client with none running is in the first. Within a turn, the client whose last
+// job started longest ago (or that has had none started) first, then the order of the requests. The clients of
+// the leased jobs are marked served now, in the order of their keys, so that claims at once never wait for each
+// other in a circle.
+const claimSql = `
+  WITH leased AS (${leaseSql(`
+    SELECT a.id, due.turn, due.served_at FROM analysis_jobs a
+    JOIN (
+      SELECT j.id, c.served_at,
+             COALESCE(r.running, 0) + ROW_NUMBER() OVER (PARTITION BY j.client_key ORDER BY j.id) AS turn
+      FROM analysis_jobs j
+      LEFT JOIN (
+        SELECT client_key, COUNT(*) AS running FROM analysis_jobs WHERE lease_token IS NOT NULL GROUP BY client_key
+      ) r ON r.client_key = j.client_key
+      LEFT JOIN analysis_clients c ON c.client_key = j.client_key
+      WHERE j.lease_token IS NULL AND j.available_at <= $1
+    ) due ON due.id = a.id
+    WHERE a.lease_token IS NULL
+    ORDER BY due.turn, due.served_at NULLS FIRST, a.id LIMIT $3
+    FOR UPDATE OF a SKIP LOCKED`)}
+  ), served AS (
+    INSERT INTO analysis_clients (client_key, served_at)
+    SELECT DISTINCT client_key, $1::bigint FROM leased ORDER BY client_key
+    ON CONFLICT (client_key) DO UPDATE SET served_at = excluded.served_at
+  )
+  SELECT * FROM leased`;
 
 const claimOverdueSql = leaseSql(`
-  SELECT id, 0::bigint AS turn FROM analysis_jobs
+  SELECT id, 0::bigint AS turn, NULL::bigint AS served_at FROM analysis_jobs
   WHERE lease_token IS NULL AND deadline_at <= $1
   ORDER BY id LIMIT $3
   FOR UPDATE SKIP LOCKED`);
 
-/** UPDATE … RETURNING keeps no order: the picking order is put back, turn by turn, request order within. */
-const pickingOrder = (a: PickedRow, b: PickedRow) => a.turn - b.turn || a.id - b.id;
+/** UPDATE … RETURNING keeps no order: the picking order is put back. */
+const pickingOrder = (a: PickedRow, b: PickedRow) =>
+  a.turn - b.turn || (a.served_at ?? -1) - (b.served_at ?? -1) || a.id - b.id;
 
 const countJobsSql = `SELECT COUNT(*) FILTER (WHERE lease_token IS NULL)::int AS queued,
         COUNT(*) FILTER (WHERE lease_token IS NULL AND attempts > 0)::int AS retrying,
@@ -196,6 +215,12 @@ export function createPostgresJobQueue(pool: Pool, now: () => number): JobQueue 
                  ORDER BY a.updated_at, a.id
                  ON CONFLICT (answer_id) DO NOTHING`,
           values: [at, deadlineAt],
+        });
+        // A client with no job left is forgotten: when it asks again, it is as one that has waited longest.
+        await client.query({
+          name: "jobs-forget-clients",
+          text: `DELETE FROM analysis_clients c
+                 WHERE NOT EXISTS (SELECT 1 FROM analysis_jobs j WHERE j.client_key = c.client_key)`,
         });
         return expired.rowCount! + adopted.rowCount!;
       });

@@ -80,6 +80,10 @@ export const postgresMigrations: readonly string[] = [
   `
   CREATE TABLE write_probe (id INTEGER PRIMARY KEY CHECK (id = 1), written_at BIGINT NOT NULL);
   `,
+  // 4: when each client with jobs last had one started, so that claims take the clients waiting longest first
+  `
+  CREATE TABLE analysis_clients (client_key TEXT PRIMARY KEY, served_at BIGINT NOT NULL);
+  `,
 ];
 
 /** The advisory lock a migrating service holds: "orvanel" in ASCII. */

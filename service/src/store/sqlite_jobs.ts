@@ -23,15 +23,30 @@ export function createSqliteJobQueue(db: Database.Database, now: () => number): 
   const setAnalyzing = db.prepare(
     "UPDATE answers SET status = 'ANALYZING', updated_at = ? WHERE id = ? AND status = 'NOT_REQUIRED'",
   );
-  // Every client's oldest due job first, then every client's second, and so on; request order within a turn.
+  // Turns: a client's running jobs count as its first turns, so its next due job comes in the turn after them;
+  // a client with none running is in the first. Within a turn, the client whose last job started longest ago (or
+  // that has had none started) first, then the order of the requests.
   const dueInTurn = db
     .prepare<[number, number], number>(
       `SELECT id FROM (
-         SELECT id, ROW_NUMBER() OVER (PARTITION BY client_key ORDER BY id) AS turn
-         FROM analysis_jobs WHERE lease_token IS NULL AND available_at <= ?
-       ) ORDER BY turn, id LIMIT ?`,
+         SELECT j.id, COALESCE(r.running, 0) + ROW_NUMBER() OVER (PARTITION BY j.client_key ORDER BY j.id) AS turn,
+                c.served_at
+         FROM analysis_jobs j
+         LEFT JOIN (
+           SELECT client_key, COUNT(*) AS running FROM analysis_jobs WHERE lease_token IS NOT NULL GROUP BY client_key
+         ) r ON r.client_key = j.client_key
+         LEFT JOIN analysis_clients c ON c.client_key = j.client_key
+         WHERE j.lease_token IS NULL AND j.available_at <= ?
+       ) ORDER BY turn, served_at NULLS FIRST, id LIMIT ?`,
     )
     .pluck();
+  const served = db.prepare<[string, number]>(
+    `INSERT INTO analysis_clients (client_key, served_at) VALUES (?, ?)
+     ON CONFLICT (client_key) DO UPDATE SET served_at = excluded.served_at`,
+  );
+  const forgetClients = db.prepare(
+    "DELETE FROM analysis_clients WHERE client_key NOT IN (SELECT client_key FROM analysis_jobs)",
+  );
   const overdue = db
     .prepare<[number, number], number>(
       "SELECT id FROM analysis_jobs WHERE lease_token IS NULL AND deadline_at <= ? ORDER BY id LIMIT ?",
@@ -93,9 +108,11 @@ export function createSqliteJobQueue(db: Database.Database, now: () => number): 
       return "queued" as const;
     },
   );
-  const claim = db.transaction((limit: number, now: number, leaseUntil: number) =>
-    leaseAll(dueInTurn.all(now, limit), leaseUntil),
-  );
+  const claim = db.transaction((limit: number, now: number, leaseUntil: number) => {
+    const leased = leaseAll(dueInTurn.all(now, limit), leaseUntil);
+    for (const key of new Set(leased.map((job) => job.clientKey))) served.run(key, now);
+    return leased;
+  });
   const claimOverdue = db.transaction((limit: number, now: number, leaseUntil: number) =>
     leaseAll(overdue.all(now, limit), leaseUntil),
   );
@@ -113,6 +130,8 @@ export function createSqliteJobQueue(db: Database.Database, now: () => number): 
   const recover = db.transaction((now: number, deadlineAt: number) => {
     const expired = expire.run(now).changes;
     const adopted = adoptOrphans.run(now, deadlineAt, now).changes;
+    // A client with no job left is forgotten: when it asks again, it is as one that has waited longest.
+    forgetClients.run();
     return expired + adopted;
   });
 
