@@ -53,6 +53,8 @@ const tables: readonly Table[] = [
     ],
     identity: true,
   },
+  // When each client with jobs last had one started: the queue's turns go on as they were.
+  { name: "analysis_clients", columns: ["client_key", "served_at"] },
   { name: "accounts", columns: ["id", "token_hash", "show_id", "hidden_tel", "created_at"], identity: true },
   {
     name: "analytics_batches",
@@ -213,7 +215,8 @@ async function copyInto(
 async function copyTable(source: Database.Database, client: pg.PoolClient, table: Table): Promise<number> {
   const { name, columns } = table;
   const json = new Set(table.json ?? []);
-  const read = source.prepare(`SELECT ${columns.join(", ")} FROM ${name} ORDER BY id`).raw(true);
+  // By the key, the first column.
+  const read = source.prepare(`SELECT ${columns.join(", ")} FROM ${name} ORDER BY ${columns[0]}`).raw(true);
   const insert = (count: number) => {
     const values = Array.from({ length: count }, (_, row) => {
       const cells = columns.map((column, i) => {
