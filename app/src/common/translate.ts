@@ -1,12 +1,15 @@
-import type { LocaleTable, Translations } from "../generated/codegen_loader.g";
+import type { JournalTable, LocaleTable, Translations } from "../generated/codegen_loader.g";
 
 /** The dotted paths to the texts of a tree: "title", "question.commit", … */
 type TextPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
 }[keyof T & string];
 
-/** A key of the string table: a misspelt key fails the type check instead of showing itself on screen. */
-export type StringKey = TextPaths<LocaleTable>;
+/**
+ * A key of the string table: a misspelt key fails the type check instead of showing itself on screen. The
+ * journal's keys (`journal.*`) answer once `addJournalTranslations` has added their table.
+ */
+export type StringKey = TextPaths<LocaleTable & { journal: JournalTable }>;
 
 let current: Translations | undefined;
 let remembered = new Map<string, string>();
@@ -14,6 +17,13 @@ let remembered = new Map<string, string>();
 /** Makes `tables` the texts that `tr` answers from (the localisation set-up's loaded sub-table). */
 export function setTranslations(tables: Translations | undefined): void {
   current = tables;
+  remembered = new Map();
+}
+
+/** Adds the journal's texts (a table loaded with the journal's screens) to those `tr` answers from. */
+export function addJournalTranslations(table: JournalTable | undefined): void {
+  if (!current || !table) return;
+  current = { ...current, journal: table };
   remembered = new Map();
 }
 

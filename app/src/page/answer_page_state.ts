@@ -21,11 +21,13 @@ import {
 } from "../common/api_replies";
 import { hasError } from "../common/http/fields";
 import type { JsonObject } from "../common/http/json";
+import { JournalRecorder, readingAnalysis } from "../common/journal";
 import type { AnswerPageResult } from "../common/page_context";
 import { isChinaAndroidVerify } from "../common/server_config";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
 import { tr } from "../common/translate";
 import { reportUncaught, showDAToast } from "../common/utils";
+import { localeCode } from "../generated/codegen_loader.g";
 import { platform } from "../platform";
 import { CaptureController } from "../ui/capture_controller";
 import { now, wait } from "../ui/timeline/clock";
@@ -84,6 +86,8 @@ export class _AnswerPageState extends BasePageState {
   private _revealRunning = false;
   /** A poll chain ended without the analysis: the reveal button is offered again until a new request is taken. */
   private readonly _revealAgain = signal(false);
+  /** The journal's copy of this answer. */
+  private readonly _journal: JournalRecorder;
 
   constructor(
     context: PageContext,
@@ -91,6 +95,7 @@ export class _AnswerPageState extends BasePageState {
   ) {
     super("answer", context);
     this.id = record.id;
+    this._journal = new JournalRecorder(record, localeCode(context.locales.ui));
     // Set here as well as at start, so that the very first draw (which comes before set-up) reads the record.
     this._copyRecord();
   }
@@ -126,6 +131,7 @@ export class _AnswerPageState extends BasePageState {
     void platform().systemUi.hideSystemBars();
     this._copyRecord();
     SnapshotUtil.instance.init().catch(reportUncaught);
+    this._journal.keep();
   }
 
   override dispose(): void {
@@ -173,6 +179,7 @@ export class _AnswerPageState extends BasePageState {
     try {
       const reply = await API.requestAnalysis(this.id);
       if (!this._accepted(reply)) return;
+      this._journal.analysisRequested();
       this._revealAgain.value = false;
       const end = await this._fetchLastestAnswer();
       if (end === "failed") {
@@ -222,6 +229,10 @@ export class _AnswerPageState extends BasePageState {
       this._advise.value = this._removeEndPeriod(taken.advise);
       this._summary.value = this._removeEndPeriod(taken.summary);
     });
+    this._journal.answerState(
+      taken.status,
+      readingAnalysis(this._summary.peek(), this._analysis2.peek(), this._advise.peek()),
+    );
 
     if (taken.status === ANALYZING) return this._pollAgain(chain);
     if (taken.status !== ANALYZED) return "failed";
@@ -255,7 +266,9 @@ export class _AnswerPageState extends BasePageState {
     const reply = await API.getNewQuestions(this.id, left);
     if (this._closed) return;
     if (reply.size > 0 && !hasError(reply)) {
-      this._newQuestions.value = readNewQuestions(reply);
+      const questions = readNewQuestions(reply);
+      this._newQuestions.value = questions;
+      if (questions) this._journal.newQuestions(questions);
       return;
     }
     return this._fetchNewQuestion(tries - 1, until);

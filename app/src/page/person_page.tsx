@@ -94,6 +94,11 @@ export function PersonPage({ context }: { context: PageContext }) {
           </button>
           <ReaderText id={privacy} text={tr("a11y.open_privacy")} lang={lang} />
         </div>
+        <div class="person-item">
+          <button type="button" class="person-item-button" onClick={() => void state._toJournal()}>
+            {tr("person.journal")}
+          </button>
+        </div>
         <Logo state={state} lang={lang} />
         <p class="person-title">{tr("title")}</p>
         <p class="person-version">{`V ${state._appVersion.value}`}</p>

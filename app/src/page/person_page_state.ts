@@ -2,9 +2,10 @@ import { signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
 import { CHANNEL } from "../common/config";
-import { showDAToast, toFuwu, toYinsi } from "../common/utils";
+import { reportUncaught, showDAToast, toFuwu, toYinsi } from "../common/utils";
 import { platform } from "../platform";
 import { BasePageState, type PageContext } from "./base_page";
+import { journalRoute } from "./journal_screens";
 
 const ITEM_CLICK = "person_item_click";
 
@@ -53,6 +54,20 @@ export class _PersonPageState extends BasePageState {
   _toYinsi(): Promise<void> {
     sendEvent(ITEM_CLICK, { result: "to_yinsi" });
     return toYinsi(this.context);
+  }
+
+  /** The last row: opens the journal of past readings over this screen, once its code is in. */
+  async _toJournal(): Promise<void> {
+    sendEvent(ITEM_CLICK, { result: "to_journal" });
+    const { navigator, route } = this.context;
+    let journal: Awaited<ReturnType<typeof journalRoute>>;
+    try {
+      journal = await journalRoute(this.context);
+    } catch (error) {
+      reportUncaught(error);
+      return;
+    }
+    if (navigator.top === route) void navigator.push(journal);
   }
 
   /** A double tap on the logo shows the build's distribution channel. */

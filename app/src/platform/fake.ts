@@ -5,11 +5,13 @@ import { FakeBackButton } from "./back_button/fake";
 import { FakeDevice } from "./device/fake";
 import { FakeGallery } from "./gallery/fake";
 import { FakeHttp } from "./http/fake";
+import { FakeJournal } from "./journal/fake";
 import { FakeLocale } from "./locale/fake";
 import { FakePackageInfo } from "./package_info/fake";
 import { FakePreferences } from "./preferences/fake";
 import { FakeProcess } from "./process/fake";
 import { FakeRating } from "./rating/fake";
+import { FakeShare } from "./share/fake";
 import { FakeSystemUi } from "./system_ui/fake";
 import { FakeWebView } from "./web_view/fake";
 
@@ -29,6 +31,8 @@ export function createFakePlatform() {
     webView: new FakeWebView(),
     backButton: new FakeBackButton(),
     process: new FakeProcess(),
+    journal: new FakeJournal(),
+    share: new FakeShare(),
   } satisfies Platform;
 }
 

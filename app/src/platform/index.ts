@@ -4,11 +4,13 @@ import type { BackButtonFacility } from "./back_button/definitions";
 import type { DeviceFacility } from "./device/definitions";
 import type { GalleryFacility } from "./gallery/definitions";
 import type { HttpFacility } from "./http/definitions";
+import type { JournalFacility } from "./journal/definitions";
 import type { LocaleFacility } from "./locale/definitions";
 import type { PackageInfoFacility } from "./package_info/definitions";
 import type { PreferencesFacility } from "./preferences/definitions";
 import type { ProcessFacility } from "./process/definitions";
 import type { RatingFacility } from "./rating/definitions";
+import type { ShareFacility } from "./share/definitions";
 import type { SystemUiFacility } from "./system_ui/definitions";
 import type { WebViewFacility } from "./web_view/definitions";
 
@@ -27,6 +29,8 @@ export interface Platform {
   readonly webView: WebViewFacility;
   readonly backButton: BackButtonFacility;
   readonly process: ProcessFacility;
+  readonly journal: JournalFacility;
+  readonly share: ShareFacility;
 }
 
 let installed: Platform | undefined;

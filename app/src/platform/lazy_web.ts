@@ -5,10 +5,10 @@
  */
 import type { AnalyticsFacility, EventAttributes } from "./analytics/definitions";
 import type { WebAnalytics, WebAnalyticsOptions } from "./analytics/web";
-import type { DeviceFacility, DeviceInfo } from "./device/definitions";
-import type { WebDevice } from "./device/web";
+import type { DeviceFacility } from "./device/definitions";
 import type { GalleryFacility } from "./gallery/definitions";
-import type { WebGallery } from "./gallery/web";
+import type { JournalFacility } from "./journal/definitions";
+import type { ShareFacility } from "./share/definitions";
 
 /** Loads once; a failed load is tried again at the next use. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -22,31 +22,40 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-export class LazyWebDevice implements DeviceFacility {
-  private readonly device = loadOnce(() => import("./device/web").then((m): WebDevice => new m.WebDevice()));
-
-  getInfo(): Promise<DeviceInfo> {
-    return this.device().then((device) => device.getInfo());
-  }
-
-  getId(): Promise<string> {
-    return this.device().then((device) => device.getId());
-  }
+/**
+ * A facility whose operations all resolve later, as a stand-in that loads the real one at the first call and hands
+ * every call on to it; `own` answers what must be answered at once (whether the facility is there).
+ */
+function deferred<T extends object>(load: () => Promise<T>, own: Partial<T>): T {
+  const facility = loadOnce(load);
+  return new Proxy(own, {
+    get: (target, name) =>
+      (target as Record<PropertyKey, unknown>)[name] ??
+      ((...args: unknown[]) =>
+        facility().then((f) => (f as Record<PropertyKey, (...a: unknown[]) => unknown>)[name]!(...args))),
+  }) as T;
 }
 
-export class LazyWebGallery implements GalleryFacility {
-  private readonly gallery = loadOnce(() =>
-    import("./gallery/web").then((m): WebGallery => new m.WebGallery()),
-  );
+/** The device's facts come with the set-up steps after the first frame. */
+export function lazyWebDevice(): DeviceFacility {
+  return deferred(() => import("./device/web").then((m) => new m.WebDevice()), {});
+}
 
-  isAvailable(): boolean {
-    // The browser can always offer the image as a download.
-    return true;
-  }
+/** The gallery's code comes with the first save; the browser can always offer the image as a download. */
+export function lazyWebGallery(): GalleryFacility {
+  return deferred(() => import("./gallery/web").then((m) => new m.WebGallery()), { isAvailable: () => true });
+}
 
-  saveImage(png: Uint8Array, quality: number): Promise<{ saved: boolean }> {
-    return this.gallery().then((gallery) => gallery.saveImage(png, quality));
-  }
+/** The journal's IndexedDB code comes with its first use: recording an answer, or opening the journal. */
+export function lazyWebJournal(): JournalFacility {
+  return deferred(() => import("./journal/web").then((m) => new m.WebJournal()), {
+    isAvailable: () => typeof indexedDB !== "undefined",
+  });
+}
+
+/** The share sheet's code comes with the first share. */
+export function lazyWebShare(): ShareFacility {
+  return deferred(() => import("./share/web").then((m) => new m.WebShare()), {});
 }
 
 /** The analytics SDK; like the SDK itself, no call ever throws, and a chunk that cannot be loaded loses its calls. */

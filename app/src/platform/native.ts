@@ -8,11 +8,13 @@ import { NativeBackButton } from "./back_button/native";
 import { NativeDevice } from "./device/native";
 import { NativeGallery } from "./gallery/native";
 import { NativeHttp } from "./http/native";
+import { createNativeJournal } from "./journal/native";
 import { NativeLocale } from "./locale/native";
 import { NativePackageInfo } from "./package_info/native";
 import { NativePreferences } from "./preferences/native";
 import { NativeProcess } from "./process/native";
 import { NativeRating } from "./rating/native";
+import { NativeShare } from "./share/native";
 import { isPageOrigin, shellPlugin } from "./shell";
 import { NativeSystemUi } from "./system_ui/native";
 import type { WebPlatformOptions } from "./web";
@@ -56,5 +58,7 @@ export async function createNativePlatform(options: WebPlatformOptions): Promise
     webView: new NativeWebView(),
     backButton: new NativeBackButton(),
     process: new NativeProcess(),
+    journal: createNativeJournal(),
+    share: new NativeShare(),
   };
 }

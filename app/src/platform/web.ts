@@ -2,7 +2,7 @@ import type { Platform } from ".";
 import { WebAssets } from "./assets/web";
 import { WebBackButton } from "./back_button/web";
 import { WebHttp } from "./http/web";
-import { LazyWebAnalytics, LazyWebDevice, LazyWebGallery } from "./lazy_web";
+import { LazyWebAnalytics, lazyWebDevice, lazyWebGallery, lazyWebJournal, lazyWebShare } from "./lazy_web";
 import { WebLocale } from "./locale/web";
 import { WebPackageInfo } from "./package_info/web";
 import { WebPreferences } from "./preferences/web";
@@ -18,7 +18,7 @@ export interface WebPlatformOptions {
 
 /** The browser's set of facilities. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const device = new LazyWebDevice();
+  const device = lazyWebDevice();
   return {
     preferences: new WebPreferences(),
     locale: new WebLocale(),
@@ -32,10 +32,12 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     }),
     systemUi: new WebSystemUi(),
     rating: new WebRating(),
-    gallery: new LazyWebGallery(),
+    gallery: lazyWebGallery(),
     assets: new WebAssets(),
     webView: new WebWebView(),
     backButton: new WebBackButton(),
     process: new WebProcess(),
+    journal: lazyWebJournal(),
+    share: lazyWebShare(),
   };
 }

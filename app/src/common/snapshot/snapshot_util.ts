@@ -150,26 +150,12 @@ export class SnapshotUtil {
    */
   async saveAnswerToImage(captureController: CaptureController): Promise<void> {
     try {
-      // While the tap's redraw settles, the image's canvas is made for the card's present size and its background
-      // drawn (making a canvas this large takes a while): the composition takes it when the card keeps that size.
-      const settled = wait(CAPTURE_DELAY_MS);
-      const canvas = this._canvasAhead(captureController.element);
-      await settled;
-      const element = captureController.element;
-      const started = performance.now();
-      const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
-      if (!card || isEmpty(card)) {
-        if (card && !(card instanceof Uint8Array)) card.close();
+      const png = await this.composeAnswerImage(captureController);
+      if (!png) {
         console.log("succ,but empty");
         this._seams.toast(tr("answer.save_answer_failed"));
         return;
       }
-      performance.mark("snapshot-captured");
-      console.log(
-        `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${describe(card)}`,
-      );
-      const png =
-        card instanceof Uint8Array ? await this._fillAppInfo(card) : await this._compose(card, canvas);
       const gallery = platform().gallery;
       if (!gallery.isAvailable()) throw new Error("Saving images is not available here");
       const { saved } = await gallery.saveImage(png, SAVE_QUALITY);
@@ -179,6 +165,30 @@ export class SnapshotUtil {
       console.error("snapshot: saving the answer image failed", error);
       this._seams.toast(tr("answer.save_answer_failed"));
     }
+  }
+
+  /**
+   * The composed image of the card of `captureController` as PNG bytes (what a save stores), 20 ms after the call;
+   * null when the card is not laid out. Rejects when the capture or the composition fails.
+   */
+  async composeAnswerImage(captureController: CaptureController): Promise<Uint8Array | null> {
+    // While the tap's redraw settles, the image's canvas is made for the card's present size and its background
+    // drawn (making a canvas this large takes a while): the composition takes it when the card keeps that size.
+    const settled = wait(CAPTURE_DELAY_MS);
+    const canvas = this._canvasAhead(captureController.element);
+    await settled;
+    const element = captureController.element;
+    const started = performance.now();
+    const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
+    if (!card || isEmpty(card)) {
+      if (card && !(card instanceof Uint8Array)) card.close();
+      return null;
+    }
+    performance.mark("snapshot-captured");
+    console.log(
+      `snapshot: captured the card in ${Math.round(performance.now() - started)} ms, ${describe(card)}`,
+    );
+    return card instanceof Uint8Array ? this._fillAppInfo(card) : this._compose(card, canvas);
   }
 
   /** The PNG bytes of the composed image: the card, scaled to 1000 wide, above the logo row, on the dark canvas. */

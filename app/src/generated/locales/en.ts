@@ -17,6 +17,7 @@ export const en = {
   },
   person: {
     title: "User Center",
+    journal: "My readings",
   },
   answer: {
     question: "question:{}",

@@ -17,6 +17,7 @@ export const zh = {
   },
   person: {
     title: "用户中心",
+    journal: "我的记录",
   },
   answer: {
     question: "问：{}",

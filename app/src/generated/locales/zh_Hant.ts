@@ -17,6 +17,7 @@ export const zh_Hant = {
   },
   person: {
     title: "用戶中心",
+    journal: "我的紀錄",
   },
   answer: {
     question: "問：{}",
