@@ -85,7 +85,8 @@ test.describe("the about screen", () => {
     expect(await screen.getByRole("heading").evaluate((el) => getComputedStyle(el).fontSize)).toBe("40px");
     await expect(screen.locator(".person-title")).toHaveText("Orvanel");
     await expect(screen.locator(".person-version")).toHaveText(`V ${VERSION}`);
-    for (const name of ["用户服务协议", "隐私政策"]) {
+    // The journal's row is the last of them, in the same style.
+    for (const name of ["用户服务协议", "隐私政策", "My readings"]) {
       const button = screen.getByRole("button", { name, exact: true });
       // As wide as the column: the screen less the margins of 20.
       expect(await button.boundingBox()).toMatchObject({ x: 20, width: 393 - 40 });
@@ -157,6 +158,21 @@ test.describe("the about screen", () => {
         .toEqual([`event:person_item_click/${result}`]);
     });
   }
+
+  test('"My readings" sends to_journal and opens the journal; back returns', async ({ page, service }) => {
+    await openAbout(page, "about-journal");
+    const rows = about(page).locator(".person-item-button");
+    await expect(rows).toHaveText(["用户服务协议", "隐私政策", "My readings"]);
+    await rows.last().click();
+    const journal = page.locator('[data-page="journal"]');
+    await expect(journal.getByRole("heading", { level: 1 })).toHaveText("My readings");
+    await journal.getByRole("button", { name: "Back" }).click();
+    await expect(journal).toHaveCount(0);
+    await expect(about(page)).toBeVisible();
+    await expect
+      .poll(() => aboutReports(service, "about-journal"), { timeout: 12_000 })
+      .toEqual(["event:person_item_click/to_journal"]);
+  });
 
   test("a double tap on the logo sends on_logo and shows the channel, by mouse and by touch", async ({
     page,

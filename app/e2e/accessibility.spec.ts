@@ -329,10 +329,11 @@ test.describe("with the keyboard alone", () => {
     const about = screen(page, "person");
     await expect(about).toBeVisible();
     await expect.poll(() => focusedName(page)).toBe("User Center");
-    expect(await tabbing(page, 3)).toEqual(["用户服务协议", "隐私政策", "Orvanel logo"]);
+    expect(await tabbing(page, 4)).toEqual(["用户服务协议", "隐私政策", "My readings", "Orvanel logo"]);
     // The logo's double tap, from the keyboard.
     await page.keyboard.press("Enter");
     await expect(page.locator(".toast")).toHaveText("xiaomi");
+    await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Enter");

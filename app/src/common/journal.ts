@@ -3,6 +3,7 @@
  * analysis, the follow-up questions. Recording is fire-and-forget: a journal that cannot be written costs the
  * answer screen nothing but the reading, and the storage's code comes with the first recording, not before.
  */
+import { ANALYZING } from "@orvanel/protocol/constants";
 import { platform } from "../platform";
 import type { Reading, ReadingAnalysis } from "../platform/journal/definitions";
 import type { AnswerRecord } from "./api_replies";
@@ -42,7 +43,7 @@ export class JournalRecorder {
 
   /** The service took the analysis request: the reading's analysis is being made. */
   analysisRequested(): void {
-    this.change((reading) => (reading.analysis ? reading : { ...reading, status: "ANALYZING" }));
+    this.change((reading) => (reading.analysis ? reading : { ...reading, status: ANALYZING }));
   }
 
   /** A reply of the answer's state: its status, and the analysis once there is one. */
@@ -65,11 +66,6 @@ export class JournalRecorder {
     this.last = this.last
       .then(() => write(journal))
       .catch((error: unknown) => console.warn("journal: the reading could not be kept", error));
-  }
-
-  /** Settles once every step taken so far has been written (or has failed). */
-  settled(): Promise<void> {
-    return this.last.then(() => undefined);
   }
 }
 

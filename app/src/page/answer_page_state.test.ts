@@ -558,3 +558,65 @@ describe("first show", () => {
     expect(state.teaserCounts).toEqual({ a: 5, b: 5, m: 9 });
   });
 });
+
+describe("the journal's copy of the answer", () => {
+  const kept = () => fake.journal.readings.get(ID.toString());
+
+  it("keeps the answer when shown, then the analysis and the follow-up questions as they come", async () => {
+    scripts.answer = [answerReply(ANALYZING), analyzed];
+    scripts.questions = [{ newQuestoins: ["What next?", "Why now?"] }];
+    const { state } = open();
+    await run(0);
+    expect(kept()).toMatchObject({
+      id: "9007199254740993",
+      question: "Should I?",
+      answer: "Go on",
+      locale: "en",
+      status: NOT_REQUIRED,
+      analysis: null,
+      newQuestions: null,
+      note: "",
+    });
+    expect(kept()!.askedAt).toBeGreaterThan(0);
+
+    await Promise.all([state._revealAnalysis(), run()]);
+    // Stored as the screen shows it: one trailing "。" dropped.
+    expect(kept()).toMatchObject({
+      status: ANALYZED,
+      analysis: { summary: "Trust it", meaning: "The road is open", guidance: "Walk it。" },
+      newQuestions: ["What next?", "Why now?"],
+    });
+  });
+
+  it("marks a reading whose analysis was asked for but not yet made", async () => {
+    fallback.answer = "never";
+    const { state } = open();
+    void state._revealAnalysis();
+    await run(0);
+    expect(kept()).toMatchObject({ status: ANALYZING, analysis: null });
+  });
+
+  it("keeps nothing, and the screen works on, when the journal cannot be written", async () => {
+    fake.journal.failWith = new Error("quota exceeded");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    scripts.answer = [analyzed];
+    const { state } = open();
+    await state._revealAnalysis();
+    await run();
+    expect(state.status.value).toBe(ANALYZED);
+    expect(fake.journal.readings.size).toBe(0);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it("does not bring back a reading deleted while its analysis was on the way", async () => {
+    scripts.answer = [answerReply(ANALYZING), analyzed];
+    const { state } = open();
+    await run(0);
+    void state._revealAnalysis();
+    await run(0);
+    fake.journal.readings.clear();
+    await run();
+    expect(state.status.value).toBe(ANALYZED);
+    expect(fake.journal.readings.size).toBe(0);
+  });
+});

@@ -19,7 +19,7 @@ export const UNDO_SHOWN_MS = 6000;
 export type ReadingPageResult = { deleted: Reading };
 
 /** The day a time falls on, where the device is: "2027-01-02". */
-export function dayKey(time: number): string {
+function dayKey(time: number): string {
   const date = new Date(time);
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -143,7 +143,7 @@ export class _JournalPageState extends BasePageState {
       await platform().journal.clear();
     } catch (error) {
       console.warn("journal: the readings could not be deleted", error);
-      showDAToast(tr("journal.load_failed"));
+      showDAToast(tr("journal.failed"));
       await this.reload();
       return;
     }
@@ -172,7 +172,7 @@ export class _JournalPageState extends BasePageState {
       for (const reading of undo.readings) await journal.add(reading, JOURNAL_LIMIT);
     } catch (error) {
       console.warn("journal: the readings could not be put back", error);
-      showDAToast(tr("journal.load_failed"));
+      showDAToast(tr("journal.failed"));
     }
     await this.reload();
   }

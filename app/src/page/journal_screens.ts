@@ -28,7 +28,7 @@ export async function journalRoute(context: PageContext): Promise<Route<unknown>
 }
 
 /** One reading's route, over the journal, once its code is in. */
-export async function readingRoute(
+async function readingRoute(
   context: PageContext,
   reading: Reading,
 ): Promise<Route<ReadingPageResult>> {

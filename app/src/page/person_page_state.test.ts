@@ -7,6 +7,7 @@ import { fakePlatform, pageContext } from "../testing/world";
 import type { Navigator, Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
 import type { PageContext } from "./base_page";
+import { JournalPage } from "./journal_page";
 import { _PersonPageState } from "./person_page_state";
 import { WebViewPage } from "./web_view_page";
 
@@ -117,6 +118,17 @@ describe("_PersonPageState actions", () => {
       expect(page.props).toMatchObject({ title, url });
     },
   );
+
+  it("the last row sends to_journal, then opens the journal over the screen", {
+    timeout: 30_000,
+  }, async () => {
+    const state = open();
+    await state._toJournal();
+    expect(fake.analytics.events()).toEqual([["person_item_click", { result: "to_journal" }]]);
+    expect(navigator.depth).toBe(3);
+    const top = navigator.top!;
+    expect((top.build(top) as VNode).type).toBe(JournalPage);
+  });
 
   it("every double tap on the logo sends on_logo and shows the channel again", () => {
     const state = open();

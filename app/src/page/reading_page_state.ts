@@ -3,6 +3,8 @@
  * actions (save as image, share, a note, delete). A reading whose analysis was still being made asks the service
  * once per opening whether it is ready: the same read the answer screen polls, never repeated on its own.
  */
+
+import { ANALYZED, ANALYZING } from "@orvanel/protocol/constants";
 import { computed, signal } from "@preact/signals";
 import { API } from "../common/api";
 import { readAnswerState, readNewQuestions } from "../common/api_replies";
@@ -14,7 +16,6 @@ import { reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import type { Reading } from "../platform/journal/definitions";
 import { CaptureController } from "../ui/capture_controller";
-import { ANALYZED, ANALYZING } from "./answer_page_state";
 import { BasePageState, type PageContext } from "./base_page";
 import type { ReadingPageResult } from "./journal_page_state";
 
@@ -128,7 +129,7 @@ export class _ReadingPageState extends BasePageState {
       .then(() => platform().journal.update(id, (reading) => ({ ...reading, note })))
       .catch((error: unknown) => {
         console.warn("journal: the note could not be kept", error);
-        showDAToast(tr("journal.load_failed"));
+        showDAToast(tr("journal.failed"));
       });
   }
 
@@ -173,7 +174,7 @@ export class _ReadingPageState extends BasePageState {
       await platform().journal.remove(reading.id);
     } catch (error) {
       console.warn("journal: the reading could not be deleted", error);
-      showDAToast(tr("journal.load_failed"));
+      showDAToast(tr("journal.failed"));
       return;
     }
     const result: ReadingPageResult = { deleted: reading };

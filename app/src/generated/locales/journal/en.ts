@@ -6,6 +6,7 @@ export const journal = {
   title: "My readings",
   empty: "No readings yet. Ask a question, and its answer will be kept here.",
   unavailable: "Readings cannot be kept in this browser.",
+  failed: "That did not work. Please try again.",
   load_failed: "The readings could not be opened.",
   delete_all: "Delete all",
   delete_all_confirm: "Delete all readings? This cannot be undone.",

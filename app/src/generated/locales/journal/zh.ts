@@ -4,6 +4,7 @@ export const journal = {
   title: "我的记录",
   empty: "还没有记录。提出一个问题，它的答案会保存在这里。",
   unavailable: "此浏览器无法保存记录。",
+  failed: "操作失败，请重试。",
   load_failed: "无法打开记录。",
   delete_all: "全部删除",
   delete_all_confirm: "删除全部记录？此操作无法撤销。",

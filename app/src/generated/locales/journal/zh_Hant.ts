@@ -6,6 +6,7 @@ export const journal = {
   title: "我的紀錄",
   empty: "還沒有紀錄。提出一個問題，它的答案會保存在這裡。",
   unavailable: "此瀏覽器無法保存紀錄。",
+  failed: "操作失敗，請重試。",
   load_failed: "無法打開紀錄。",
   delete_all: "全部刪除",
   delete_all_confirm: "刪除全部紀錄？此操作無法復原。",
