@@ -1,5 +1,5 @@
-import type { JournalTable } from "../generated/codegen_loader.g";
 import { localeCode } from "../generated/codegen_loader.g";
+import type { JournalTable } from "../generated/locales/journal/zh";
 import type { LocaleParts } from "../platform/locale/definitions";
 import { addJournalTranslations } from "./translate";
 

@@ -1,9 +1,13 @@
+import type { Reading } from "../platform/journal/definitions";
 import type { Navigator, Route } from "../ui/navigator";
 import type { AnswerRecord } from "./api_replies";
 import type { AppLocales } from "./locales";
 
 /** What the answer screen hands back when it closes: nothing, or a follow-up question to ask next. */
 export type AnswerPageResult = { new_question: string };
+
+/** What a reading's screen hands back when it closes: the reading it deleted, if it did. */
+export type ReadingPageResult = { deleted: Reading };
 
 /**
  * How a screen opens another: each method loads the screen's code (a chunk of its own, but for the question
@@ -21,6 +25,10 @@ export interface Screens {
   question(from: PageContext): Promise<Route<unknown>>;
   /** The document viewer's route for `url` under `title`: the screen beneath stays drawn. */
   webView(from: PageContext, title: string, url: string): Promise<Route<unknown>>;
+  /** The journal of past readings' route. */
+  journal(from: PageContext): Promise<Route<unknown>>;
+  /** One past reading's route; its result tells of a deletion, for the journal's undo. */
+  reading(from: PageContext, reading: Reading): Promise<Route<ReadingPageResult>>;
 }
 
 /** What a screen's state knows of its place: the stack, its own route, the run's locales and the other screens. */

@@ -1,4 +1,5 @@
-import type { JournalTable, LocaleTable, Translations } from "../generated/codegen_loader.g";
+import type { LocaleTable, Translations } from "../generated/codegen_loader.g";
+import type { JournalTable } from "../generated/locales/journal/zh";
 
 /** The dotted paths to the texts of a tree: "title", "question.commit", … */
 type TextPaths<T> = {

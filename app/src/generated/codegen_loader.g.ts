@@ -15,9 +15,6 @@ const tables: { readonly [code: string]: () => Promise<Translations> } = {
   zh_Hant: () => import("./locales/zh_Hant").then((m) => m.zh_Hant),
 };
 
-/** The journal's texts (`journal.*` keys): a table of their own per locale, loaded with the journal's screens. */
-export type JournalTable = import("./locales/journal/zh").JournalTable;
-
 /** A locale's code: its language, then "_" and the script, then "_" and the country, each when present. */
 export function localeCode(locale: LocaleParts): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join("_");

@@ -9,14 +9,15 @@ import { BackChevron } from "../ui/back_chevron";
 import { usingKeyboard } from "../ui/focus";
 import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
-import type { Route } from "../ui/navigator";
 import { uncoverOnPress } from "../ui/uncover_on_press";
 import { type PageContext, usePageState } from "./base_page";
 import { JournalDates } from "./journal_format";
 import "./answer_page";
-import { _JournalPageState, type ReadingPageResult } from "./journal_page_state";
+import { _JournalPageState } from "./journal_page_state";
 import "./journal_page.css";
 
+// The journal's texts come with its code.
+export { loadJournalTexts } from "../common/journal_texts";
 export { _JournalPageState };
 
 const DIM_GOLD = 0xc8eec474;
@@ -133,14 +134,8 @@ function Body({ state, dates }: { state: _JournalPageState; dates: JournalDates 
   );
 }
 
-export function JournalPage({
-  context,
-  openReading,
-}: {
-  context: PageContext;
-  openReading: (reading: Reading) => Promise<Route<ReadingPageResult>>;
-}) {
-  const state = usePageState(() => new _JournalPageState(context, openReading));
+export function JournalPage({ context }: { context: PageContext }) {
+  const state = usePageState(() => new _JournalPageState(context));
   const dates = useMemo(() => new JournalDates(context.locales), [context.locales]);
   return (
     <div class="journal-page" data-page="journal">

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ReadingPageResult, Screens } from "../common/page_context";
 import type { FakePlatform } from "../platform/fake";
 import type { Reading } from "../platform/journal/definitions";
 import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
 import { Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
 import type { PageContext } from "./base_page";
-import { _JournalPageState, groupByDay, type ReadingPageResult, UNDO_SHOWN_MS } from "./journal_page_state";
+import { _JournalPageState, groupByDay, UNDO_SHOWN_MS } from "./journal_page_state";
 
 let fake: FakePlatform;
 let context: PageContext;
@@ -34,11 +35,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function open(...readings: Reading[]): Promise<_JournalPageState> {
   for (const r of readings) await fake.journal.add(r, 1000);
-  const state = new _JournalPageState(context, async (r) => {
-    const route = new Route<ReadingPageResult>(() => null);
-    opened.push({ reading: r, route });
-    return route;
-  });
+  const state = new _JournalPageState(context);
   state.initState();
   await flush();
   return state;
@@ -46,8 +43,21 @@ async function open(...readings: Reading[]): Promise<_JournalPageState> {
 
 beforeEach(async () => {
   fake = fakePlatform();
-  context = pageContext({ beneath: true });
   opened = [];
+  const unused = () => Promise.reject(new Error("not opened from the journal"));
+  const screens: Screens = {
+    answer: unused,
+    person: unused,
+    question: unused,
+    webView: unused,
+    journal: unused,
+    reading: async (_from, r) => {
+      const route = new Route<ReadingPageResult>(() => null);
+      opened.push({ reading: r, route });
+      return route;
+    },
+  };
+  context = pageContext({ beneath: true, screens });
   await useTranslations("en");
   const { loadJournalTexts } = await import("../common/journal_texts");
   await loadJournalTexts({ languageCode: "en" });

@@ -4,8 +4,9 @@
  */
 import { computed, signal } from "@preact/signals";
 import { JOURNAL_LIMIT } from "../common/journal";
+import type { ReadingPageResult } from "../common/page_context";
 import { tr } from "../common/translate";
-import { reportUncaught, showDAToast } from "../common/utils";
+import { reportOpenFailure, showDAToast } from "../common/utils";
 import { platform } from "../platform";
 import type { Reading } from "../platform/journal/definitions";
 import type { Route } from "../ui/navigator";
@@ -14,9 +15,6 @@ import { BasePageState, type PageContext } from "./base_page";
 
 /** How long the undo toast of a deletion stays. */
 export const UNDO_SHOWN_MS = 6000;
-
-/** What a reading screen hands back when it closes: the reading it deleted, if it did. */
-export type ReadingPageResult = { deleted: Reading };
 
 /** The day a time falls on, where the device is: "2027-01-02". */
 function dayKey(time: number): string {
@@ -65,11 +63,7 @@ export class _JournalPageState extends BasePageState {
   private nextUndo = 1;
   private cancelUndoTimer: (() => void) | undefined;
 
-  constructor(
-    context: PageContext,
-    /** Opens a reading over this screen; resolves with what its screen hands back. */
-    private readonly openReading: (reading: Reading) => Promise<Route<ReadingPageResult>>,
-  ) {
+  constructor(context: PageContext) {
     super("journal", context);
   }
 
@@ -112,9 +106,9 @@ export class _JournalPageState extends BasePageState {
     if (navigator.top !== route) return;
     let readingRoute: Route<ReadingPageResult>;
     try {
-      readingRoute = await this.openReading(reading);
+      readingRoute = await this.context.screens.reading(this.context, reading);
     } catch (error) {
-      reportUncaught(error);
+      reportOpenFailure(error);
       return;
     }
     if (navigator.top !== route || !this.mounted) return;

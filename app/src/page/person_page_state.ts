@@ -2,10 +2,10 @@ import { signal } from "@preact/signals";
 import { sendEvent } from "../common/analytics";
 import { API } from "../common/api";
 import { CHANNEL } from "../common/config";
-import { reportUncaught, showDAToast, toFuwu, toYinsi } from "../common/utils";
+import { reportOpenFailure, showDAToast, toFuwu, toYinsi } from "../common/utils";
 import { platform } from "../platform";
+import type { Route } from "../ui/navigator";
 import { BasePageState, type PageContext } from "./base_page";
-import { journalRoute } from "./journal_screens";
 
 const ITEM_CLICK = "person_item_click";
 
@@ -60,11 +60,11 @@ export class _PersonPageState extends BasePageState {
   async _toJournal(): Promise<void> {
     sendEvent(ITEM_CLICK, { result: "to_journal" });
     const { navigator, route } = this.context;
-    let journal: Awaited<ReturnType<typeof journalRoute>>;
+    let journal: Route<unknown>;
     try {
-      journal = await journalRoute(this.context);
+      journal = await this.context.screens.journal(this.context);
     } catch (error) {
-      reportUncaught(error);
+      reportOpenFailure(error);
       return;
     }
     if (navigator.top === route) void navigator.push(journal);

@@ -10,6 +10,7 @@ import { API } from "../common/api";
 import { readAnswerState, readNewQuestions } from "../common/api_replies";
 import { hasError } from "../common/http/fields";
 import { readingAnalysis, withoutEndPeriod } from "../common/journal";
+import type { ReadingPageResult } from "../common/page_context";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
 import { tr } from "../common/translate";
 import { reportUncaught, showDAToast } from "../common/utils";
@@ -17,7 +18,6 @@ import { platform } from "../platform";
 import type { Reading } from "../platform/journal/definitions";
 import { CaptureController } from "../ui/capture_controller";
 import { BasePageState, type PageContext } from "./base_page";
-import type { ReadingPageResult } from "./journal_page_state";
 
 /** The text shared for a reading: question, answer and, when there is one, the analysis, then the app's name. */
 export function readingText(reading: Reading): string {

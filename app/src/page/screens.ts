@@ -8,14 +8,17 @@
 import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
 import { retrying } from "../common/module_retry";
-import type { AnswerPageResult, PageContext, Screens } from "../common/page_context";
+import type { AnswerPageResult, PageContext, ReadingPageResult, Screens } from "../common/page_context";
 import { reportOpenFailure } from "../common/utils";
+import type { Reading } from "../platform/journal/definitions";
 import { Route } from "../ui/navigator";
 import { QuestionPage } from "./question_page";
 
 const loadAnswerPage = retrying(() => import("./answer_page"));
 const loadPersonPage = retrying(() => import("./person_page"));
 const loadWebViewPage = retrying(() => import("./web_view_page"));
+const loadJournalPage = retrying(() => import("./journal_page"));
+const loadReadingPage = retrying(() => import("./reading_page"));
 /** The consent screen: the first screen in mainland China until consent is stored, loaded during the start-up wait. */
 const loadPrivicyPage = retrying(() => import("./privicy_page"));
 
@@ -67,6 +70,24 @@ export async function personRoute(context: PageContext): Promise<Route<unknown>>
   return new Route((route) => h(PersonPage, { context: contextOn(context, route) }));
 }
 
+/** The journal's route, over the calling screen, once its code and its texts are in. */
+export async function journalRoute(context: PageContext): Promise<Route<unknown>> {
+  const { JournalPage, loadJournalTexts } = await loadJournalPage();
+  await loadJournalTexts(context.locales.ui);
+  return new Route((route) => h(JournalPage, { context: contextOn(context, route) }));
+}
+
+/** One past reading's route, over the journal, once its code is in. */
+export async function readingRoute(
+  context: PageContext,
+  reading: Reading,
+): Promise<Route<ReadingPageResult>> {
+  const { ReadingPage } = await loadReadingPage();
+  return new Route<ReadingPageResult>((route) =>
+    h(ReadingPage, { reading, context: contextOn(context, route) }),
+  );
+}
+
 /**
  * The question screen's route, to take the calling screen's place. The question screen is part of the first chunk
  * (it is the first screen, or the one after consent).
@@ -116,4 +137,6 @@ export const appScreens: Screens = {
   person: personRoute,
   question: questionRoute,
   webView: webViewRoute,
+  journal: journalRoute,
+  reading: readingRoute,
 };

@@ -82,6 +82,8 @@ const appScreens: Screens = {
   person: async (from) => (await import("../page/screens")).appScreens.person(from),
   question: async (from) => (await import("../page/screens")).appScreens.question(from),
   webView: async (from, title, url) => (await import("../page/screens")).appScreens.webView(from, title, url),
+  journal: async (from) => (await import("../page/screens")).appScreens.journal(from),
+  reading: async (from, reading) => (await import("../page/screens")).appScreens.reading(from, reading),
 };
 
 /**
