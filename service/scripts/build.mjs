@@ -13,6 +13,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -60,22 +61,22 @@ export async function compileFiles(files, fromDir, toDir) {
   }
 }
 
-/** Newest modification time of the build's inputs: the sources, this script, the package's manifest. */
-function newestInput() {
-  let latest = Math.max(statSync(fileURLToPath(import.meta.url)).mtimeMs, statSync(srcDir).mtimeMs);
-  for (const path of readdirSync(srcDir, { withFileTypes: true, recursive: true })) {
+/** Newest modification time of the build's inputs: the sources (and their folders, for a deletion), this script. */
+function newestInput(src) {
+  let latest = Math.max(statSync(fileURLToPath(import.meta.url)).mtimeMs, statSync(src).mtimeMs);
+  for (const path of readdirSync(src, { withFileTypes: true, recursive: true })) {
     latest = Math.max(latest, statSync(join(path.parentPath, path.name)).mtimeMs);
   }
   return latest;
 }
 
 /** "missing", "stale" or "fresh": whether dist/ is there and newer than every source. */
-export function buildState() {
-  const stamp = join(distDir, stampName);
-  if (!existsSync(stamp)) return existsSync(srcDir) ? "missing" : "fresh";
+export function buildState(src = srcDir, dist = distDir) {
+  const stamp = join(dist, stampName);
   // An install without the sources (the image) runs what it has.
-  if (!existsSync(srcDir)) return "fresh";
-  return statSync(stamp).mtimeMs >= newestInput() ? "fresh" : "stale";
+  if (!existsSync(src)) return "fresh";
+  if (!existsSync(stamp)) return "missing";
+  return statSync(stamp).mtimeMs >= newestInput(src) ? "fresh" : "stale";
 }
 
 function renameIfThere(from, to) {
@@ -90,17 +91,20 @@ function renameIfThere(from, to) {
  * Builds dist/ anew: into a folder of its own first, which then takes dist/'s place, so that a file deleted from
  * src/ leaves dist/ too and a process starting meanwhile finds a whole build or none.
  */
-export async function buildService() {
-  const files = sourcesOf(srcDir);
-  const staging = `${distDir}.${process.pid}.tmp`;
+export async function buildService(src = srcDir, dist = distDir) {
+  // The stamp carries the time the sources were read: a file saved during the build makes it stale.
+  const started = new Date();
+  const files = sourcesOf(src);
+  const staging = `${dist}.${process.pid}.tmp`;
   rmSync(staging, { recursive: true, force: true });
   try {
-    await compileFiles(files, srcDir, staging);
-    writeFileSync(join(staging, stampName), `${new Date().toISOString()}\n`);
-    const old = `${distDir}.${process.pid}.old`;
-    renameIfThere(distDir, old);
+    await compileFiles(files, src, staging);
+    writeFileSync(join(staging, stampName), `${started.toISOString()}\n`);
+    utimesSync(join(staging, stampName), started, started);
+    const old = `${dist}.${process.pid}.old`;
+    renameIfThere(dist, old);
     try {
-      renameSync(staging, distDir);
+      renameSync(staging, dist);
     } catch (err) {
       // Another build took the place in the meantime: it compiled the same sources.
       if (err.code !== "ENOTEMPTY" && err.code !== "EEXIST") throw err;
