@@ -70,6 +70,11 @@ function resultFalse(request: FastifyRequest): Record<string, unknown> {
   return request.routeOptions.url === "/api/answer/requestAnalysis" ? { result: false } : {};
 }
 
+/** The pattern of the route that answered, such as "/api/answer/getWithoutToken/:id". */
+function routeOf(request: FastifyRequest): string {
+  return request.routeOptions.url ?? "(unmatched)";
+}
+
 function patternOf(url: string): RegExp {
   const escaped = url.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:[A-Za-z0-9_]+/g, "[^/]+");
   return new RegExp(`^${escaped}$`);
@@ -153,8 +158,8 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     if (lifecycle.draining) lifecycle.answered += 1;
     const time = reply.elapsedTime;
     const status = reply.statusCode;
-    const route = request.routeOptions.url ?? "(unmatched)";
-    metrics.request(request.method, route, status, time);
+    // The route's pattern is built anew at each read (Fastify's getter): read only where it is needed.
+    if (deps.metrics) metrics.request(request.method, routeOf(request), status, time);
     const slow = time >= settings.slowRequestMs;
     // A 503 is the service refusing while it stops (or not ready), not a failure.
     if (status >= 500 && status !== 503) {
@@ -162,7 +167,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
         {
           method: request.method,
           url: maskToken(request.url),
-          route,
+          route: routeOf(request),
           statusCode: status,
           responseTime: time,
         },
