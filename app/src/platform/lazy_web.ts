@@ -29,10 +29,15 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 function deferred<T extends object>(load: () => Promise<T>, own: Partial<T>): T {
   const facility = loadOnce(load);
   return new Proxy(own, {
+    // Not a promise itself: `then` is no operation of the facility's.
     get: (target, name) =>
-      (target as Record<PropertyKey, unknown>)[name] ??
-      ((...args: unknown[]) =>
-        facility().then((f) => (f as Record<PropertyKey, (...a: unknown[]) => unknown>)[name]!(...args))),
+      name === "then"
+        ? undefined
+        : ((target as Record<PropertyKey, unknown>)[name] ??
+          ((...args: unknown[]) =>
+            facility().then((f) =>
+              (f as Record<PropertyKey, (...a: unknown[]) => unknown>)[name]!(...args),
+            ))),
   }) as T;
 }
 

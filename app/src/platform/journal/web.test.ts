@@ -60,6 +60,20 @@ describe.each([
     expect(await journal.list()).toEqual([]);
   });
 
+  it("leaves a reading as it was when its change fails", async () => {
+    const journal = create();
+    await journal.add(reading("1", 1000, { note: "kept" }), 1000);
+    await expect(
+      journal.update("1", () => {
+        throw new Error("bad change");
+      }),
+    ).rejects.toThrow("bad change");
+    expect((await journal.get("1"))?.note).toBe("kept");
+    // The store takes the next change as usual.
+    await journal.update("1", (r) => ({ ...r, note: "next" }));
+    expect((await journal.get("1"))?.note).toBe("next");
+  });
+
   it("deletes everything at once", async () => {
     const journal = create();
     await journal.add(reading("1", 1000), 1000);

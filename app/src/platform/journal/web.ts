@@ -53,29 +53,29 @@ export class WebJournal implements JournalFacility {
     this.askToPersist();
     const db = await this.open();
     const tx = db.transaction(STORE, "readwrite");
-    await tx.store.put(reading);
-    let excess = (await tx.store.count()) - keep;
-    // Oldest first: the index orders by time, then by id.
-    let cursor = excess > 0 ? await tx.store.index(BY_TIME).openCursor() : null;
-    while (cursor && excess > 0) {
-      await cursor.delete();
-      excess--;
-      cursor = await cursor.continue();
-    }
-    await tx.done;
+    await settle(tx, async () => {
+      await tx.store.put(reading);
+      let excess = (await tx.store.count()) - keep;
+      // Oldest first: the index orders by time, then by id.
+      let cursor = excess > 0 ? await tx.store.index(BY_TIME).openCursor() : null;
+      while (cursor && excess > 0) {
+        await cursor.delete();
+        excess--;
+        cursor = await cursor.continue();
+      }
+    });
   }
 
   async update(id: string, change: (reading: Reading) => Reading): Promise<Reading | undefined> {
     const db = await this.open();
     const tx = db.transaction(STORE, "readwrite");
-    const stored = await tx.store.get(id);
-    let changed: Reading | undefined;
-    if (stored) {
-      changed = { ...change(stored), id };
+    return settle(tx, async () => {
+      const stored = await tx.store.get(id);
+      if (!stored) return undefined;
+      const changed = { ...change(stored), id };
       await tx.store.put(changed);
-    }
-    await tx.done;
-    return changed;
+      return changed;
+    });
   }
 
   async get(id: string): Promise<Reading | undefined> {
@@ -103,4 +103,25 @@ export class WebJournal implements JournalFacility {
     this.persistAsked = true;
     void globalThis.navigator?.storage?.persist?.().catch(() => {});
   }
+}
+
+/**
+ * Runs `steps` in the transaction `tx` and resolves with their result once it has committed; rejects with the
+ * first failure, the transaction's own (which then aborts it) included, and leaves no rejection unhandled.
+ */
+async function settle<T>(tx: { done: Promise<void>; abort(): void }, steps: () => Promise<T>): Promise<T> {
+  let result: T;
+  try {
+    result = await steps();
+  } catch (error) {
+    tx.done.catch(() => {});
+    try {
+      tx.abort();
+    } catch {
+      // Already finished.
+    }
+    throw error;
+  }
+  await tx.done;
+  return result;
 }
