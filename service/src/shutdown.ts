@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { Logger } from "pino";
-import { noticeLogger } from "./logging.ts";
+import { flushRepeats, noticeLogger } from "./logging.ts";
 
 /**
  * Where the service is on its way down. `draining` from the signal on: readiness says 503 and every reply closes
@@ -66,6 +66,8 @@ export async function drain(options: DrainOptions): Promise<void> {
     clearTimeout(cutOff);
     await options.release();
   }
+  // What was held back of repeated warnings and errors is said before the process ends.
+  flushRepeats(options.logger);
   log.info(
     {
       requestsAnswered: lifecycle.answered,

@@ -115,6 +115,27 @@ describe("records at every level", () => {
     expect(rest.map((r) => r.msg)).toEqual(["drain started", "drain finished"]);
     expect(rest[1]).toMatchObject({ requestsAnswered: 0, requestsRefused: 0, jobsHandedBack: 0 });
   });
+
+  it("says how many repeated failures it held back before the drain's last record", async () => {
+    const { logger, records } = capture("warn");
+    service = await runService(
+      { dbPath: ":memory:", port: 0, logLevel: "warn", appDir: "/nonexistent", pickPerMinute: 0 },
+      { logger },
+    );
+    service.store.createAnswer = async () => {
+      throw new Error("disk I/O error");
+    };
+    for (let i = 0; i < 3; i++) {
+      await fetch(`${service.url}/api/answer/pick`, { method: "POST", headers: form, body: "question=hi" });
+    }
+    await service.close("SIGTERM");
+    const messages = records().map((r) => r.msg);
+    expect(messages.slice(-3)).toEqual([
+      "2 more like this: request failed",
+      "2 more like this: request completed",
+      "drain finished",
+    ]);
+  });
 });
 
 describe("changedSettings", () => {
