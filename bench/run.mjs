@@ -28,6 +28,7 @@ const MEASURES = [
   { name: "startup", runs: 5, throttled: true },
   { name: "smoothness", runs: 3, throttled: true },
   { name: "interaction", runs: 7, throttled: true },
+  { name: "slow_network", runs: 3, throttled: true },
   { name: "export", runs: 3 },
   { name: "app_memory", runs: 1 },
   { name: "service_throughput", runs: 3 },

@@ -33,6 +33,16 @@ function installAskingMarks() {
   const marks = {};
   window.__asking = marks;
   document.addEventListener("click", (event) => (marks.tap ??= event.timeStamp), { capture: true });
+  // The tap's own timing: how long it waited for the page, and how long its handlers ran.
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
+      if (entry.name !== "click" || marks.click !== undefined) continue;
+      marks.click = {
+        inputDelay: entry.processingStart - entry.startTime,
+        handlers: entry.processingEnd - entry.processingStart,
+      };
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
   new MutationObserver(() => {
     const label = document.querySelector("button.question-commit")?.textContent;
     if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
@@ -76,6 +86,7 @@ async function run(browser, service, rate, slowChunks) {
       return {
         firstScreen: window.__bench.firstScreenPaint - start,
         toRequest: pick ? pick.startTime - marks.tap : Number.NaN,
+        click: marks.click,
         // From the tap, as the minimum time is counted, to the commit button's return to "Ask".
         asking: marks.idle - marks.tap,
         firstLoadCode: resources
@@ -151,6 +162,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     report("slow network", figures, args, details);
     console.log(
       `lazy code in, ms after the tap: plain ${details.plain.lazyCodeAt}; slow chunks ${details.slow.lazyCodeAt}`,
+    );
+    console.log(`first-load code fetched in (ms): ${details.plain.firstLoadCode}`);
+    console.log(
+      `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}`,
     );
   });
 }
