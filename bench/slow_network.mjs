@@ -2,7 +2,9 @@
  * Start-up and the first question on a phone's mobile network: DevTools network emulation at 150 ms round trip,
  * 1.6 Mbit/s down and 750 kbit/s up (Lighthouse's mobile profile), a cold cache and the calibrated CPU slowdown.
  * Three figures: the first screen's paint after the end of the 2000 ms start-up wait; the time from the tap on Ask
- * to the pick request leaving the page; the asking state's length with a service that answers the pick in 200 ms.
+ * to the pick request leaving the page (the event's time stamp to the request's start in resource timing); the asking
+ * state's length with a service that answers the pick in 200 ms (from the start of the tap's handling, where the
+ * screen switches to asking, to the commit button's return to "Ask").
  * The question runs twice, in fresh pages: once as it comes, and once with the code of asking and of the answer
  * screen held back 2000 ms (chunks slower than the network alone makes them), so that the tap finds them missing.
  *
@@ -38,6 +40,7 @@ function installAskingMarks() {
     for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (entry.name !== "click" || marks.click !== undefined) continue;
       marks.click = {
+        handlersStart: entry.processingStart,
         inputDelay: entry.processingStart - entry.startTime,
         handlers: entry.processingEnd - entry.processingStart,
       };
@@ -87,8 +90,9 @@ async function run(browser, service, rate, slowChunks) {
         firstScreen: window.__bench.firstScreenPaint - start,
         toRequest: pick ? pick.startTime - marks.tap : Number.NaN,
         click: marks.click,
-        // From the tap, as the minimum time is counted, to the commit button's return to "Ask".
-        asking: marks.idle - marks.tap,
+        // From the tap's handling, where the screen switches to asking and the minimum time starts, to the commit
+        // button's return to "Ask" (the tap's wait for the page before it, its input delay, is the browser's).
+        asking: marks.idle - (marks.click?.handlersStart ?? marks.tap),
         firstLoadCode: resources
           .filter((entry) => /\/assets\/index-/.test(entry.name))
           .map((entry) => Math.round(entry.responseEnd - entry.startTime)),

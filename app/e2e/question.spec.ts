@@ -47,8 +47,7 @@ test.describe("the question screen", () => {
     await page.clock.install();
     await openApp(page);
     // Times, on the page's own clock, of the tap, of the changes of the commit button's label and of the answer
-    // screen. The minimum wait counts from the request, which follows the tap by a frame: the wait is measured
-    // from the tap.
+    // screen. The minimum wait counts from the tap, which sends the request.
     await page.evaluate(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { marks: typeof marks }).marks = marks;

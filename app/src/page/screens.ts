@@ -1,9 +1,10 @@
 /**
  * The one place that knows how to open a screen, and the only module that imports the views: each route builder
  * loads the screen's code and builds its view with the context of the new route. Screens reach these builders
- * through their context (`screens`, made in app.tsx), never by importing this module. The screens that are not the first one are chunks of their own, so the first
- * screen pays nothing for them. Each loader may be called as often as needed: the module is fetched once.
- * A loader whose fetch failed tries again with a fresh address (common/module_retry.ts).
+ * through their context (`screens`, made in app.tsx), never by importing this module. The screens that are not the
+ * first one are chunks of their own, so the first screen pays nothing for them. Each loader may be called as often
+ * as needed: the module is fetched once. A loader whose fetch failed tries again with a fresh address
+ * (common/module_retry.ts); a caller that cannot open a screen shows the failure toast (`reportOpenFailure`).
  */
 import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
