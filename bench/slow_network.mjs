@@ -35,7 +35,8 @@ function installAskingMarks() {
   const marks = {};
   window.__asking = marks;
   document.addEventListener("click", (event) => (marks.tap ??= event.timeStamp), { capture: true });
-  // The tap's own timing: how long it waited for the page, and how long its handlers ran.
+  // The tap's own timing: how long it waited for the page, and how long its handlers ran (at 16 ms, the shortest
+  // threshold Event Timing takes, which the DOM's types do not know yet).
   new PerformanceObserver((list) => {
     for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (entry.name !== "click" || marks.click !== undefined) continue;
@@ -45,7 +46,9 @@ function installAskingMarks() {
         handlers: entry.processingEnd - entry.processingStart,
       };
     }
-  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({ type: "event", durationThreshold: 16, buffered: true }),
+  );
   new MutationObserver(() => {
     const label = document.querySelector("button.question-commit")?.textContent;
     if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
