@@ -91,19 +91,20 @@ export async function measure(args) {
       results[name] = summary(await load({ ...options, duration }));
       if (results[name].failed > 0) console.warn(`${name}: ${results[name].failed} failed requests`);
     }
-    const p99 = { op: "<=", value: 25 };
+    const p99 = { op: "<=", value: 10 };
     const figures = [
       figure("throughput.hello", "hello-world Fastify (baseline)", "req/s", results.hello.rps),
       figure("throughput.pick", "pick", "req/s", results.pick.rps, {
         baseline: "throughput.hello",
-        ratioBudget: { op: ">=", value: 0.25 },
+        ratioBudget: { op: ">=", value: 0.4 },
       }),
       figure("throughput.getWithoutToken", "getWithoutToken", "req/s", results.getWithoutToken.rps, {
         baseline: "throughput.hello",
-        ratioBudget: { op: ">=", value: 0.5 },
+        ratioBudget: { op: ">=", value: 0.6 },
       }),
       figure("throughput.config", "config/get", "req/s", results.config.rps, {
         baseline: "throughput.hello",
+        ratioBudget: { op: ">=", value: 0.8 },
       }),
       figure("latency.pick.p99", "pick p99 latency", "ms", results.pick.p99, { budget: p99 }),
       figure(

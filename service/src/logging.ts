@@ -140,6 +140,15 @@ export function flushRepeats(logger: Logger): void {
   repeatsOf.get(logger)?.flush();
 }
 
+/**
+ * Standard output, written by a thread of its own: the request's thread only copies the finished line into a
+ * shared buffer (under load, the write of every request line cost about as much as the rest of a config request).
+ * Lines still held when the process exits are written before it ends.
+ */
+function standardOutput(): DestinationStream {
+  return pino.transport({ target: "pino/file", options: { destination: 1 } });
+}
+
 export interface LoggerOptions {
   /** How often repeated warnings and errors are summarised, in ms. */
   repeatEveryMs?: number;
@@ -187,7 +196,7 @@ export function createLogger(
       censor: "***",
     },
   };
-  root = destination ? pino(options, destination) : pino(options);
+  root = pino(options, destination ?? standardOutput());
   repeatsOf.set(root, repeats);
   return root;
 }

@@ -146,6 +146,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   app.server.on("checkExpectation", expectationHandler(logger, sampler(settings.accessLogSample)));
   // A route's replies are written by the serializer compiled from its response schema (keys in the schema's order,
   // which is the order the handlers build them in); the error replies below are written as they are.
+
   // The request line. With sampling, a fast and successful request is written one time in `sample`, and so is a
   // refusal (a 4xx or 503, or an API error sent as 200), counted apart (the line says `sample`); a slow request
   // always is. A failure (5xx) is an error line, and repeated ones of a route are summarised (see `Repeats`).
