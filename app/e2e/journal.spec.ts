@@ -245,21 +245,31 @@ test.describe("the journal", () => {
     const journal = await openJournal(page, TEXTS.en);
     await expect(journal.locator(".journal-question")).toHaveText(["Second question?", "First question?"]);
 
-    await journal.getByRole("button", { name: "Delete all" }).click();
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("Delete all readings?");
+    const deleteAll = journal.getByRole("button", { name: "Delete all" });
+    const dialog = page.getByRole("alertdialog");
+    await deleteAll.click();
+    await expect(dialog).toHaveAccessibleName("Delete all readings? This cannot be undone.");
+    // Focus starts on the answer that loses nothing.
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
     await dialog.getByRole("button", { name: "Cancel" }).click();
-    await expect(dialog).toBeHidden();
+    await expect(dialog).toHaveCount(0);
     await expect(journal.locator(".journal-open")).toHaveCount(2);
 
-    // Escape closes the confirmation and leaves the journal where it is.
-    await journal.getByRole("button", { name: "Delete all" }).click();
-    await expect(dialog).toBeVisible();
-    await page.keyboard.press("Escape");
-    await expect(dialog).toBeHidden();
-    await expect(journal).toBeVisible();
+    // Escape, the browser's back button and a tap beside the box each close the confirmation alone.
+    for (const close of [
+      () => page.keyboard.press("Escape"),
+      () => page.goBack(),
+      () => page.mouse.click(10, 800),
+    ]) {
+      await deleteAll.click();
+      await expect(dialog).toBeVisible();
+      await close();
+      await expect(dialog).toHaveCount(0);
+      await expect(journal).toBeVisible();
+      await expect(journal.locator(".journal-open")).toHaveCount(2);
+    }
 
-    await journal.getByRole("button", { name: "Delete all" }).click();
+    await deleteAll.click();
     await dialog.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(journal.getByText(TEXTS.en.empty)).toBeVisible();
     await page.reload();
@@ -385,7 +395,7 @@ for (const [lang, texts] of Object.entries(TEXTS)) {
         await check("reading");
         await screen(page, "reading").getByRole("button", { name: texts.back }).click();
         await journal.getByRole("button", { name: texts.deleteAll }).click();
-        await expect(page.getByRole("dialog")).toBeVisible();
+        await expect(page.getByRole("alertdialog")).toBeVisible();
         await check("confirmation");
       });
     });

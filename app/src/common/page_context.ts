@@ -9,6 +9,13 @@ export type AnswerPageResult = { new_question: string };
 /** What a reading's screen hands back when it closes: the reading it deleted, if it did. */
 export type ReadingPageResult = { deleted: Reading };
 
+/** A question put to the person before something that cannot be taken back, with its two answers. */
+export interface Confirmation {
+  text: string;
+  confirm: string;
+  cancel: string;
+}
+
 /**
  * How a screen opens another: each method loads the screen's code (a chunk of its own, but for the question
  * screen) and resolves with its route on the calling screen's navigator, or rejects when the code cannot be
@@ -29,6 +36,11 @@ export interface Screens {
   journal(from: PageContext): Promise<Route<unknown>>;
   /** One past reading's route; its result tells of a deletion, for the journal's undo. */
   reading(from: PageContext, reading: Reading): Promise<Route<ReadingPageResult>>;
+  /**
+   * A confirmation over the calling screen (which stays drawn beneath); its result is true only for the confirming
+   * answer. The back action, Escape and a tap beside it close it as the other answer does.
+   */
+  confirm(from: PageContext, question: Confirmation): Promise<Route<boolean>>;
 }
 
 /** What a screen's state knows of its place: the stack, its own route, the run's locales and the other screens. */

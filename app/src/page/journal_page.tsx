@@ -2,7 +2,8 @@
  * The journal: the readings kept on the device, newest first, under a heading per day (time, question, answer);
  * a tap opens one. "Delete all" at the end of the list asks first; a deletion can be undone while its toast shows.
  */
-import { useEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useId, useMemo, useRef } from "preact/hooks";
+import type { Confirmation } from "../common/page_context";
 import { tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
 import { BackChevron } from "../ui/back_chevron";
@@ -41,46 +42,40 @@ function Row({ reading, state, dates }: { reading: Reading; state: _JournalPageS
   );
 }
 
-/** The confirmation of "Delete all": a modal dialog; Escape closes it and nothing else. */
-function ConfirmDeleteAll({ state }: { state: _JournalPageState }) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const open = state.confirmingDeleteAll.value;
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) element.showModal();
-    if (!open && element.open) element.close();
-  }, [open]);
+/**
+ * A confirmation on a route of its own over the screen that asks (which stays drawn, inert, beneath): the back
+ * action, Escape and a tap beside the box close it as "Cancel" does. Focus starts on "Cancel", the answer that
+ * loses nothing.
+ */
+export function ConfirmDialog({ question, context }: { question: Confirmation; context: PageContext }) {
+  const text = useId();
+  const answer = (confirmed: boolean) => context.navigator.popRoute(context.route, confirmed);
   return (
-    <dialog
-      ref={dialog}
-      class="journal-dialog"
-      aria-labelledby="journal-dialog-text"
-      onClose={() => state._cancelDeleteAll()}
-      onKeyDown={(event) => {
-        // The dialog's own Escape closes it; the screen stays.
-        if (event.key === "Escape") {
-          event.preventDefault();
-          state._cancelDeleteAll();
-        }
+    <div
+      class="journal-confirm"
+      data-page="confirm"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) answer(false);
       }}
     >
-      <p id="journal-dialog-text" class="journal-dialog-text">
-        {tr("journal.delete_all_confirm")}
-      </p>
-      <div class="journal-dialog-buttons">
-        <button type="button" class="journal-dialog-button" onClick={() => state._cancelDeleteAll()}>
-          {tr("journal.cancel")}
-        </button>
-        <button
-          type="button"
-          class="journal-dialog-button journal-dialog-confirm"
-          onClick={() => void state._deleteAll()}
-        >
-          {tr("journal.confirm_delete")}
-        </button>
+      <div class="journal-dialog" role="alertdialog" aria-modal="true" aria-labelledby={text}>
+        <p id={text} class="journal-dialog-text">
+          {question.text}
+        </p>
+        <div class="journal-dialog-buttons">
+          <button type="button" class="journal-dialog-button" data-autofocus="" onClick={() => answer(false)}>
+            {question.cancel}
+          </button>
+          <button
+            type="button"
+            class="journal-dialog-button journal-dialog-confirm"
+            onClick={() => answer(true)}
+          >
+            {question.confirm}
+          </button>
+        </div>
       </div>
-    </dialog>
+    </div>
   );
 }
 
@@ -127,7 +122,7 @@ function Body({ state, dates }: { state: _JournalPageState; dates: JournalDates 
           </ul>
         </section>
       ))}
-      <button type="button" class="journal-delete-all" onClick={() => state._askDeleteAll()}>
+      <button type="button" class="journal-delete-all" onClick={() => void state._askDeleteAll()}>
         {tr("journal.delete_all")}
       </button>
     </>
@@ -152,7 +147,6 @@ export function JournalPage({ context }: { context: PageContext }) {
         <Body state={state} dates={dates} />
       </div>
       <UndoToast state={state} />
-      <ConfirmDeleteAll state={state} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ReadingPageResult, Screens } from "../common/page_context";
+import type { Confirmation, ReadingPageResult, Screens } from "../common/page_context";
 import type { FakePlatform } from "../platform/fake";
 import type { Reading } from "../platform/journal/definitions";
 import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
@@ -12,6 +12,8 @@ let fake: FakePlatform;
 let context: PageContext;
 /** The reading screens opened, each with the route that stands for it. */
 let opened: { reading: Reading; route: Route<ReadingPageResult> }[];
+/** The confirmations put, each with the route that stands for it. */
+let asked: { question: Confirmation; route: Route<boolean> }[];
 
 function at(day: number, hour: number): number {
   return new Date(2027, 0, day, hour).getTime();
@@ -44,6 +46,7 @@ async function open(...readings: Reading[]): Promise<_JournalPageState> {
 beforeEach(async () => {
   fake = fakePlatform();
   opened = [];
+  asked = [];
   const unused = () => Promise.reject(new Error("not opened from the journal"));
   const screens: Screens = {
     answer: unused,
@@ -54,6 +57,11 @@ beforeEach(async () => {
     reading: async (_from, r) => {
       const route = new Route<ReadingPageResult>(() => null);
       opened.push({ reading: r, route });
+      return route;
+    },
+    confirm: async (_from, question) => {
+      const route = new Route<boolean>(() => null);
+      asked.push({ question, route });
       return route;
     },
   };
@@ -115,12 +123,32 @@ describe("_JournalPageState", () => {
     ]);
   });
 
-  it("lets the undo go once its time is over", async () => {
+  it.each([
+    ["Cancel", false],
+    ["the back action", undefined],
+  ])("keeps every reading when the confirmation of Delete all is answered by %s", async (_name, answer) => {
     const state = await open(reading("1", at(1, 9)));
-    state._askDeleteAll();
-    expect(state.confirmingDeleteAll.value).toBe(true);
-    await state._deleteAll();
-    expect(state.confirmingDeleteAll.value).toBe(false);
+    const asking = state._askDeleteAll();
+    await flush();
+    const [{ question, route }] = asked as [(typeof asked)[number]];
+    expect(question).toEqual({
+      text: "Delete all readings? This cannot be undone.",
+      confirm: "Delete",
+      cancel: "Cancel",
+    });
+    expect(context.navigator.top).toBe(route);
+    context.navigator.popRoute(route, answer);
+    await asking;
+    expect(fake.journal.readings.size).toBe(1);
+    expect(state.readings.value).toHaveLength(1);
+  });
+
+  it("deletes every reading once Delete all is confirmed, and lets the undo go once its time is over", async () => {
+    const state = await open(reading("1", at(1, 9)));
+    const asking = state._askDeleteAll();
+    await flush();
+    context.navigator.popRoute(asked[0]!.route, true);
+    await asking;
     expect(state.readings.value).toEqual([]);
     expect(fake.journal.readings.size).toBe(0);
     expect(state.undo.value?.text).toBe("All readings deleted");

@@ -57,8 +57,6 @@ export class _JournalPageState extends BasePageState {
   readonly days = computed(() => groupByDay(this.readings.value));
   /** The deletion whose undo toast shows. */
   readonly undo = signal<PendingUndo | null>(null);
-  /** Whether the confirmation of "Delete all" is up. */
-  readonly confirmingDeleteAll = signal(false);
 
   private nextUndo = 1;
   private cancelUndoTimer: (() => void) | undefined;
@@ -121,17 +119,27 @@ export class _JournalPageState extends BasePageState {
     await this.reload();
   }
 
-  _askDeleteAll(): void {
-    this.confirmingDeleteAll.value = true;
+  /** "Delete all": asks first, over this screen, and deletes every reading only when the person confirms. */
+  async _askDeleteAll(): Promise<void> {
+    const { navigator, route } = this.context;
+    if (navigator.top !== route) return;
+    let confirmation: Route<boolean>;
+    try {
+      confirmation = await this.context.screens.confirm(this.context, {
+        text: tr("journal.delete_all_confirm"),
+        confirm: tr("journal.confirm_delete"),
+        cancel: tr("journal.cancel"),
+      });
+    } catch (error) {
+      reportOpenFailure(error);
+      return;
+    }
+    if (navigator.top !== route || !this.mounted) return;
+    if ((await navigator.push(confirmation)) === true && this.mounted) await this._deleteAll();
   }
 
-  _cancelDeleteAll(): void {
-    this.confirmingDeleteAll.value = false;
-  }
-
-  /** Deletes every reading (confirmed), with an undo. */
+  /** Deletes every reading, with an undo. */
   async _deleteAll(): Promise<void> {
-    this.confirmingDeleteAll.value = false;
     const deleted = this.readings.peek();
     try {
       await platform().journal.clear();

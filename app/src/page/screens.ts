@@ -9,7 +9,13 @@
 import { h } from "preact";
 import type { AnswerRecord } from "../common/api_replies";
 import { retrying } from "../common/module_retry";
-import type { AnswerPageResult, PageContext, ReadingPageResult, Screens } from "../common/page_context";
+import type {
+  AnswerPageResult,
+  Confirmation,
+  PageContext,
+  ReadingPageResult,
+  Screens,
+} from "../common/page_context";
 import { reportOpenFailure } from "../common/utils";
 import type { Reading } from "../platform/journal/definitions";
 import { Route } from "../ui/navigator";
@@ -72,14 +78,14 @@ export async function personRoute(context: PageContext): Promise<Route<unknown>>
 }
 
 /** The journal's route, over the calling screen, once its code and its texts are in. */
-export async function journalRoute(context: PageContext): Promise<Route<unknown>> {
+async function journalRoute(context: PageContext): Promise<Route<unknown>> {
   const { JournalPage, loadJournalTexts } = await loadJournalPage();
   await loadJournalTexts(context.locales.ui);
   return new Route((route) => h(JournalPage, { context: contextOn(context, route) }));
 }
 
 /** One past reading's route, over the journal, once its code is in. */
-export async function readingRoute(
+async function readingRoute(
   context: PageContext,
   reading: Reading,
 ): Promise<Route<ReadingPageResult>> {
@@ -87,6 +93,18 @@ export async function readingRoute(
   return new Route<ReadingPageResult>((route) =>
     h(ReadingPage, { reading, context: contextOn(context, route) }),
   );
+}
+
+/**
+ * A confirmation's route over the calling screen, non-opaque and without transition; it comes with the journal's
+ * code, its only user so far.
+ */
+async function confirmRoute(context: PageContext, question: Confirmation): Promise<Route<boolean>> {
+  const { ConfirmDialog } = await loadJournalPage();
+  return new Route<boolean>((route) => h(ConfirmDialog, { question, context: contextOn(context, route) }), {
+    opaque: false,
+    transition: "none",
+  });
 }
 
 /**
@@ -140,4 +158,5 @@ export const appScreens: Screens = {
   webView: webViewRoute,
   journal: journalRoute,
   reading: readingRoute,
+  confirm: confirmRoute,
 };

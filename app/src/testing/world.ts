@@ -84,6 +84,7 @@ const appScreens: Screens = {
   webView: async (from, title, url) => (await import("../page/screens")).appScreens.webView(from, title, url),
   journal: async (from) => (await import("../page/screens")).appScreens.journal(from),
   reading: async (from, reading) => (await import("../page/screens")).appScreens.reading(from, reading),
+  confirm: async (from, question) => (await import("../page/screens")).appScreens.confirm(from, question),
 };
 
 /**
