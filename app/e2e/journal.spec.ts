@@ -45,6 +45,22 @@ const TEXTS = {
     copied: "已复制到剪贴板",
     back: "返回",
   },
+  zh_Hant: {
+    browser: "zh-TW",
+    question: "我該換工作嗎？",
+    entry: "我的紀錄",
+    note: "結果如何？",
+    save: "儲存為圖片",
+    share: "分享",
+    delete: "刪除",
+    deleted: "已刪除紀錄",
+    undo: "復原",
+    deleteAll: "全部刪除",
+    empty: "還沒有紀錄。提出一個問題，它的答案會保存在這裡。",
+    saved: "已保存到相冊",
+    copied: "已複製到剪貼簿",
+    back: "返回",
+  },
 } as const;
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];

@@ -136,6 +136,17 @@ describe("the reading's actions", () => {
     expect(fake.journal.readings.get(ID)?.note).toBe("It went well.");
   });
 
+  it("tells once, not at every key, that the note could not be kept", async () => {
+    const state = await open(done);
+    fake.journal.failWith = new Error("quota exceeded");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const shown = vi.spyOn(toasts, "show");
+    for (const note of ["I", "It", "It went"]) state._setNote(note);
+    await state.notesKept();
+    expect(shown.mock.calls).toEqual([["That did not work. Please try again."]]);
+    expect(state.reading.value.note).toBe("It went");
+  });
+
   it("deletes the reading and closes with it, note included, for the journal's undo", async () => {
     const state = await open(done);
     state._setNote("noted");

@@ -42,6 +42,7 @@ export class _ReadingPageState extends BasePageState {
   );
   /** Notes written one after another, in the order typed. */
   private noteWrites: Promise<unknown> = Promise.resolve();
+  private noteFailureTold = false;
 
   constructor(context: PageContext, reading: Reading) {
     super("reading", context);
@@ -129,7 +130,9 @@ export class _ReadingPageState extends BasePageState {
       .then(() => platform().journal.update(id, (reading) => ({ ...reading, note })))
       .catch((error: unknown) => {
         console.warn("journal: the note could not be kept", error);
-        showDAToast(tr("journal.failed"));
+        // Told once per opening, not at every key.
+        if (!this.noteFailureTold) showDAToast(tr("journal.failed"));
+        this.noteFailureTold = true;
       });
   }
 
