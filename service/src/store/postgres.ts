@@ -5,7 +5,8 @@ import { PostgresCounterStore } from "./postgres_counters.ts";
 import { createPostgresJobQueue } from "./postgres_jobs.ts";
 import { migratePostgres } from "./postgres_migrations.ts";
 import { createPool } from "./postgres_pool.ts";
-import { type AccountRow, type AnswerRow, type BatchRow, toAccount, toAnswer, toBatch } from "./rows.ts";
+import { createAnswerReader } from "./postgres_reads.ts";
+import { type AccountRow, type BatchRow, toAccount, toBatch } from "./rows.ts";
 import type { Account, AnalyticsBatch, Store, StoredBatch } from "./store.ts";
 import { trackWrites } from "./write_health.ts";
 
@@ -74,14 +75,7 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
 
   const store: Omit<PostgresStore, "writable"> = {
     createAnswer: createAnswerInserter(pool, options.newId, now),
-    async getAnswer(id) {
-      const { rows } = await pool.query<AnswerRow>({
-        name: "answers-get",
-        text: `SELECT ${answerColumns} FROM answers WHERE id = $1`,
-        values: [id],
-      });
-      return rows[0] ? toAnswer(rows[0]) : undefined;
-    },
+    getAnswer: createAnswerReader(pool, answerColumns),
     jobs: createPostgresJobQueue(pool, now),
     counters: new PostgresCounterStore(pool, options.onBackgroundError),
     async createAccount(tokenHash, showId, hiddenTel): Promise<Account> {

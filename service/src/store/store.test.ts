@@ -57,6 +57,22 @@ describe.each(backends)("$name store$note", (backend) => {
     expect((await store.createAnswer(sample)).id).toBe(5);
   });
 
+  it.skipIf(backend.skipped)(
+    "answers many reads at once, each with its own record: found, unknown and repeated ids",
+    async () => {
+      let next = 100;
+      const store = await open(await backend.database(), () => next++);
+      const created = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => store.createAnswer({ ...sample, question: `q${i}` })),
+      );
+      const asked = [...created.map((c) => c.id), 99, 5000, created[3]!.id, created[3]!.id];
+      const read = await Promise.all(asked.map((id) => store.getAnswer(id)));
+      expect(read).toEqual([...created, undefined, undefined, created[3], created[3]]);
+      // Two callers of one id never share a record: one may not change what the other reads.
+      expect(read.at(-1)).not.toBe(read.at(-2));
+    },
+  );
+
   it.skipIf(backend.skipped)("stores text as given, never as SQL", async () => {
     const store = await open(await backend.database(), () => 5);
     const question = "'); DROP TABLE answers; -- 你好 \u{1F600} \\ $1 ?";
