@@ -12,6 +12,7 @@ import { analysisDisclosure, retentionDisclosure } from "./documents/disclosure.
 import { clientErrorHandler, expectationHandler, httpError, unsoundHost } from "./early_errors.ts";
 import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
+import { createAnalyticsCeiling } from "./limits/analytics_ceiling.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
 import { createLogger, maskToken, sampler } from "./logging.ts";
 import { type Metrics, noMetrics } from "./metrics.ts";
@@ -314,11 +315,18 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     { prefix: "/api" },
   );
   await app.register(healthRoutes, { store, lifecycle });
+  const ceiling = createAnalyticsCeiling({
+    store,
+    maxBytes: settings.analyticsMaxStoredMib * 1024 * 1024,
+    logger,
+  });
+  app.addHook("onClose", () => ceiling.settled());
   await app.register(analyticsRoutes, {
     prefix: "/analytics",
     store,
     limiter,
     appKeys: settings.analyticsAppKeys,
+    ceiling,
   });
   await app.register(documentRoutes, {
     frameAncestors: checkOrigins(settings.frameAncestors),

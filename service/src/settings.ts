@@ -166,6 +166,18 @@ const settingTable = {
     default: 512 * 1024,
     help: "analytics body bytes per client per minute (0 = no limit)",
   },
+  analyticsMaxBytesPerMinute: {
+    flag: "--analytics-max-bytes-per-minute",
+    kind: "int",
+    default: 16 * 1024 * 1024,
+    help: "analytics body bytes per minute over all clients (all instances, on PostgreSQL), refused with 429 once spent (0 = no limit)",
+  },
+  analyticsMaxStoredMib: {
+    flag: "--analytics-max-stored-mib",
+    kind: "int",
+    default: 1024,
+    help: "analytics events kept at most, in MiB: past it the oldest batches are deleted first (0 = no ceiling)",
+  },
   analyticsAppKeys: {
     flag: "--analytics-app-keys",
     kind: "keys",

@@ -33,12 +33,16 @@ export interface TestServer {
 
 /**
  * Per-client counters that place every request in the window of the moment they were made, so that a test's
- * requests never straddle two windows (the limits count in fixed minutes of the clock).
+ * requests never straddle two windows (the limits count in fixed minutes of the clock), and the limits' clock
+ * standing at that moment, so that a spent window stays spent for the whole test.
  */
-function oneWindowCounters(): CounterStore {
+function oneWindowCounters(): { counters: CounterStore; now: () => number } {
   const counters = new MemoryCounterStore();
   const at = Date.now();
-  return { add: (key, amount, windowMs) => counters.add(key, amount, windowMs, at) };
+  return {
+    counters: { add: (key, amount, windowMs) => counters.add(key, amount, windowMs, at) },
+    now: () => at,
+  };
 }
 
 /**
@@ -67,13 +71,15 @@ export async function testServer(
   const logger = createLogger(settings.logLevel, stream);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
+  const oneWindow = oneWindowCounters();
+  const limits = { counters: oneWindow.counters, limitsNow: oneWindow.now };
   const app = await buildServer({
     settings,
     store,
     runner,
     logger,
     lifecycle: options.lifecycle,
-    counters: oneWindowCounters(),
+    ...limits,
   });
   app.addHook("onClose", async () => {
     await runner.stop();

@@ -118,6 +118,45 @@ describe("client addresses behind proxies", () => {
   });
 });
 
+describe("the collector's budget over all clients", () => {
+  it("refuses every client with 429 once the bytes of all are spent, before reading their bodies", async () => {
+    const size = Buffer.byteLength(bigBatch("d"));
+    const { app, store } = await start({ analyticsMaxBytesPerMinute: 3 * size + size / 2 });
+    const send = (remoteAddress: string, payload = bigBatch("d")) =>
+      app.inject({
+        method: "POST",
+        url: "/analytics/collect",
+        headers: { "content-type": "application/json" },
+        payload,
+        remoteAddress,
+      });
+    const statuses = [];
+    // Each from a client of its own, each well under its own limits.
+    for (let i = 1; i <= 6; i++) statuses.push((await send(`2001:db8:${i}::1`)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429, 429, 429]);
+    expect(await store.latestBatches(10)).toHaveLength(3);
+    // Spent: a body that would be refused as unreadable is not even read.
+    const unread = await send("192.0.2.99", "{not json");
+    expect(unread.statusCode).toBe(429);
+    expect(unread.json()).toEqual({ error: { code: "RATE_LIMITED", message: expect.any(String) } });
+    expect(Number(unread.headers["retry-after"])).toBeGreaterThan(0);
+    expect(unread.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("is off at 0", async () => {
+    const { app } = await start({ analyticsMaxBytesPerMinute: 0, collectorBytesPerMinute: 0 });
+    for (let i = 0; i < 5; i++) {
+      const reply = await app.inject({
+        method: "POST",
+        url: "/analytics/collect",
+        headers: { "content-type": "application/json" },
+        payload: bigBatch("d"),
+      });
+      expect(reply.statusCode).toBe(200);
+    }
+  });
+});
+
 describe("the limiter", () => {
   it("counts in fixed windows per client, IPv6 by its /64, and forgets ended windows", async () => {
     let now = 60_000 * 1000 + 100;
@@ -129,6 +168,7 @@ describe("the limiter", () => {
         answerRead: { max: 1, windowMs: 60_000 },
         collectorRequests: { max: 1, windowMs: 60_000 },
         collectorBytes: { max: 100, windowMs: 60_000 },
+        collectorBytesTotal: { max: 0, windowMs: 60_000 },
       },
       counters,
       () => now,

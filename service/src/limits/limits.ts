@@ -13,7 +13,14 @@ export interface LimitRule {
   windowMs: number;
 }
 
-export type LimitName = "pick" | "requestAnalysis" | "answerRead" | "collectorRequests" | "collectorBytes";
+export type LimitName =
+  | "pick"
+  | "requestAnalysis"
+  | "answerRead"
+  | "collectorRequests"
+  | "collectorBytes"
+  /** Over all clients together (`takeShared`). */
+  | "collectorBytesTotal";
 
 export type LimitRules = Record<LimitName, LimitRule>;
 
@@ -27,6 +34,7 @@ export function limitRules(settings: ServiceSettings): LimitRules {
     answerRead: { max: settings.answerReadsPerMinute, windowMs: minute },
     collectorRequests: { max: settings.collectorRequestsPerMinute, windowMs: minute },
     collectorBytes: { max: settings.collectorBytesPerMinute, windowMs: minute },
+    collectorBytesTotal: { max: settings.analyticsMaxBytesPerMinute, windowMs: minute },
   };
 }
 
@@ -82,6 +90,8 @@ export class LimitExceeded extends Error {
   constructor(
     readonly limit: LimitName,
     readonly retryAfter: number,
+    /** When the window that is spent ends (ms since the epoch), where known. */
+    readonly resetAt?: number,
   ) {
     super(`Too many requests: try again in ${retryAfter} s.`);
   }
@@ -109,21 +119,31 @@ export class Limiter {
   constructor(
     readonly rules: LimitRules,
     private readonly counters: CounterStore = new MemoryCounterStore(),
-    private readonly now: () => number = Date.now,
+    /** The clock the windows are counted by. */
+    readonly now: () => number = Date.now,
   ) {}
 
   /** Counts `amount` units of `limit` for the client at `ip`; throws `LimitExceeded` once they are over it. */
-  async take(limit: LimitName, ip: string, amount = 1): Promise<void> {
+  take(limit: LimitName, ip: string, amount = 1): Promise<void> {
+    return this.count(limit, clientOf(ip), amount);
+  }
+
+  /**
+   * Counts `amount` units of `limit` for all clients together (and all instances, with a shared counter store);
+   * throws `LimitExceeded` once they are over it.
+   */
+  takeShared(limit: LimitName, amount: number): Promise<void> {
+    return this.count(limit, "*", amount);
+  }
+
+  private async count(limit: LimitName, client: string, amount: number): Promise<void> {
     const rule = this.rules[limit];
     if (rule.max <= 0) return;
     const now = this.now();
-    const { total, resetAt } = await this.counters.add(
-      `${limit}:${clientOf(ip)}`,
-      amount,
-      rule.windowMs,
-      now,
-    );
-    if (total > rule.max) throw new LimitExceeded(limit, Math.max(1, Math.ceil((resetAt - now) / 1000)));
+    const { total, resetAt } = await this.counters.add(`${limit}:${client}`, amount, rule.windowMs, now);
+    if (total > rule.max) {
+      throw new LimitExceeded(limit, Math.max(1, Math.ceil((resetAt - now) / 1000)), resetAt);
+    }
   }
 
   close(): Promise<void> | void {

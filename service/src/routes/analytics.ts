@@ -2,7 +2,9 @@ import { type TypeBoxTypeProvider, TypeBoxValidatorCompiler } from "@fastify/typ
 import { analyticsBatch, analyticsReply, httpErrorReplies } from "@orvanel/protocol/schemas";
 import type { Static } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { AnalyticsCeiling } from "../limits/analytics_ceiling.ts";
 import { type Limiter, limitRequests } from "../limits/limits.ts";
+import { sharedBudget } from "../limits/shared_budget.ts";
 import type { AnalyticsBatch, AnalyticsEvent, Store } from "../store/store.ts";
 import { declaresOtherCharset, unsupportedMediaType } from "./charset.ts";
 
@@ -27,19 +29,27 @@ export interface AnalyticsRouteDeps {
   limiter: Limiter;
   /** The app keys batches may carry. */
   appKeys: readonly string[];
+  /** Told of every batch stored, to keep what is kept under its ceiling. */
+  ceiling?: AnalyticsCeiling;
 }
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
  * The collector of the web analytics SDK. Batches arrive by fetch (application/json) or by sendBeacon, whose
- * Blob may be typed application/json or text/plain; both are read as JSON in UTF-8, the only character set taken. Each client may send so many batches
- * and so many bytes a minute; a batch must carry one of the configured app keys.
+ * Blob may be typed application/json or text/plain; both are read as JSON in UTF-8, the only character set taken.
+ * Each client may send so many batches and so many bytes a minute, and all of them together so many bytes (once
+ * those are spent, requests are refused before their bodies are read, until the minute ends); a batch must carry
+ * one of the configured app keys.
  */
 export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRouteDeps): Promise<void> {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const bodyBytes = new WeakMap<FastifyRequest, number>();
   const appKeys = new Set(deps.appKeys);
+  const total =
+    deps.limiter.rules.collectorBytesTotal.max > 0
+      ? sharedBudget(deps.limiter, "collectorBytesTotal")
+      : undefined;
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     ["application/json", "text/plain"],
@@ -70,15 +80,21 @@ export async function analyticsRoutes(plain: FastifyInstance, deps: AnalyticsRou
         response: { 200: analyticsReply, ...httpErrorReplies },
       },
       validatorCompiler: TypeBoxValidatorCompiler,
-      onRequest: limitRequests(deps.limiter, "collectorRequests"),
+      onRequest: [
+        limitRequests(deps.limiter, "collectorRequests"),
+        total ? async () => total.check() : undefined,
+      ].filter((hook) => hook !== undefined),
       preHandler: async (request) => {
-        await deps.limiter.take("collectorBytes", request.ip, bodyBytes.get(request) ?? 0);
+        const bytes = bodyBytes.get(request) ?? 0;
+        await deps.limiter.take("collectorBytes", request.ip, bytes);
+        await total?.take(bytes);
       },
     },
     async (request) => {
       const batch = request.body;
       if (!appKeys.has(batch.appKey)) throw badRequest("The app key is not one this service takes.");
       await deps.store.saveBatch(known(batch));
+      deps.ceiling?.stored(bodyBytes.get(request) ?? 0);
       return { ok: true } as const;
     },
   );

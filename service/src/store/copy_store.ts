@@ -58,7 +58,7 @@ const tables: readonly Table[] = [
   { name: "accounts", columns: ["id", "token_hash", "show_id", "hidden_tel", "created_at"], identity: true },
   {
     name: "analytics_batches",
-    columns: ["id", "app_key", "channel", "device_id", "events", "received_at"],
+    columns: ["id", "app_key", "channel", "device_id", "events", "received_at", "size"],
     json: ["events"],
     identity: true,
   },

@@ -74,4 +74,11 @@ export const migrations: readonly string[] = [
   `
   CREATE TABLE analysis_clients (client_key TEXT PRIMARY KEY, served_at INTEGER NOT NULL);
   `,
+  // 7: each analytics batch's size in bytes (its events as stored), and an index from which their total is summed
+  // newest first without reading the events, for the ceiling on what is kept
+  `
+  ALTER TABLE analytics_batches ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+  UPDATE analytics_batches SET size = length(CAST(events AS BLOB));
+  CREATE INDEX analytics_batches_size ON analytics_batches (id, size);
+  `,
 ];

@@ -30,7 +30,7 @@ const deleteSlice = 2000;
 async function deleteAll(
   pool: pg.Pool,
   table: "answers" | "analytics_batches",
-  column: "updated_at" | "received_at" | "device_id",
+  column: "updated_at" | "received_at" | "device_id" | "id",
   value: number | string,
 ): Promise<number> {
   const test = column === "device_id" ? "= $1" : "< $1";
@@ -96,11 +96,12 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
     },
     async saveBatch(batch: AnalyticsBatch): Promise<StoredBatch> {
       const receivedAt = now();
+      const events = JSON.stringify(batch.events);
       const { rows } = await pool.query<{ id: number }>({
         name: "batches-insert",
-        text: `INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at)
-               VALUES ($1, $2, $3, $4::json, $5) RETURNING id`,
-        values: [batch.appKey, batch.channel, batch.deviceId, JSON.stringify(batch.events), receivedAt],
+        text: `INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at, size)
+               VALUES ($1, $2, $3, $4::json, $5, $6) RETURNING id`,
+        values: [batch.appKey, batch.channel, batch.deviceId, events, receivedAt, Buffer.byteLength(events)],
       });
       return { ...batch, id: rows[0]!.id, receivedAt };
     },
@@ -123,6 +124,19 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
             ? 0
             : await deleteAll(pool, "analytics_batches", "received_at", cutoffs.batches),
       };
+    },
+    async trimBatches(maxBytes) {
+      // The newest batch that no longer fits under the ceiling, summing sizes newest first (from the index alone).
+      const { rows } = await pool.query<{ id: number }>({
+        name: "batches-over-ceiling",
+        text: `SELECT id FROM (
+                 SELECT id, SUM(size) OVER (ORDER BY id DESC ROWS UNBOUNDED PRECEDING) AS newer
+                 FROM analytics_batches
+               ) t WHERE newer > $1 ORDER BY id DESC LIMIT 1`,
+        values: [maxBytes],
+      });
+      const last = rows[0]?.id;
+      return last === undefined ? 0 : deleteAll(pool, "analytics_batches", "id", Number(last) + 1);
     },
     forgetDevice(deviceId) {
       return deleteAll(pool, "analytics_batches", "device_id", deviceId);

@@ -84,6 +84,13 @@ export const postgresMigrations: readonly string[] = [
   `
   CREATE TABLE analysis_clients (client_key TEXT PRIMARY KEY, served_at BIGINT NOT NULL);
   `,
+  // 5: each analytics batch's size in bytes (its events as stored), and an index from which their total is summed
+  // newest first without reading the events, for the ceiling on what is kept
+  `
+  ALTER TABLE analytics_batches ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+  UPDATE analytics_batches SET size = octet_length(events::text);
+  CREATE INDEX analytics_batches_size ON analytics_batches (id) INCLUDE (size);
+  `,
 ];
 
 /** The advisory lock a migrating service holds: "orvanel" in ASCII. */

@@ -151,7 +151,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     "SELECT id, show_id, hidden_tel, created_at FROM accounts WHERE token_hash = ?",
   );
   const insertBatch = db.prepare(
-    "INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at) VALUES (?, ?, ?, ?, ?)",
+    "INSERT INTO analytics_batches (app_key, channel, device_id, events, received_at, size) VALUES (?, ?, ?, ?, ?, ?)",
   );
   const selectBatches = db.prepare<[number], BatchRow>(
     "SELECT * FROM analytics_batches ORDER BY id DESC LIMIT ?",
@@ -171,6 +171,17 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   );
   const deleteOldBatches = db.prepare(
     `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,
+  );
+  // The newest batch that no longer fits under the ceiling, summing sizes newest first (from the index alone).
+  const firstOverCeiling = db
+    .prepare<[number], number>(
+      `SELECT id FROM (
+         SELECT id, SUM(size) OVER (ORDER BY id DESC ROWS UNBOUNDED PRECEDING) AS newer FROM analytics_batches
+       ) WHERE newer > ? ORDER BY id DESC LIMIT 1`,
+    )
+    .pluck();
+  const deleteBatchesUpTo = db.prepare(
+    `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE id <= ? ORDER BY id LIMIT ${slice})`,
   );
   const deleteDeviceBatches = db.prepare(
     `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE device_id = ? LIMIT ${slice})`,
@@ -239,10 +250,11 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     },
     saveBatch(batch: AnalyticsBatch) {
       const events = JSON.stringify(batch.events);
+      const size = Buffer.byteLength(events);
       watchLog();
       return writes.write(() => {
         const receivedAt = now();
-        const result = insertBatch.run(batch.appKey, batch.channel, batch.deviceId, events, receivedAt);
+        const result = insertBatch.run(batch.appKey, batch.channel, batch.deviceId, events, receivedAt, size);
         return { ...batch, id: Number(result.lastInsertRowid), receivedAt };
       });
     },
@@ -257,6 +269,10 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
         answers: cutoffs.answers === undefined ? 0 : await deleteAll(deleteOldAnswers, cutoffs.answers),
         batches: cutoffs.batches === undefined ? 0 : await deleteAll(deleteOldBatches, cutoffs.batches),
       };
+    },
+    async trimBatches(maxBytes) {
+      const last = firstOverCeiling.get(maxBytes);
+      return last === undefined ? 0 : deleteAll(deleteBatchesUpTo, last);
     },
     forgetDevice(deviceId) {
       return deleteAll(deleteDeviceBatches, deviceId);

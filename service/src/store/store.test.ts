@@ -167,6 +167,39 @@ describe.each(backends)("$name store$note", (backend) => {
     },
   );
 
+  it.skipIf(backend.skipped)(
+    "trims the oldest analytics batches until those kept fit under a ceiling",
+    async () => {
+      const store = await open(await backend.database(), () => 1);
+      // Batches of one size, their names partly outside ASCII: sizes are counted in bytes as stored.
+      const events = (name: string) => [{ kind: "event" as const, name, attrs: {}, at: 1 }];
+      const name = (i: number) => `${i % 1000}`.padStart(3, "0") + "é".repeat(40);
+      const bytes = Buffer.byteLength(JSON.stringify(events(name(0))));
+      // More than one slice of deletions.
+      for (let i = 0; i < 25; i++) {
+        await Promise.all(
+          Array.from({ length: 100 }, (_, j) =>
+            store.saveBatch({
+              appKey: "k",
+              channel: "c",
+              deviceId: "d",
+              events: events(name((i * 100 + j) % 1000)),
+            }),
+          ),
+        );
+      }
+      expect(await store.trimBatches(bytes * 3000)).toBe(0);
+      expect(await store.trimBatches(bytes * 10 + bytes - 1)).toBe(2490);
+      // The ten newest are kept (of the last hundred, sent at once, any ten may be the newest on PostgreSQL).
+      const kept = await store.latestBatches(100);
+      expect(kept).toHaveLength(10);
+      expect(kept.every((b) => b.events[0]!.name.slice(0, 3) >= "400")).toBe(true);
+      expect(await store.trimBatches(bytes * 10)).toBe(0);
+      expect(await store.trimBatches(0)).toBe(10);
+      expect(await store.latestBatches(1)).toEqual([]);
+    },
+  );
+
   it.skipIf(backend.skipped)("answers a ping while open, and refuses one once closed", async () => {
     const store = await (await backend.database()).open(() => 1);
     await expect(store.ping()).resolves.toBeUndefined();

@@ -89,6 +89,11 @@ export interface Store {
     answers?: number;
     batches?: number;
   }): Promise<{ answers: number; batches: number }>;
+  /**
+   * Deletes the oldest analytics batches until the events of those kept take `maxBytes` at most (as stored);
+   * returns how many went.
+   */
+  trimBatches(maxBytes: number): Promise<number>;
   /** Deletes every record tied to a device identifier (its analytics batches); returns how many went. */
   forgetDevice(deviceId: string): Promise<number>;
 

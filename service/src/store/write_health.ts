@@ -2,7 +2,14 @@ import type { JobQueue } from "./jobs.ts";
 import type { Store } from "./store.ts";
 
 /** The methods of a store and of its queue that write. */
-const storeWrites = ["createAnswer", "createAccount", "saveBatch", "forgetBefore", "forgetDevice"] as const;
+const storeWrites = [
+  "createAnswer",
+  "createAccount",
+  "saveBatch",
+  "forgetBefore",
+  "trimBatches",
+  "forgetDevice",
+] as const;
 const queueWrites = [
   "enqueue",
   "claim",
