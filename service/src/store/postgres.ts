@@ -126,17 +126,28 @@ function postgresStore(pool: pg.Pool, options: PostgresStoreOptions): PostgresSt
       };
     },
     async trimBatches(maxBytes) {
-      // The newest batch that no longer fits under the ceiling, summing sizes newest first (from the index alone).
-      const { rows } = await pool.query<{ id: number }>({
-        name: "batches-over-ceiling",
-        text: `SELECT id FROM (
-                 SELECT id, SUM(size) OVER (ORDER BY id DESC ROWS UNBOUNDED PRECEDING) AS newer
-                 FROM analytics_batches
-               ) t WHERE newer > $1 ORDER BY id DESC LIMIT 1`,
-        values: [maxBytes],
-      });
-      const last = rows[0]?.id;
-      return last === undefined ? 0 : deleteAll(pool, "analytics_batches", "id", Number(last) + 1);
+      // Sizes from the index alone, never the events: the total, then the oldest batches that make up the excess.
+      const { rows } = await pool.query<{ total: string }>(
+        "SELECT COALESCE(SUM(size), 0) AS total FROM analytics_batches",
+      );
+      const excess = Number(rows[0]!.total) - maxBytes;
+      if (excess <= 0) return 0;
+      let freed = 0;
+      let last = 0;
+      while (freed < excess) {
+        const slice = await pool.query<{ id: string; size: number }>({
+          name: "batches-oldest-sizes",
+          text: `SELECT id, size FROM analytics_batches WHERE id > $1 ORDER BY id LIMIT ${deleteSlice}`,
+          values: [last],
+        });
+        if (slice.rows.length === 0) break;
+        for (const row of slice.rows) {
+          freed += row.size;
+          last = Number(row.id);
+          if (freed >= excess) break;
+        }
+      }
+      return deleteAll(pool, "analytics_batches", "id", last + 1);
     },
     forgetDevice(deviceId) {
       return deleteAll(pool, "analytics_batches", "device_id", deviceId);

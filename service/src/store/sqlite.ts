@@ -172,14 +172,13 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   const deleteOldBatches = db.prepare(
     `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE received_at < ? LIMIT ${slice})`,
   );
-  // The newest batch that no longer fits under the ceiling, summing sizes newest first (from the index alone).
-  const firstOverCeiling = db
-    .prepare<[number], number>(
-      `SELECT id FROM (
-         SELECT id, SUM(size) OVER (ORDER BY id DESC ROWS UNBOUNDED PRECEDING) AS newer FROM analytics_batches
-       ) WHERE newer > ? ORDER BY id DESC LIMIT 1`,
+  // Sizes from the index alone, never the events: the total, and the oldest batches' a slice at a time.
+  const totalSize = db.prepare<[], number>("SELECT COALESCE(SUM(size), 0) FROM analytics_batches").pluck();
+  const oldestSizes = db
+    .prepare<[number], [number, number]>(
+      `SELECT id, size FROM analytics_batches WHERE id > ? ORDER BY id LIMIT ${slice}`,
     )
-    .pluck();
+    .raw(true);
   const deleteBatchesUpTo = db.prepare(
     `DELETE FROM analytics_batches WHERE id IN (SELECT id FROM analytics_batches WHERE id <= ? ORDER BY id LIMIT ${slice})`,
   );
@@ -271,8 +270,21 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       };
     },
     async trimBatches(maxBytes) {
-      const last = firstOverCeiling.get(maxBytes);
-      return last === undefined ? 0 : deleteAll(deleteBatchesUpTo, last);
+      const excess = totalSize.get()! - maxBytes;
+      if (excess <= 0) return 0;
+      // The oldest batches whose sizes make up the excess, then those go.
+      let freed = 0;
+      let last = 0;
+      while (freed < excess) {
+        const rows = oldestSizes.all(last);
+        if (rows.length === 0) break;
+        for (const [id, size] of rows) {
+          freed += size;
+          last = id;
+          if (freed >= excess) break;
+        }
+      }
+      return deleteAll(deleteBatchesUpTo, last);
     },
     forgetDevice(deviceId) {
       return deleteAll(deleteDeviceBatches, deviceId);
