@@ -5,6 +5,7 @@ import type { Plugin } from "vite";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { precompressPlugin } from "./build/precompress.ts";
+import { serviceWorkerPlugin } from "./build/service_worker.ts";
 import { shellServiceOrigin } from "./src/common/service_origin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -57,8 +58,14 @@ function eagerCompile(): Plugin {
 export default defineConfig(({ mode }) => {
   if (mode === ANDROID_MODE) checkAndroidBuild(mode);
   return {
-    // The web build's text files are served compressed (brotli or gzip, as the browser accepts).
-    plugins: [preact(), eagerCompile(), precompressPlugin({ enabled: mode !== ANDROID_MODE })],
+    // The web build's text files are served compressed (brotli or gzip, as the browser accepts), and it has a service
+    // worker that keeps its shell for offline use; the Android shell has its files on the device.
+    plugins: [
+      preact(),
+      eagerCompile(),
+      serviceWorkerPlugin({ enabled: mode !== ANDROID_MODE }),
+      precompressPlugin({ enabled: mode !== ANDROID_MODE }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

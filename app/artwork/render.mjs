@@ -11,6 +11,7 @@ const jobs = [
   ["logo.svg", "logo_for_snapshot.png", 400, 400],
   ["logo.svg", "launcher.png", 192, 192],
   ["logo.svg", "icon-512.png", 512, 512],
+  ["logo_maskable.svg", "icon-maskable-512.png", 512, 512],
   ["brand.svg", "brand_for_snapshot.png", 800, 200],
   ["ic_download.svg", "ic_download.png", 96, 96],
 ];

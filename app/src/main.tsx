@@ -9,6 +9,7 @@ import { CodegenLoader } from "./generated/codegen_loader.g";
 import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
+import { whenIdleAfterPaint } from "./ui/idle";
 import { holdStart, start } from "./ui/start_gate";
 import { wait } from "./ui/timeline/clock";
 
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
   stage.removeAttribute("aria-hidden");
   stage.classList.add("app-stage-shown");
   start(loadServiceClient);
+  // The offline shell is set up once the first screen is on show, when the browser has nothing else to do.
+  whenIdleAfterPaint(() => platform().offlineShell.install());
 }
 
 void main();

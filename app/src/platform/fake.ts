@@ -7,6 +7,7 @@ import { FakeGallery } from "./gallery/fake";
 import { FakeHttp } from "./http/fake";
 import { FakeJournal } from "./journal/fake";
 import { FakeLocale } from "./locale/fake";
+import { FakeOfflineShell } from "./offline_shell/fake";
 import { FakePackageInfo } from "./package_info/fake";
 import { FakePreferences } from "./preferences/fake";
 import { FakeProcess } from "./process/fake";
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     process: new FakeProcess(),
     journal: new FakeJournal(),
     share: new FakeShare(),
+    offlineShell: new FakeOfflineShell(),
   } satisfies Platform;
 }
 

@@ -6,6 +6,7 @@ import type { GalleryFacility } from "./gallery/definitions";
 import type { HttpFacility } from "./http/definitions";
 import type { JournalFacility } from "./journal/definitions";
 import type { LocaleFacility } from "./locale/definitions";
+import type { OfflineShellFacility } from "./offline_shell/definitions";
 import type { PackageInfoFacility } from "./package_info/definitions";
 import type { PreferencesFacility } from "./preferences/definitions";
 import type { ProcessFacility } from "./process/definitions";
@@ -31,6 +32,7 @@ export interface Platform {
   readonly process: ProcessFacility;
   readonly journal: JournalFacility;
   readonly share: ShareFacility;
+  readonly offlineShell: OfflineShellFacility;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,7 @@ import { NativeGallery } from "./gallery/native";
 import { NativeHttp } from "./http/native";
 import { createNativeJournal } from "./journal/native";
 import { NativeLocale } from "./locale/native";
+import { NativeOfflineShell } from "./offline_shell/native";
 import { NativePackageInfo } from "./package_info/native";
 import { NativePreferences } from "./preferences/native";
 import { NativeProcess } from "./process/native";
@@ -60,5 +61,6 @@ export async function createNativePlatform(options: WebPlatformOptions): Promise
     process: new NativeProcess(),
     journal: createNativeJournal(),
     share: new NativeShare(),
+    offlineShell: new NativeOfflineShell(),
   };
 }

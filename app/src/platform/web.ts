@@ -4,6 +4,7 @@ import { WebBackButton } from "./back_button/web";
 import { WebHttp } from "./http/web";
 import { LazyWebAnalytics, lazyWebDevice, lazyWebGallery, lazyWebJournal, lazyWebShare } from "./lazy_web";
 import { WebLocale } from "./locale/web";
+import { WebOfflineShell } from "./offline_shell/web";
 import { WebPackageInfo } from "./package_info/web";
 import { WebPreferences } from "./preferences/web";
 import { WebProcess } from "./process/web";
@@ -39,5 +40,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     process: new WebProcess(),
     journal: lazyWebJournal(),
     share: lazyWebShare(),
+    offlineShell: new WebOfflineShell(),
   };
 }

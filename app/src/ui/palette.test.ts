@@ -5,13 +5,12 @@ import { BACKGROUND, GOLD, GOLD_DIM, GOLD_FAINT, hexColor, LINK } from "./palett
 
 const css = readFileSync(new URL("../main.css", import.meta.url), "utf8");
 
-/** The value of a custom property as the root rule of main.css defines it, `var(--gold-rgb)` written out. */
+/** The value of a custom property as the root rule of main.css defines it. */
 function token(name: string): string {
   const rootRule = css.slice(css.indexOf(":root {"), css.indexOf("}", css.indexOf(":root {")));
   const found = new RegExp(`--${name}:\\s*([^;]+);`).exec(rootRule);
   if (!found) throw new Error(`--${name} is not defined in :root`);
-  const rgb = /--gold-rgb:\s*([^;]+);/.exec(rootRule)![1]!;
-  return found[1]!.replaceAll("var(--gold-rgb)", rgb).replaceAll(" ", "").toLowerCase();
+  return found[1]!.replaceAll(" ", "").toLowerCase();
 }
 
 describe("the palette", () => {
