@@ -35,7 +35,9 @@ export function TintedSvg(props: TintedSvgProps) {
     ...props.style,
     width: `${width}px`,
     height: `${height}px`,
-    backgroundColor: cssColor(props.color),
+    // The colour is the box's background through a custom property, so that a style sheet can still replace it
+    // (forced colours).
+    "--tint": cssColor(props.color),
     maskImage: mask,
     WebkitMaskImage: mask,
   } as CSSProperties;
