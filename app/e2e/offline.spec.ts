@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, startService, storeConsent, test } from "./fixtures";
 
 /**
@@ -12,11 +12,12 @@ import { expect, openApp, startService, storeConsent, test } from "./fixtures";
 
 const question = (page: Page) => page.locator('[data-page="question"]');
 
-/** Waits until the page's service worker is active and has kept the faces the page showed. */
-async function shellKept(page: Page): Promise<void> {
+/** Waits until the page's service worker is active and (unless told otherwise) has kept the faces the page showed. */
+async function shellKept(page: Page, { fonts = true } = {}): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  if (!fonts) return;
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -101,6 +102,60 @@ test.describe("offline", () => {
       ),
     );
     expect(offline).toEqual(["failed", "failed", "failed"]);
+  });
+});
+
+/** Moves the held clock on by `step` ms at a time until `locator` shows (the service works in real time). */
+async function runUntilVisible(page: Page, locator: Locator, step: number, pause = 10): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(step);
+        return locator.isVisible();
+      },
+      { timeout: 30_000, intervals: [pause] },
+    )
+    .toBe(true);
+}
+
+test.describe("the journal offline", () => {
+  test.use({ locale: "en-US" });
+
+  test("lists and opens a reading kept online, with its analysis, after a reload without a network", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await storeConsent(page);
+    await page.clock.install();
+    await openApp(page);
+    const asked = page.locator('[data-page="question"]');
+    await asked.locator("input.question-field").fill("Should I learn the violin?");
+    await asked.locator("button.question-commit").click();
+    const answer = page.locator('[data-page="answer"]');
+    await runUntilVisible(page, answer, 100);
+    await page.clock.fastForward(25_000);
+    await runUntilVisible(page, answer.locator(".answer-reveal:not([inert])"), 50);
+    await answer.locator(".answer-reveal").click();
+    await runUntilVisible(page, answer.locator(".answer-new-question").first(), 2000, 300);
+    const answerText = await answer.locator(".answer-answer").textContent();
+    await page.clock.resume();
+    // Playwright's clock stands in for `performance`, whose resource list it leaves empty: the faces shown are
+    // not known to the page here, and the journal is read in the default face.
+    await shellKept(page, { fonts: false });
+
+    await context.setOffline(true);
+    await page.reload();
+    await openApp(page);
+    await question(page).locator("button.question-menu").click();
+    await page.locator('[data-page="person"]').getByRole("button", { name: "My readings" }).click();
+    const journal = page.locator('[data-page="journal"]');
+    const row = journal.locator(".journal-open").filter({ hasText: "Should I learn the violin?" });
+    await expect(row).toContainText(answerText!);
+    await row.click();
+    const reading = page.locator('[data-page="reading"]');
+    await expect(reading.locator(".answer-answer")).toHaveText(answerText!);
+    await expect(reading.locator(".answer-new-question")).toHaveCount(3);
   });
 });
 

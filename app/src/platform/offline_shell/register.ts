@@ -11,7 +11,7 @@ function shownFonts(): string[] {
 }
 
 /**
- * Registers the service worker, then tells it which faces this page showed, now and whenever the page is hidden:
+ * Registers the service worker, then tells it which faces this page showed, now and whenever it loads more:
  * a page loaded before the worker was active fetched them past it. The worker keeps only files of its own build.
  */
 export async function registerShell(): Promise<void> {
@@ -22,7 +22,6 @@ export async function registerShell(): Promise<void> {
   const registration = await container.ready;
   const keep = () => registration.active?.postMessage({ keepFonts: shownFonts() });
   keep();
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") keep();
-  });
+  // And again whenever the page has loaded more of them (another screen, another language).
+  document.fonts.addEventListener("loadingdone", keep);
 }
