@@ -80,6 +80,40 @@ describe.each(backends)("$name limit counters$note", (backend) => {
     await expect.poll(() => counts.rows()).toBe(1);
   });
 
+  it.skipIf(backend.skipped)("give each of many counts at once the total its own count made", async () => {
+    const counters = await (await backend.counts()).open();
+    const asks: [string, number, number][] = [
+      ["pick:a", 1, t0 + 1],
+      ["pick:b", 2, t0 + 2],
+      ["pick:a", 3, t0 + 3],
+      ["pick:a", 1, t0 + 4],
+      ["pick:b", 1, t0 + 5],
+      ["pick:a", 1, t0 + minute + 1],
+    ];
+    const totals = await Promise.all(asks.map(([key, amount, at]) => counters.add(key, amount, minute, at)));
+    expect(totals).toEqual([
+      { total: 1, resetAt: t0 + minute },
+      { total: 2, resetAt: t0 + minute },
+      { total: 4, resetAt: t0 + minute },
+      { total: 5, resetAt: t0 + minute },
+      { total: 3, resetAt: t0 + minute },
+      { total: 1, resetAt: t0 + 2 * minute },
+    ]);
+  });
+
+  it.skipIf(backend.skipped)("never hold two instances counting the same keys in other orders", async () => {
+    const counts = await backend.counts();
+    const [one, two] = await Promise.all([counts.open(), counts.open()]);
+    const keys = Array.from({ length: 400 }, (_, i) => `pick:${i}`);
+    for (let round = 1; round <= 5; round++) {
+      const totals = await Promise.all([
+        ...keys.map((key) => one!.add(key, 1, minute, t0)),
+        ...keys.toReversed().map((key) => two!.add(key, 1, minute, t0)),
+      ]);
+      expect(Math.max(...totals.map((t) => t.total))).toBe(2 * round);
+    }
+  });
+
   it.skipIf(backend.skipped)("count exactly when instances add to one key at once", async () => {
     const counts = await backend.counts();
     const instances = await Promise.all([counts.open(), counts.open(), counts.open()]);
