@@ -1,6 +1,5 @@
 // Simplified Chinese texts of the string table. Its shape is every locale's shape (LocaleTable).
-
-import type { Translations } from "../codegen_loader.g";
+// Written by scripts/strings.mjs from app/translations/zh.json: edit that file and run the script.
 
 export const zh = {
   title: "Orvanel",
@@ -55,4 +54,4 @@ export const zh = {
     refuse_hint: "不同意并退出应用",
     accept_hint: "同意并开始使用",
   },
-} satisfies Translations;
+};

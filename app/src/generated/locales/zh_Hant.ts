@@ -1,4 +1,5 @@
 // Traditional Chinese texts of the string table.
+// Written by scripts/strings.mjs from app/translations/zh_Hant.json: edit that file and run the script.
 
 import type { LocaleTable } from "../codegen_loader.g";
 

@@ -1,4 +1,5 @@
 // English texts of the journal of past readings.
+// Written by scripts/strings.mjs from app/translations/journal/en.json: edit that file and run the script.
 
 import type { JournalTable } from "./zh";
 

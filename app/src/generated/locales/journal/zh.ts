@@ -1,4 +1,5 @@
 // Simplified Chinese texts of the journal of past readings: a table of their own, loaded with the journal's screens.
+// Written by scripts/strings.mjs from app/translations/journal/zh.json: edit that file and run the script.
 
 export const journal = {
   title: "我的记录",
