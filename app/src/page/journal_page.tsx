@@ -2,7 +2,7 @@
  * The journal: the readings kept on the device, newest first, under a heading per day (time, question, answer);
  * a tap opens one. "Delete all" at the end of the list asks first; a deletion can be undone while its toast shows.
  */
-import { useEffect, useId, useMemo, useRef } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { Confirmation } from "../common/page_context";
 import { tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
@@ -49,15 +49,21 @@ function Row({ reading, state, dates }: { reading: Reading; state: _JournalPageS
  */
 export function ConfirmDialog({ question, context }: { question: Confirmation; context: PageContext }) {
   const text = useId();
+  const backdrop = useRef<HTMLDivElement>(null);
   const answer = (confirmed: boolean) => context.navigator.popRoute(context.route, confirmed);
+  // A tap on the dimmed screen beside the box: a pointer's shortcut for Cancel, which the keyboard has in Escape.
+  // Listening from the commit on: the box takes taps from its first frame.
+  useLayoutEffect(() => {
+    const element = backdrop.current;
+    if (!element) return;
+    const beside = (event: MouseEvent) => {
+      if (event.target === element) context.navigator.popRoute(context.route, false);
+    };
+    element.addEventListener("click", beside);
+    return () => element.removeEventListener("click", beside);
+  }, [context]);
   return (
-    <div
-      class="journal-confirm"
-      data-page="confirm"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) answer(false);
-      }}
-    >
+    <div ref={backdrop} class="journal-confirm" data-page="confirm">
       <div class="journal-dialog" role="alertdialog" aria-modal="true" aria-labelledby={text}>
         <p id={text} class="journal-dialog-text">
           {question.text}

@@ -85,10 +85,7 @@ async function journalRoute(context: PageContext): Promise<Route<unknown>> {
 }
 
 /** One past reading's route, over the journal, once its code is in. */
-async function readingRoute(
-  context: PageContext,
-  reading: Reading,
-): Promise<Route<ReadingPageResult>> {
+async function readingRoute(context: PageContext, reading: Reading): Promise<Route<ReadingPageResult>> {
   const { ReadingPage } = await loadReadingPage();
   return new Route<ReadingPageResult>((route) =>
     h(ReadingPage, { reading, context: contextOn(context, route) }),
