@@ -38,7 +38,6 @@ export function startupRecord(
   return {
     version: serviceVersion(),
     node: process.version,
-    pid: process.pid,
     store: describeStore(settings),
     storeKind: settings.databaseUrl ? "postgres" : "sqlite",
     provider:
