@@ -91,10 +91,10 @@ async function requestedUntilFirstScreen(baseURL) {
     await page.waitForTimeout(1000);
     const { paint, entries } = await page.evaluate(() => ({
       paint: window.__bench.firstScreenPaint,
-      entries: [
+      entries: /** @type {PerformanceResourceTiming[]} */ ([
         ...performance.getEntriesByType("navigation"),
         ...performance.getEntriesByType("resource"),
-      ].map((entry) => ({
+      ]).map((entry) => ({
         url: entry.name,
         start: entry.startTime,
         transfer: entry.transferSize,

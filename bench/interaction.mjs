@@ -22,14 +22,19 @@ const BUDGET = { op: "<=", value: 50 };
 /** In the page: the commit button no longer shows its idle state. */
 export const asking = () => {
   const button = document.querySelector("button.question-commit");
-  return button?.disabled === true;
+  return button instanceof HTMLButtonElement && button.disabled;
 };
 
 /** In the page: the question screen is drawn (not hidden under another screen) with the follow-up in its field. */
 export const showsFollowUp = () => {
   const field = document.querySelector('[data-page="question"] input.question-field');
-  const route = field?.closest(".route");
-  return field?.value === window.__bench.expected && route && getComputedStyle(route).visibility !== "hidden";
+  if (!(field instanceof HTMLInputElement)) return false;
+  const route = field.closest(".route");
+  return (
+    field.value === window.__bench.expected &&
+    route !== null &&
+    getComputedStyle(route).visibility !== "hidden"
+  );
 };
 
 /**
@@ -60,7 +65,8 @@ export function addProbe() {
  */
 export function bareCommit() {
   const app = document.querySelector("button.question-commit");
-  const button = app.cloneNode(true);
+  if (!(app instanceof HTMLButtonElement)) throw new Error("no commit button");
+  const button = /** @type {HTMLButtonElement} */ (app.cloneNode(true));
   app.replaceWith(button);
   button.addEventListener("click", () => {
     button.disabled = true;

@@ -51,7 +51,9 @@ async function seedAnswers(url, count) {
     });
     const text = await reply.text();
     // Ids stay digits: they can go beyond what a double holds exactly in other services.
-    ids.push(/"id":(\d+)/.exec(text)[1]);
+    const id = /"id":(\d+)/.exec(text)?.[1];
+    if (!id) throw new Error(`no id in the pick's reply: ${text}`);
+    ids.push(id);
   }
   return ids;
 }

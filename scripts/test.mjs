@@ -1,5 +1,5 @@
-// Runs every check, in order, and stops at the first that fails: lint, type check, unit tests, the Android shell's
-// Java (parse, JUnit), build, the Android build with `cap sync` (generated files unchanged), browser tests. First it
+// Runs every check, in order, and stops at the first that fails: lint, type checks (bench/ and scripts/ too), import
+// circles, knip, unit tests, the Android shell's Java (parse, JUnit), build, the Android build with `cap sync` (generated files unchanged), browser tests. First it
 // gets what the checks need from the system (scripts/system_packages.mjs).
 import { spawnSync } from "node:child_process";
 import { ensureSystemPackages } from "./system_packages.mjs";
@@ -10,6 +10,13 @@ const steps = [
   ["type check app", "npx", ["tsc", "-p", "app/tsconfig.json"]],
   ["type check service", "npx", ["tsc", "-p", "service/tsconfig.json"]],
   ["type check protocol", "npx", ["tsc", "-p", "protocol/tsconfig.json"]],
+  ["type check bench and scripts", "npx", ["tsc", "-p", "tsconfig.scripts.json"]],
+  [
+    "import circles",
+    "npx",
+    ["madge", "--circular", "--extensions", "ts,tsx", "app/src", "service/src", "protocol"],
+  ],
+  ["unused files, exports and dependencies", "npx", ["knip"]],
   ["unit tests", "npx", ["vitest", "run"]],
   ["Android shell: Java", "node", ["scripts/android_java.mjs"]],
   ["build", "npm", ["run", "build", "-w", "app"]],

@@ -15,7 +15,7 @@ import { toasts } from "./ui/toast";
 import { ToastHost } from "./ui/toast_host";
 
 /** The font family of the whole app: the platform's default for Traditional Chinese, the display face otherwise. */
-export function appFontFamily(ui: AppLocales["ui"]): string {
+function appFontFamily(ui: AppLocales["ui"]): string {
   return ui.scriptCode === "Hant" ? "" : "AlimamaDaoLiti";
 }
 

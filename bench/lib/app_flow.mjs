@@ -1,7 +1,7 @@
 /** Walks the app the way a user does: ask, wait for the teaser, reveal the analysis, take a follow-up. */
 
-export const questionPage = '[data-page="question"]';
-export const answerPage = '[data-page="answer"]';
+const questionPage = '[data-page="question"]';
+const answerPage = '[data-page="answer"]';
 
 /** Opens the app and waits for the question screen. */
 export async function openQuestionScreen(page) {

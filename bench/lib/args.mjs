@@ -9,7 +9,7 @@
 import { parseArgs as parseCommandLine } from "node:util";
 import { REFERENCE_INDEX } from "./calibration.mjs";
 
-export const USAGE = `usage: npm run bench [-- options]   (or: node bench/<measure>.mjs [options])
+const USAGE = `usage: npm run bench [-- options]   (or: node bench/<measure>.mjs [options])
   --only a,b       run only these measures (run.mjs; repeatable)
   --runs N         runs of each measure (run.mjs; default per measure, 1 with --quick)
   --quick          shorter runs, for a first look

@@ -6,7 +6,7 @@ import { chromium } from "@playwright/test";
 import { pageFunctions } from "lighthouse/core/lib/page-functions.js";
 import { findCpuRate, REFERENCE_INDEX } from "./calibration.mjs";
 
-export const VIEWPORT = { width: 393, height: 851 };
+const VIEWPORT = { width: 393, height: 851 };
 
 export async function launchBrowser() {
   return chromium.launch({

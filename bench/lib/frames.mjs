@@ -1,8 +1,5 @@
 import { figure, percentile } from "./figures.mjs";
 
-/** The frame budget at 60 Hz. */
-export const FRAME_MS = 16.7;
-
 /** One display refresh at 60 Hz. */
 const VSYNC_MS = 1000 / 60;
 
@@ -11,7 +8,7 @@ const VSYNC_MS = 1000 / 60;
  * headless Chromium (16.6 to 16.9 ms between frames that each made their slot), so an interval counts by the
  * slots it spans, not against 16.7 ms to the microsecond.
  */
-export function droppedFrames(interval) {
+function droppedFrames(interval) {
   return Math.max(0, Math.round(interval / VSYNC_MS) - 1);
 }
 

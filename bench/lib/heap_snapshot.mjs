@@ -27,7 +27,7 @@ export async function heapSnapshotSummary(cdp) {
 }
 
 /** The sums of a parsed `.heapsnapshot`. */
-export function summarise(snapshot) {
+function summarise(snapshot) {
   const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
   const typeNames = nodeTypes[fields.indexOf("type")];
   const typeOffset = fields.indexOf("type");

@@ -1,6 +1,6 @@
 /** DevTools traces through the protocol's Tracing domain: the timeline categories, collected as events. */
 
-export const CATEGORIES = [
+const CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "blink",

@@ -42,7 +42,7 @@ export function runStep(command, args, options = {}) {
 }
 
 /** Builds service/dist/ when it is missing or older than its sources; exits when the build fails. */
-export async function buildServiceIfStale() {
+async function buildServiceIfStale() {
   const state = buildState();
   if (state === "fresh") return;
   process.stderr.write(

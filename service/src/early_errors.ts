@@ -5,7 +5,7 @@ import { newRequestId } from "./request_id.ts";
 import { securityHeaders } from "./security.ts";
 
 /** The error codes of replies to requests that are not sound HTTP, by status. */
-export const httpCodes: Readonly<Record<number, string>> = {
+const httpCodes: Readonly<Record<number, string>> = {
   400: "BAD_REQUEST",
   404: "NOT_FOUND",
   405: "METHOD_NOT_ALLOWED",
@@ -21,7 +21,7 @@ export const httpCodes: Readonly<Record<number, string>> = {
 };
 
 /** What such a reply says: fixed texts, never anything of the request. */
-export const httpMessages: Readonly<Record<number, string>> = {
+const httpMessages: Readonly<Record<number, string>> = {
   400: "The request is not sound HTTP.",
   404: "Nothing is here.",
   405: "This method is not allowed here.",

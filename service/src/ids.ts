@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 import { AppError } from "./errors.ts";
 
 /** Answer ids are random in [1, 2^48), so that nobody can walk through other people's questions by counting. */
-export const idLimit = 2 ** 48;
+const idLimit = 2 ** 48;
 
 export function newAnswerId(): number {
   return randomInt(1, idLimit);

@@ -1,7 +1,7 @@
 import { isOrigin } from "./settings.ts";
 
 /** What the built app needs, and no more. */
-export const appContentSecurityPolicy = [
+const appContentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

@@ -2,12 +2,12 @@ import { createHash, randomBytes, randomInt } from "node:crypto";
 import type { Account, Store } from "./store/store.ts";
 
 /** Only this hash of a token is ever stored; tokens carry 256 random bits, so a plain SHA-256 suffices. */
-export function hashToken(token: string): string {
+function hashToken(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
 }
 
 /** Shows the first three and last four digits of a phone number. */
-export function maskTel(tel: string): string {
+function maskTel(tel: string): string {
   const digits = tel.replace(/\D/g, "");
   if (digits.length < 7) return "*".repeat(digits.length);
   return `${digits.slice(0, 3)}${"*".repeat(digits.length - 7)}${digits.slice(-4)}`;

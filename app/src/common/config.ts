@@ -18,7 +18,7 @@ export const UMENG_CHANNEL = "default";
 let serviceOriginCache: string | undefined;
 
 /** Scheme and host of the answer service, which is also the web root of the two documents. */
-export function serviceOrigin(): string {
+function serviceOrigin(): string {
   serviceOriginCache ??= resolveServiceOrigin(
     import.meta.env.VITE_SERVICE_ORIGIN,
     globalThis.location?.origin ?? "",

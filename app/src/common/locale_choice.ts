@@ -1,13 +1,13 @@
 import type { LocaleParts } from "../platform/locale/definitions";
 
 /** The locales the app runs in, in the order that decides ties. */
-export const SUPPORTED_LOCALES: readonly LocaleParts[] = [
+const SUPPORTED_LOCALES: readonly LocaleParts[] = [
   { languageCode: "zh", scriptCode: "Hant" },
   { languageCode: "en" },
   { languageCode: "zh" },
 ];
 
-export const FALLBACK_LOCALE: LocaleParts = { languageCode: "en" };
+const FALLBACK_LOCALE: LocaleParts = { languageCode: "en" };
 
 /**
  * Reads a stored "locale" preference: one piece is the language; two pieces are language and script when the
@@ -35,7 +35,7 @@ function same(a: LocaleParts, b: LocaleParts): boolean {
 }
 
 /** Whether a supported locale serves the candidate. */
-export function localeMatches(supported: LocaleParts, candidate: LocaleParts): boolean {
+function localeMatches(supported: LocaleParts, candidate: LocaleParts): boolean {
   if (same(supported, candidate)) return true;
   return (
     supported.languageCode === candidate.languageCode &&

@@ -9,10 +9,10 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 const PRIVATE_NETWORK = /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})$/;
 
 /** The origin the Android shell serves the app from (capacitor.config.ts: androidScheme "https", host localhost). */
-export const SHELL_ORIGIN = "https://localhost";
+const SHELL_ORIGIN = "https://localhost";
 
 /** Whether plain http to this host stays on the developer's own machine or network. */
-export function isLocalHost(hostname: string): boolean {
+function isLocalHost(hostname: string): boolean {
   return LOOPBACK.test(hostname) || PRIVATE_NETWORK.test(hostname);
 }
 

@@ -19,20 +19,20 @@ import { commitEvent, type Picked, sendPick } from "./question_request";
  */
 const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
-export const RATING_AT_ANSWER = 4;
+const RATING_AT_ANSWER = 4;
 
 /** The text being typed, as a signal the field draws from and writes to. */
-export class TextInputController {
+class TextInputController {
   readonly text = signal("");
 }
 
 /** Something that can take the keyboard focus. */
-export interface Focusable {
+interface Focusable {
   focus(): void;
 }
 
 /** The text field's focus: the view attaches the field; the state asks for focus without knowing the DOM. */
-export class FocusHandle {
+class FocusHandle {
   private target: Focusable | null = null;
 
   attach(target: Focusable | null): void {

@@ -5,16 +5,16 @@
 import { fastEaseInToSlowEaseOut, type Layer, loop, pingPongForever } from "../ui/timeline";
 
 /** How long the idle star waits after it first appears before it starts to breathe. */
-export const BREATH_DELAY_MS = 1100;
+const BREATH_DELAY_MS = 1100;
 /** One way of a breath, and of the fade-in. */
-export const BREATH_MS = 1000;
+const BREATH_MS = 1000;
 /** Lowest opacity and size of a breath. */
-export const BREATH_OPACITY = 0.7;
-export const BREATH_SCALE = 0.9;
+const BREATH_OPACITY = 0.7;
+const BREATH_SCALE = 0.9;
 /** How long the asking star takes to come back to full opacity and size. */
-export const RETURN_MS = 500;
+const RETURN_MS = 500;
 /** One full turn of the asking star. */
-export const TURN_MS = 3000;
+const TURN_MS = 3000;
 
 /** The idle star, outermost layer first. */
 export interface IdleStar {
@@ -82,11 +82,11 @@ export function askingStar(p: number, q: number): AskingStar {
 }
 
 /** Sharp time of the tip per half cycle: shorter while asking, so the tip flickers faster. */
-export function tipSharpMs(asking: boolean): number {
+function tipSharpMs(asking: boolean): number {
   return asking ? 200 : 1000;
 }
 
-export const TIP_BLUR = 0.5;
+const TIP_BLUR = 0.5;
 const TIP_BLUR_RISE_MS = 200;
 const TIP_BLUR_HOLD_MS = 100;
 

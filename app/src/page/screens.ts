@@ -63,16 +63,14 @@ function contextOn(context: PageContext, route: Route<unknown>): PageContext {
  * Loads the answer screen's code; resolves with the builder of its route for a record, over the calling screen.
  * The route's result is what the screen hands back when it closes.
  */
-export async function answerRoute(
-  context: PageContext,
-): Promise<(record: AnswerRecord) => Route<AnswerPageResult>> {
+async function answerRoute(context: PageContext): Promise<(record: AnswerRecord) => Route<AnswerPageResult>> {
   const { AnswerPage } = await loadAnswerPage();
   return (record) =>
     new Route<AnswerPageResult>((route) => h(AnswerPage, { record, context: contextOn(context, route) }));
 }
 
 /** The about screen's route, over the calling screen, once its code is in. */
-export async function personRoute(context: PageContext): Promise<Route<unknown>> {
+async function personRoute(context: PageContext): Promise<Route<unknown>> {
   const { PersonPage } = await loadPersonPage();
   return new Route((route) => h(PersonPage, { context: contextOn(context, route) }));
 }
@@ -108,7 +106,7 @@ async function confirmRoute(context: PageContext, question: Confirmation): Promi
  * The question screen's route, to take the calling screen's place. The question screen is part of the first chunk
  * (it is the first screen, or the one after consent).
  */
-export async function questionRoute(context: PageContext): Promise<Route<unknown>> {
+async function questionRoute(context: PageContext): Promise<Route<unknown>> {
   return new Route((route) => h(QuestionPage, { context: contextOn(context, route) }));
 }
 
@@ -116,11 +114,7 @@ export async function questionRoute(context: PageContext): Promise<Route<unknown
  * The document viewer's route for `url` under `title`, once its code is in: non-opaque (the screen beneath stays
  * drawn), without transition.
  */
-export async function webViewRoute(
-  context: PageContext,
-  title: string,
-  url: string,
-): Promise<Route<unknown>> {
+async function webViewRoute(context: PageContext, title: string, url: string): Promise<Route<unknown>> {
   const { WebViewPage } = await loadWebViewPage();
   return new Route((route) => h(WebViewPage, { title, url, context: contextOn(context, route) }), {
     opaque: false,

@@ -51,13 +51,13 @@ function canFocus(element: Element | null): element is HTMLElement {
  * Where focus goes when a screen comes up: the element it marks with `data-autofocus`, else its heading, else its
  * first control.
  */
-export function screenFocusTarget(screen: HTMLElement): HTMLElement | null {
+function screenFocusTarget(screen: HTMLElement): HTMLElement | null {
   const first = (selector: string) => screen.querySelector<HTMLElement>(selector);
   return first("[data-autofocus]") ?? first("h1") ?? first("button:enabled");
 }
 
 /** Focuses `element`, making a heading focusable by script (not by Tab) when it is not already. */
-export function focusWithoutScroll(element: HTMLElement): void {
+function focusWithoutScroll(element: HTMLElement): void {
   if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
   element.focus({ preventScroll: true });
 }

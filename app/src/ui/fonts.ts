@@ -4,7 +4,7 @@
  * Simplified first otherwise). A named family comes first, with the default font behind it for the characters
  * it lacks.
  */
-export const DEFAULT_FONT = "var(--default-font)";
+const DEFAULT_FONT = "var(--default-font)";
 
 /** The CSS `font-family` of a family named by the string table; the empty name means the default font. */
 export function fontFamilyCss(name: string): string {

@@ -22,26 +22,6 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** How long `nextPaint` waits for a frame at most: a page that is not drawn (hidden) draws none. */
-const PAINT_WAIT_MS = 100;
-
-/**
- * Settles just after the next frame has been painted (see afterNextPaint), so that a change made just before
- * reaches the screen first; where no frame comes (a hidden page), after `PAINT_WAIT_MS` all the same.
- */
-export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const stopWaiting = after(PAINT_WAIT_MS, () => {
-      dropPaint();
-      resolve();
-    });
-    const dropPaint = afterNextPaint(() => {
-      stopWaiting();
-      resolve();
-    });
-  });
-}
-
 export function whenIdleAfterPaint(work: () => void, timeoutMs = 2000): void {
   afterNextPaint(() => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: timeoutMs });

@@ -20,7 +20,7 @@ export interface TintedSvgProps {
 }
 
 /** The URL quoted for CSS `url("…")`: characters that would end the string or the line are escaped. */
-export function cssUrl(src: string): string {
+function cssUrl(src: string): string {
   const quoted = src.replace(
     /[\\"\n\r\f]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,

@@ -46,7 +46,7 @@ export function prepareGraphemes(): void {
   if (graphemes) Array.from(graphemes.segment("ready"));
 }
 
-export function graphemesOf(text: string): string[] {
+function graphemesOf(text: string): string[] {
   const graphemes = graphemeSegmenter();
   if (graphemes) return Array.from(graphemes.segment(text), (s) => s.segment);
   return Array.from(text);

@@ -8,7 +8,7 @@ import type { ServiceSettings } from "../settings.ts";
  */
 
 /** At most `max` units (requests, bytes) per client in each window of `windowMs`; `max` 0 turns it off. */
-export interface LimitRule {
+interface LimitRule {
   max: number;
   windowMs: number;
 }

@@ -9,7 +9,7 @@ import { type AnalysisProvider, type FailureKind, ProviderError } from "./provid
  * How the reply's JSON is asked for: "json-schema" through the endpoint's structured output, "json" through the
  * instructions alone, "auto" the first, and the second for good once the endpoint refuses a JSON schema.
  */
-export type ModelOutput = "auto" | "json-schema" | "json";
+type ModelOutput = "auto" | "json-schema" | "json";
 
 export interface ModelProviderOptions {
   /** The OpenAI-compatible endpoint, such as "https://api.example.com/v1" or "http://127.0.0.1:8000/v1". */

@@ -55,7 +55,7 @@ const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
 /** A character that shows: not blank, not a control or format character, not one that is drawn as nothing. */
 const visibleCharacter = /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
-export function checkQuestion(question: string | undefined): string {
+function checkQuestion(question: string | undefined): string {
   if (question === undefined || !visibleCharacter.test(question)) {
     throw new AppError("INVALID_QUESTION", "The question is empty.");
   }

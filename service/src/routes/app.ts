@@ -4,7 +4,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pageSchema } from "./schemas.ts";
 
-export const missingAppNote =
+const missingAppNote =
   "The app is not built yet. Run `npm run build -w app` (or `npm start`, which builds it), then reload.\n";
 
 export interface AppRouteDeps {
@@ -32,7 +32,7 @@ export function wantsAppPage(request: FastifyRequest): boolean {
  * Paths the static files may answer: outside the API and the collector, without empty or ".." segments, and of a
  * length a file name can have. The rest is simply not found.
  */
-export function isFilePath(path: string): boolean {
+function isFilePath(path: string): boolean {
   if (path.startsWith("/api/") || path === "/api" || path.startsWith("/analytics/")) return false;
   if (path.length > 1024 || path.includes("//")) return false;
   return path

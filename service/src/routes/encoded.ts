@@ -18,7 +18,7 @@ const encoders: Record<Encoding, (bytes: Buffer) => Buffer> = {
 };
 
 /** The encoding a request accepts best of those we make (brotli first on a tie), if any. */
-export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
   if (typeof header !== "string" || header === "") return undefined;
   // "*" (any encoding not named) is taken as gzip, as the static files take it.
   return negotiate(header.toLowerCase().replaceAll("*", "gzip"), [...encodings]) ?? undefined;
@@ -37,7 +37,7 @@ export function addVary(reply: FastifyReply, field: string): void {
 }
 
 /** Adds Accept-Encoding to the reply's Vary header, keeping what is there. */
-export function varyByEncoding(reply: FastifyReply): void {
+function varyByEncoding(reply: FastifyReply): void {
   addVary(reply, "accept-encoding");
 }
 

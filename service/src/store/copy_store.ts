@@ -7,7 +7,7 @@ import { createPool } from "./postgres_pool.ts";
 import { claimSqliteFile, StoreInUse } from "./sole_use.ts";
 
 /** A copy that cannot be made as asked (nothing was written): exit code 1, said as it is. */
-export class CopyRefused extends Error {}
+class CopyRefused extends Error {}
 
 interface Table {
   name: string;

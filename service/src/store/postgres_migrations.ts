@@ -9,7 +9,7 @@ import type { Pool } from "pg";
  * Times are milliseconds since the epoch (BIGINT); analyses and analytics events are JSON, kept as sent (the `json`
  * type, unlike `jsonb`, keeps every string it can be given).
  */
-export const postgresMigrations: readonly string[] = [
+const postgresMigrations: readonly string[] = [
   // 1: answers, accounts, analytics batches (indexed for retention and deletion by device), the analysis queue,
   // the per-client limits' counters
   `

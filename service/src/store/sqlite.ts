@@ -27,7 +27,7 @@ export interface SqliteStoreOptions {
 }
 
 /** Runs the missing migrations; returns the schema version reached. */
-export function migrate(db: Database.Database): number {
+function migrate(db: Database.Database): number {
   const current = db.pragma("user_version", { simple: true }) as number;
   if (current > migrations.length) {
     throw new Error(`database schema ${current} is newer than this service (${migrations.length})`);

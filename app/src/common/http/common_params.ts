@@ -95,11 +95,11 @@ export const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
   ["yuu", "yug"],
 ]);
 
-export function preferredRegion(code: string): string {
+function preferredRegion(code: string): string {
   return DEPRECATED_REGIONS.get(code) ?? code;
 }
 
-export function preferredLanguage(code: string): string {
+function preferredLanguage(code: string): string {
   return DEPRECATED_LANGUAGES.get(code) ?? code;
 }
 

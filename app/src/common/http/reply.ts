@@ -11,7 +11,7 @@ export class ReplyShapeError extends Error {
 }
 
 /** The exchange failed on the way (status, content type or JSON text); the caller sees an empty reply map. */
-export class ClientFailure extends Error {
+class ClientFailure extends Error {
   override readonly name = "ClientFailure";
 }
 

@@ -41,7 +41,7 @@ export function encodeFormComponent(text: string): string {
 export type FormValue = string | boolean | bigint | number | null;
 
 /** The text a form value is sent as: text unchanged, "true"/"false", an integer in decimal digits. */
-export function formValueText(value: string | boolean | bigint | number): string {
+function formValueText(value: string | boolean | bigint | number): string {
   if (typeof value === "string") return value;
   if (typeof value === "boolean") return value ? "true" : "false";
   if (typeof value === "bigint") return value.toString();

@@ -15,7 +15,7 @@ import { platform } from "../../platform";
 import { rangeKey } from "./range_key.mjs";
 
 /** One file of a face split by unicode range. */
-export interface FaceFile {
+interface FaceFile {
   /** The address of the file (woff2). */
   readonly url: string;
   /** `rangeKey` of its `unicode-range` descriptor. */
@@ -43,7 +43,7 @@ export interface ChosenFace {
 }
 
 /** The faces of `family` the document has loaded so far. */
-export type LoadedFaces = (family: string) => readonly ChosenFace[];
+type LoadedFaces = (family: string) => readonly ChosenFace[];
 
 /** The code points a `unicode-range` value covers, as [first, last] pairs; `?` wildcards span their digit. */
 export function parseUnicodeRange(unicodeRange: string): [number, number][] {
@@ -224,7 +224,7 @@ export async function fontCss(
 // ---- Reading the document ----
 
 /** The font families `element` and the elements inside it are drawn with. */
-export function familiesUsedBy(element: Element): Set<string> {
+function familiesUsedBy(element: Element): Set<string> {
   const families = new Set<string>();
   const view = element.ownerDocument.defaultView;
   if (!view) return families;

@@ -35,7 +35,7 @@ export interface Size {
 }
 
 /** A rectangle by its edges. */
-export interface Rect {
+interface Rect {
   readonly left: number;
   readonly top: number;
   readonly right: number;

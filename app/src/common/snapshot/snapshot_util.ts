@@ -26,13 +26,13 @@ export const BRAND_ASSET = "images/brand_for_snapshot.png";
 export const CAPTURE_DELAY_MS = 20;
 
 /** The gallery's quality setting for the saved image. */
-export const SAVE_QUALITY = 80;
+const SAVE_QUALITY = 80;
 
 /**
  * A captured card: its PNG bytes, or a picture the composition draws as it is (which spares an encoding and a
  * decoding of the whole card).
  */
-export type CapturedCard = Uint8Array | DecodedImage;
+type CapturedCard = Uint8Array | DecodedImage;
 
 /** What the exporter needs from the browser; tests put stand-ins here. */
 export interface SnapshotSeams {

@@ -3,7 +3,7 @@
  */
 export type Curve = (t: number) => number;
 
-export type Point = readonly [x: number, y: number];
+type Point = readonly [x: number, y: number];
 
 /** One cubic Bézier segment: start, two control points, end. */
 export interface CubicSegment {

@@ -8,8 +8,7 @@
  */
 import { type Curve, linear } from "./curves";
 
-export type EffectKind =
-  "fade" | "scale" | "rotate" | "blur" | "blurX" | "blurY" | "slideX" | "slideY" | "shake";
+type EffectKind = "fade" | "scale" | "rotate" | "blur" | "blurX" | "blurY" | "slideX" | "slideY" | "shake";
 
 /**
  * How a clock runs over its length:
@@ -124,7 +123,7 @@ function legCount(playback: Playback): number {
  * Linear clock fraction 0…1 of a playback, `elapsed` ms after the clock started, one leg lasting `length` ms.
  * A length of zero or less jumps at once to where the playback ends (1 for the endless ones).
  */
-export function playbackFraction(playback: Playback, elapsed: number, length: number): number {
+function playbackFraction(playback: Playback, elapsed: number, length: number): number {
   if (!(elapsed > 0)) return 0;
   const legs = legCount(playback);
   if (legs === 0) return 0;

@@ -46,7 +46,7 @@ export interface KeyframePart {
  * Sampling step of a curve (and a shake): two samples per frame at 60 Hz, so that the straight line between two
  * keyframes is as good as what a frame would draw. Straight stretches need only their ends.
  */
-export const SAMPLE_MS = 1000 / 120;
+const SAMPLE_MS = 1000 / 120;
 /** A repeating period longer than this is not unrolled into keyframes. */
 const MAX_PERIOD_MS = 60_000;
 /** The intro is not unrolled beyond this either. */
