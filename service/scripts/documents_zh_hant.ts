@@ -10,11 +10,15 @@ import { toTraditional } from "./zh_hant.ts";
 const documentsDir = join(dirname(fileURLToPath(import.meta.url)), "../src/documents");
 const names = ["yinsi", "fuwu"] as const;
 
+/** Terms the converter writes otherwise than the app's Traditional texts do: the documents name them as the app does. */
+const APP_TERMS: readonly [converted: string, app: string][] = [["我的記錄", "我的紀錄"]];
+
 /** Each Traditional document's path and the text this script writes there. */
 export function zhHantDocuments(): { path: string; text: string }[] {
   return names.map((name) => {
     const simplified = readFileSync(join(documentsDir, `${name}.html`), "utf8");
-    const text = toTraditional(simplified).replace('<html lang="zh-Hans">', '<html lang="zh-Hant">');
+    let text = toTraditional(simplified).replace('<html lang="zh-Hans">', '<html lang="zh-Hant">');
+    for (const [converted, app] of APP_TERMS) text = text.replaceAll(converted, app);
     return { path: join(documentsDir, `${name}.zh-Hant.html`), text };
   });
 }

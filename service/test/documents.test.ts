@@ -22,6 +22,7 @@ const READERS = [
     titles: { "/yinsi.html": "隐私协议", "/fuwu.html": "用户服务协议" },
     model: "“Acme &lt;AI&gt;”的语言模型生成",
     kept: ["自提问之时起保存 30 天", "长期保存，不自动删除"],
+    journal: "“我的记录”",
   },
   {
     accept: "zh-TW,zh;q=0.9,en;q=0.8",
@@ -29,6 +30,7 @@ const READERS = [
     titles: { "/yinsi.html": "隱私協議", "/fuwu.html": "用戶服務協議" },
     model: "“Acme &lt;AI&gt;”的語言模型生成",
     kept: ["自提問之時起保存 30 天", "長期保存，不自動刪除"],
+    journal: "“我的紀錄”",
   },
   {
     accept: "en-GB,en;q=0.9,zh;q=0.5",
@@ -36,6 +38,7 @@ const READERS = [
     titles: { "/yinsi.html": "Privacy Policy", "/fuwu.html": "User Service Agreement" },
     model: "a language model of the model provider “Acme &lt;AI&gt;”",
     kept: ["kept for 30 days from the time the question is asked", "kept indefinitely"],
+    journal: "“My readings”",
   },
 ] as const;
 
@@ -53,7 +56,8 @@ describe("the documents in the reader's language", () => {
       expect(res.body).toContain(`<title>Orvanel ${title}</title>`);
       expect(res.body).not.toMatch(/<!-- (retention|analysis provider) -->|\/\* document\.css \*\//);
       if (url === "/yinsi.html") {
-        for (const text of [reader.model, ...reader.kept]) expect(res.body).toContain(text);
+        // The journal kept on the device is named as the app names it.
+        for (const text of [reader.model, ...reader.kept, reader.journal]) expect(res.body).toContain(text);
         expect(res.body).not.toContain("<AI>");
       }
     }
