@@ -1,4 +1,4 @@
-import { expect, holdClock, openApp, test } from "./fixtures";
+import { expect, holdClock, openApp, settled, test } from "./fixtures";
 
 const question = (page: import("@playwright/test").Page) => page.locator('[data-page="question"]');
 
@@ -168,6 +168,7 @@ test.describe("the question screen on a slow or broken connection", () => {
       await held;
       await route.continue();
     });
+    await page.clock.install();
     await openApp(page);
     let picks = 0;
     page.on("request", (request) => {
@@ -176,18 +177,23 @@ test.describe("the question screen on a slow or broken connection", () => {
     const field = question(page).locator("input.question-field");
     const button = page.locator("button.question-commit");
     await field.fill("Will the train be on time?");
+    const reply = page.waitForResponse((response) => response.url().includes("/api/answer/pick"));
     await button.click();
+    await reply;
     // Well past the minimum time: the reply is in, the code is not; the screen still asks, and takes nothing.
-    await page.waitForTimeout(4500);
+    await holdClock(page);
+    await page.clock.runFor(4500);
     await expect(button).toHaveText("Asking...");
     await expect(button).toBeDisabled();
     await expect(field).toBeDisabled();
     // A send from the keyboard's key all the same (the form's submit): refused while the first is in flight.
     await page.locator("form.question-form").evaluate((form: HTMLFormElement) => form.requestSubmit());
+    await page.clock.resume();
     release();
-    await expect(page.locator('[data-page="answer"]')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    await expect(page.locator('[data-page="answer"]')).toHaveCount(1);
+    const answer = page.locator('[data-page="answer"]');
+    await expect(answer).toBeVisible({ timeout: 15_000 });
+    await settled(answer);
+    await expect(answer).toHaveCount(1);
     expect(picks).toBe(1);
   });
 
