@@ -50,6 +50,8 @@ describe.each(backends)("$name store$note", (backend) => {
     // Still writable as far as it knows: nothing has failed yet.
     await expect(store.writable()).resolves.toBeUndefined();
     await expect(store.createAnswer(sample)).rejects.toThrow();
+    // A claim with nothing to claim succeeds on a full disk too: it proves nothing.
+    expect(await store.jobs.claim(5, { now: 1, leaseUntil: 2 })).toEqual([]);
     await expect(store.writable()).rejects.toThrow();
     for (const sql of backend.allowWritesSql) await database.exec(sql);
     // No answer written since: the store's own write finds it can write again.
