@@ -15,7 +15,7 @@ import {
 import { claimSqliteFile } from "./sole_use.ts";
 import { createSqliteJobQueue } from "./sqlite_jobs.ts";
 import type { AnalyticsBatch, AnswerRecord, NewAnswer, Store } from "./store.ts";
-import { trackWrites } from "./write_health.ts";
+import { trackWrites, WriteHealth } from "./write_health.ts";
 import { createWriteQueue } from "./write_queue.ts";
 
 export interface SqliteStoreOptions {
@@ -196,8 +196,9 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     }
   }
 
-  // Answers, accounts and analytics batches are written in group commits.
-  const writes = createWriteQueue(db);
+  // Answers, accounts and analytics batches are written in group commits, which tell whether writing works.
+  const health = new WriteHealth();
+  const writes = createWriteQueue(db, health);
 
   const insertNewAnswer = (answer: NewAnswer): AnswerRecord => {
     for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
@@ -297,5 +298,5 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       release();
     },
   };
-  return trackWrites(store, () => writes.write(() => writeProbe.run(now())));
+  return trackWrites(store, () => writes.write(() => writeProbe.run(now())), { health, addsNoted: true });
 }

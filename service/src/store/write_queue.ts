@@ -22,9 +22,12 @@ export interface WriteQueue {
  * its write only after the commit, so no acknowledged write is lost when the process is killed.
  *
  * Should one write of a group throw, the group is rolled back and every write of it is run again in a transaction
- * of its own: the faulty one fails alone.
+ * of its own: the faulty one fails alone. `outcome` hears of every commit and every failed write.
  */
-export function createWriteQueue(db: Database.Database): WriteQueue {
+export function createWriteQueue(
+  db: Database.Database,
+  outcome: { succeeded(): void; failed(error: unknown): void } = { succeeded() {}, failed() {} },
+): WriteQueue {
   let pending: Pending[] = [];
   let scheduled = false;
 
@@ -32,11 +35,16 @@ export function createWriteQueue(db: Database.Database): WriteQueue {
   const runOne = db.transaction((write: () => unknown) => write());
 
   const runAlone = (item: Pending) => {
+    let result: unknown;
     try {
-      item.resolve(runOne.immediate(item.write));
+      result = runOne.immediate(item.write);
     } catch (err) {
+      outcome.failed(err);
       item.reject(err);
+      return;
     }
+    outcome.succeeded();
+    item.resolve(result);
   };
 
   const flush = () => {
@@ -56,6 +64,7 @@ export function createWriteQueue(db: Database.Database): WriteQueue {
       for (const item of group) runAlone(item);
       return;
     }
+    outcome.succeeded();
     for (const [i, item] of group.entries()) item.resolve(results[i]);
   };
 
