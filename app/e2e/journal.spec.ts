@@ -298,7 +298,9 @@ test.describe("the journal", () => {
     try {
       await page.clock.install();
       await openApp(page, `${slow.url}/`);
+      const picked = page.waitForResponse((response) => response.url().includes("/api/answer/pick"));
       await ask(page, "Should I move to the sea?", false);
+      const { id } = (await (await picked).json()) as { id: number };
       const answer = screen(page, "answer");
       await page.clock.fastForward(25_000);
       await runUntilVisible(page, answer.locator(".answer-reveal:not([inert])"), 50);
@@ -308,7 +310,9 @@ test.describe("the journal", () => {
       await answer.locator(".answer-back").click();
       await expect(answer).toHaveCount(0);
       // The service finishes the analysis meanwhile.
-      await page.waitForTimeout(3000);
+      await expect
+        .poll(async () => (await slow.store.getAnswer(id))?.status, { timeout: 15_000 })
+        .toBe("ANALYZED");
 
       const reads: string[] = [];
       page.on("request", (request) => {
