@@ -1,8 +1,6 @@
 // What the launchers (`npm start`, `npm run service`, bin/service.mjs) share: a build step in a process group of its
 // own that a stop ends whole, and the service itself run in the launcher's own process, so that a signal sent to
 // the launcher is the service's signal (npm runs a script as `exec node …`: no shell stays between them).
-import { spawn } from "node:child_process";
-import { constants } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { buildState, distDir, serviceDir } from "./build.mjs";
@@ -14,7 +12,10 @@ const stopSignals = ["SIGINT", "SIGTERM", "SIGHUP"];
  * command's group (npm, its shell and the tool under them), and the launcher then exits as a process killed by
  * that signal would (128 + its number), once the group has ended. Resolves with the command's exit code.
  */
-export function runStep(command, args, options = {}) {
+export async function runStep(command, args, options = {}) {
+  // Loaded here: a start without a build brings nothing but the service into the process.
+  const { spawn } = await import("node:child_process");
+  const { constants } = await import("node:os");
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: "inherit", detached: true, ...options });
     let stoppedBy;
