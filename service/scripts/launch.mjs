@@ -3,7 +3,7 @@
 // the launcher is the service's signal (npm runs a script as `exec node …`: no shell stays between them).
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { buildState, distDir, serviceDir } from "./build.mjs";
+import { distDir, serviceDir } from "./build.mjs";
 
 const stopSignals = ["SIGINT", "SIGTERM", "SIGHUP"];
 
@@ -42,9 +42,23 @@ export async function runStep(command, args, options = {}) {
   });
 }
 
+/**
+ * Whether service/dist/ is fresh, asked on a worker thread: statting every source on the thread that then serves
+ * left the service's request path about a tenth slower for good (an interleaved comparison of the same build started
+ * with and without the check in-process), while the same check on a thread of its own costs nothing after it ends.
+ */
+async function buildStateApart() {
+  const { Worker } = await import("node:worker_threads");
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL("./build_state_worker.mjs", import.meta.url));
+    worker.once("message", resolve);
+    worker.once("error", reject);
+  });
+}
+
 /** Builds service/dist/ when it is missing or older than its sources; exits when the build fails. */
 async function buildServiceIfStale() {
-  const state = buildState();
+  const state = await buildStateApart();
   if (state === "fresh") return;
   process.stderr.write(
     state === "missing"
