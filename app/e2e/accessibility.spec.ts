@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, type Locator, type Page } from "@playwright/test";
-import { expect, holdClock, openApp, startService } from "./fixtures";
+import { expect, holdClock, openApp, startService, storeConsent } from "./fixtures";
 
 /**
  * Accessibility in a real Chromium: axe on every screen and state in each language, a walk through the whole app
@@ -551,6 +551,40 @@ test.describe("at 200 % zoom", () => {
           if (problems.length > 0) found[state] = problems;
         });
         expect(found).toEqual({});
+      });
+
+      test("the journal and a reading keep their texts whole and apart, and a row shows a short question whole", async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await storeConsent(page);
+        await page.clock.install();
+        await openApp(page);
+        await holdClock(page);
+        await screen(page, "question").locator("input.question-field").fill(locale.question);
+        await screen(page, "question").locator("button.question-commit").click();
+        const answer = screen(page, "answer");
+        await runUntilVisible(page, answer, 100);
+        await page.clock.resume();
+        await answer.locator(".answer-back").click();
+        await expect(answer).toHaveCount(0);
+        await screen(page, "question").locator("button.question-menu").click();
+        await screen(page, "person").locator(".person-item-button").nth(2).click();
+        const journal = screen(page, "journal");
+        await expect(journal.locator(".journal-open")).toHaveCount(1);
+        await transitionsDone(page);
+        expect(await layoutProblems(page)).toEqual([]);
+        // The question takes the row's width below its time, and wraps instead of being cut to a few letters.
+        const question = journal.locator(".journal-question");
+        const fits = await question.evaluate(
+          (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+        );
+        expect(fits).toBe(true);
+
+        await journal.locator(".journal-open").click();
+        await expect(screen(page, "reading")).toBeVisible();
+        await transitionsDone(page);
+        expect(await layoutProblems(page)).toEqual([]);
       });
     });
   }

@@ -111,3 +111,30 @@ test.describe("in forced colours", () => {
     await page.screenshot({ path: testInfo.outputPath("answer.png") });
   });
 });
+
+test.describe("in forced colours, the buttons drawn with shadows", () => {
+  // Region CN, so that the consent screen comes first.
+  test.use({ locale: "zh-CN" });
+
+  test("keep a border: consent's two buttons and its card, the about screen's rows", async ({ page }) => {
+    await page.emulateMedia({ forcedColors: "active", reducedMotion: "reduce" });
+    await openApp(page);
+    const buttonBorder = await systemColor(page, "ButtonBorder");
+    const canvasText = await systemColor(page, "CanvasText");
+    const consent = page.locator('[data-page="privicy"]');
+    expect(await style(consent.locator(".privicy-card"))).toMatchObject({
+      border: "1px",
+      borderColor: canvasText,
+    });
+    for (const button of await consent.locator(".privicy-button").all()) {
+      expect(await style(button)).toMatchObject({ border: "2px", borderColor: buttonBorder });
+    }
+    await consent.locator(".privicy-accept").click();
+    await page.locator('[data-page="question"] button.question-menu').click();
+    const rows = page.locator('[data-page="person"] .person-item-button');
+    await expect(rows).toHaveCount(3);
+    for (const row of await rows.all()) {
+      expect(await style(row)).toMatchObject({ border: "1px", borderColor: buttonBorder });
+    }
+  });
+});

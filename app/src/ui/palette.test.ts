@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { cssColor } from "./color";
 import { BACKGROUND, GOLD, GOLD_DIM, GOLD_FAINT, hexColor, LINK } from "./palette";
@@ -35,13 +37,17 @@ describe("the palette", () => {
   });
 
   it("is the only place the style sheets spell the gold, the background or the link blue", () => {
-    const sheets = import.meta.glob("../**/*.css", { query: "?raw", import: "default", eager: true });
-    expect(Object.keys(sheets)).toContain("../page/answer_page.css");
+    // Read from disk: under the test runner a style sheet imported with ?raw comes back empty.
+    const source = fileURLToPath(new URL("..", import.meta.url));
+    const sheets = readdirSync(source, { recursive: true, encoding: "utf8" })
+      .filter((path) => path.endsWith(".css"))
+      .map((path) => path.replaceAll("\\", "/"));
+    expect(sheets).toContain("page/answer_page.css");
     const literal = /#eec474|238,\s*196,\s*116|#131313|#40c4ff/i;
-    const offenders = Object.entries(sheets)
-      .filter(([path]) => !path.endsWith("/main.css") && !path.includes("/generated/"))
-      .filter(([, text]) => literal.test(String(text)))
-      .map(([path]) => path);
+    const offenders = sheets
+      .filter((path) => path !== "main.css" && !path.startsWith("generated/"))
+      .filter((path) => literal.test(readFileSync(join(source, path), "utf8")))
+      .sort();
     expect(offenders).toEqual([]);
   });
 });
