@@ -56,7 +56,7 @@ const TEXTS = {
     deleted: "已刪除紀錄",
     undo: "復原",
     deleteAll: "全部刪除",
-    empty: "還沒有紀錄。提出一個問題，它的答案會保存在這裡。",
+    empty: "還沒有紀錄。提出一個問題，它的答案會儲存在這裡。",
     saved: "已保存到相冊",
     copied: "已複製到剪貼簿",
     back: "返回",
