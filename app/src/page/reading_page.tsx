@@ -69,6 +69,11 @@ export function ReadingPage({ reading, context }: { reading: Reading; context: P
             <p class="reading-status-text">{tr("journal.pending")}</p>
           </div>
         )}
+        {state.gone.value && (
+          <div class="reading-status">
+            <p class="reading-status-text">{tr("journal.gone")}</p>
+          </div>
+        )}
         <div class="reading-actions">
           <button type="button" class="reading-action" onClick={() => state._save()}>
             {tr("journal.save")}

@@ -103,6 +103,17 @@ describe("a reading whose analysis was being made", () => {
     expect(state.pending.value).toBe(true);
     expect(fake.journal.readings.get(ID)?.analysis).toBeNull();
   });
+  it("says that the analysis will not come, once, when the service has no such answer", async () => {
+    replies.answer = () => jsonResponse({ error: { code: "NOT_FOUND", message: "No answer has this id." } });
+    const stored = reading();
+    const state = await open(stored);
+    await testClock().advanceAsync(60_000);
+    expect(asked).toEqual([`/answer/getWithoutToken/${ID}`]);
+    expect(state.gone.value).toBe(true);
+    expect(state.pending.value).toBe(false);
+    // The reading is kept as it was: a later opening asks again.
+    expect(fake.journal.readings.get(ID)).toEqual(stored);
+  });
 });
 
 describe("a reading that needs nothing from the service", () => {

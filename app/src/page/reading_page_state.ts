@@ -9,6 +9,7 @@ import { computed, signal } from "@preact/signals";
 import { API } from "../common/api";
 import { readAnswerState, readNewQuestions } from "../common/api_replies";
 import { hasError } from "../common/http/fields";
+import type { JsonObject } from "../common/http/json";
 import { readingAnalysis, withoutEndPeriod } from "../common/journal";
 import type { ReadingPageResult } from "../common/page_context";
 import { SnapshotUtil } from "../common/snapshot/snapshot_util";
@@ -20,6 +21,16 @@ import { CaptureController } from "../ui/capture_controller";
 import { BasePageState, type PageContext } from "./base_page";
 
 /** The text shared for a reading: question, answer and, when there is one, the analysis, then the app's name. */
+/** The service's word for an id it has no answer for. */
+const NOT_FOUND = "NOT_FOUND";
+
+/** The `code` of an error reply, when it is a string. */
+function errorCode(reply: JsonObject): string | undefined {
+  const error = reply.get("error");
+  const code = error instanceof Map ? error.get("code") : undefined;
+  return typeof code === "string" ? code : undefined;
+}
+
 export function readingText(reading: Reading): string {
   const parts = [tr("answer.question", [reading.question]), reading.answer];
   const analysis = reading.analysis;
@@ -35,10 +46,18 @@ export class _ReadingPageState extends BasePageState {
   readonly captureController = new CaptureController();
   /** True while the one request of this opening for the analysis is out. */
   readonly asking = signal(false);
+  /**
+   * The service no longer has this answer (its records were deleted, or the journal came from another service):
+   * the analysis that was being made will never come. Found at each opening, not stored.
+   */
+  readonly gone = signal(false);
   /** The analysis was being made and has not come (yet, or the service could not be reached). */
   readonly pending = computed(
     () =>
-      this.reading.value.status === ANALYZING && this.reading.value.analysis === null && !this.asking.value,
+      this.reading.value.status === ANALYZING &&
+      this.reading.value.analysis === null &&
+      !this.asking.value &&
+      !this.gone.value,
   );
   /** Notes written one after another, in the order typed. */
   private noteWrites: Promise<unknown> = Promise.resolve();
@@ -86,7 +105,11 @@ export class _ReadingPageState extends BasePageState {
 
   private async _fetchAnalysis(): Promise<void> {
     const reply = await API.getAnswerWithoutToken(this._id);
-    if (!this.mounted || reply.size === 0 || hasError(reply)) return;
+    if (!this.mounted || reply.size === 0) return;
+    if (hasError(reply)) {
+      this.gone.value = errorCode(reply) === NOT_FOUND;
+      return;
+    }
     let taken: ReturnType<typeof readAnswerState>;
     try {
       taken = readAnswerState(reply);

@@ -23,6 +23,7 @@ export const journal = {
   copied: "Copied to the clipboard",
   share_failed: "Could not share",
   pending: "The meaning was still being revealed. Open this reading again later.",
+  gone: "The meaning of this reading can no longer be revealed.",
   new_questions: "Follow-up questions",
   open_hint: "Opens this reading",
 } satisfies JournalTable;

@@ -21,6 +21,7 @@ export const journal = {
   copied: "已复制到剪贴板",
   share_failed: "分享失败",
   pending: "解读仍在进行中，请稍后再打开这条记录。",
+  gone: "这条记录的解读已无法查看。",
   new_questions: "后续问题",
   open_hint: "打开这条记录",
 } as const;

@@ -23,6 +23,7 @@ export const journal = {
   copied: "已複製到剪貼簿",
   share_failed: "分享失敗",
   pending: "解讀仍在進行中，請稍後再開啟這筆紀錄。",
+  gone: "這筆紀錄的解讀已無法查看。",
   new_questions: "後續問題",
   open_hint: "開啟這筆紀錄",
 } satisfies JournalTable;
