@@ -3,7 +3,8 @@ import type pg from "pg";
 import { maskDatabaseUrl } from "./database_url.ts";
 import { migrations } from "./migrations.ts";
 import { migratePostgres } from "./postgres_migrations.ts";
-import { createPool } from "./postgres_pool.ts";
+import { createPool, inTransaction } from "./postgres_pool.ts";
+import { answerColumns } from "./rows.ts";
 import { claimSqliteFile, StoreInUse } from "./sole_use.ts";
 
 /** A copy that cannot be made as asked (nothing was written): exit code 1, said as it is. */
@@ -22,20 +23,8 @@ interface Table {
 const tables: readonly Table[] = [
   {
     name: "answers",
-    columns: [
-      "id",
-      "question",
-      "language",
-      "num",
-      "answer",
-      "answer_class",
-      "status",
-      "analysis",
-      "analysis_provider",
-      "analysis_tries",
-      "created_at",
-      "updated_at",
-    ],
+    // What the service reads of an answer, and when it last changed (for retention and the stuck-job sweep).
+    columns: [...answerColumns, "updated_at"],
     json: ["analysis"],
   },
   {
@@ -170,10 +159,7 @@ async function copyInto(
     } catch (err) {
       throw new CopyRefused(`cannot prepare ${maskDatabaseUrl(to)}: ${(err as Error).message}`);
     }
-    const client = await pool.connect();
-    let broken: Error | undefined;
-    try {
-      await client.query("BEGIN");
+    return await inTransaction(pool, async (client) => {
       // Read in one snapshot of the source, while no service writes the target's tables.
       source.exec("BEGIN");
       try {
@@ -192,21 +178,11 @@ async function copyInto(
           copied.set(table.name, count);
           progress.onTable?.(table.name, count);
         }
-        await client.query("COMMIT");
         return copied;
       } finally {
         source.exec("COMMIT");
       }
-    } catch (err) {
-      try {
-        await client.query("ROLLBACK");
-      } catch (rollbackError) {
-        broken = rollbackError as Error;
-      }
-      throw err;
-    } finally {
-      client.release(broken);
-    }
+    });
   } finally {
     await pool.end();
   }
