@@ -1,6 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, type Locator, type Page } from "@playwright/test";
-import { expect, holdClock, openApp, startService, storeConsent } from "./fixtures";
+import { test as base, type Page } from "@playwright/test";
+import {
+  askOnHeldClock,
+  expect,
+  holdClock,
+  openApp,
+  runUntilVisible,
+  startService,
+  storeConsent,
+} from "./fixtures";
 
 /**
  * Accessibility in a real Chromium: axe on every screen and state in each language, a walk through the whole app
@@ -132,22 +140,6 @@ async function transitionsDone(page: Page): Promise<void> {
       ),
     ),
   );
-}
-
-/**
- * Moves the held clock on by `step` ms at a time until `locator` shows, trying again every `pause` ms of real time
- * (what the service does meanwhile takes real time).
- */
-async function runUntilVisible(page: Page, locator: Locator, step: number, pause = 10): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(step);
-        return locator.isVisible();
-      },
-      { timeout: 20_000, intervals: [pause] },
-    )
-    .toBe(true);
 }
 
 const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -419,10 +411,8 @@ test.describe("what a screen reader finds on the answer screen", () => {
         await page.clock.install();
         await openApp(page);
         await holdClock(page);
-        await screen(page, "question").locator("input.question-field").fill(locale.question);
-        await screen(page, "question").locator("button.question-commit").click();
+        await askOnHeldClock(page, locale.question);
         const answer = screen(page, "answer");
-        await runUntilVisible(page, answer, 100);
         const typed = answer.locator(".answer-answer");
 
         const whileTyping = await readerTexts(page);
@@ -561,10 +551,8 @@ test.describe("at 200 % zoom", () => {
         await page.clock.install();
         await openApp(page);
         await holdClock(page);
-        await screen(page, "question").locator("input.question-field").fill(locale.question);
-        await screen(page, "question").locator("button.question-commit").click();
+        await askOnHeldClock(page, locale.question);
         const answer = screen(page, "answer");
-        await runUntilVisible(page, answer, 100);
         await page.clock.resume();
         await answer.locator(".answer-back").click();
         await expect(answer).toHaveCount(0);

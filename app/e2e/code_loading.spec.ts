@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, holdClock, openApp, test } from "./fixtures";
+import { askingMarks, expect, holdClock, markAsking, openApp, test } from "./fixtures";
 
 const question = (page: Page) => page.locator('[data-page="question"]');
 const about = (page: Page) => page.locator('[data-page="person"]');
@@ -19,24 +19,6 @@ function gate(): { held: Promise<void>; open: () => void } {
   const held = new Promise<void>((resolve) => (open = resolve));
   return { held, open };
 }
-
-/** Times on the page's clock of the tap on the commit button and of the end of asking. */
-async function markAsking(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const marks: Record<string, number> = {};
-    (window as unknown as { marks: typeof marks }).marks = marks;
-    document.addEventListener("click", () => (marks.tap ??= performance.now()), { capture: true });
-    new MutationObserver(() => {
-      const label = document.querySelector("button.question-commit")?.textContent;
-      if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
-      if (label === "Ask" && marks.asking !== undefined && marks.idle === undefined)
-        marks.idle = performance.now();
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const marks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
 
 const sinceTap = async (page: Page) =>
   page.evaluate(() => performance.now() - (window as unknown as { marks: { tap: number } }).marks.tap);
@@ -91,7 +73,7 @@ test.describe("a question while the code of asking is slow to arrive", () => {
           return answer(page).isVisible();
         })
         .toBe(true);
-      const { tap, idle } = await marks(page);
+      const { tap, idle } = await askingMarks(page);
       // Asking ends at the later of the minimum time, counted from the tap, and the code's arrival.
       expect(idle! - tap!).toBeGreaterThanOrEqual(idleAt);
       expect(idle! - tap!).toBeLessThan(idleAt + 100);

@@ -90,3 +90,63 @@ export async function holdClock(page: Page): Promise<void> {
     }
   }
 }
+
+/**
+ * Moves the held clock on by `step` ms at a time until `locator` shows, trying again every `pause` ms of real time
+ * (what the service does meanwhile takes real time).
+ */
+export async function runUntilVisible(page: Page, locator: Locator, step: number, pause = 10): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(step);
+        return locator.isVisible();
+      },
+      { timeout: 30_000, intervals: [pause] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Asks `question` on the question screen and waits for the answer screen; with `analyse`, reveals the analysis and
+ * waits for it. Leaves the answer screen on screen. The page's clock is installed and held, so the teaser is
+ * skipped over.
+ */
+export async function askOnHeldClock(page: Page, question: string, analyse = false): Promise<void> {
+  const asking = page.locator('[data-page="question"]');
+  await asking.locator("input.question-field").fill(question);
+  await asking.locator("button.question-commit").click();
+  const answer = page.locator('[data-page="answer"]');
+  await runUntilVisible(page, answer, 100);
+  if (!analyse) return;
+  await page.clock.fastForward(25_000);
+  await runUntilVisible(page, answer.locator(".answer-reveal:not([inert])"), 50);
+  await answer.locator(".answer-reveal").click();
+  await runUntilVisible(page, answer.locator(".answer-new-question").first(), 2000, 300);
+}
+
+/**
+ * Records on `window.marks`, on the page's own clock, the first tap, the commit button's turn to "Asking..." and
+ * back to "Ask", and the answer screen's arrival.
+ */
+export async function markAsking(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    document.addEventListener("click", () => (marks.tap ??= performance.now()), { capture: true });
+    new MutationObserver(() => {
+      const label = document.querySelector("button.question-commit")?.textContent;
+      if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
+      if (label === "Ask" && marks.asking !== undefined && marks.idle === undefined)
+        marks.idle = performance.now();
+      if (document.querySelector('[data-page="answer"]') && marks.answer === undefined) {
+        marks.answer = performance.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What `markAsking` has recorded so far. */
+export function askingMarks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+}

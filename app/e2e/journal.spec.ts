@@ -1,6 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, settled, startService, storeConsent, test } from "./fixtures";
+import {
+  askOnHeldClock,
+  expect,
+  openApp,
+  runUntilVisible,
+  settled,
+  startService,
+  storeConsent,
+  test,
+} from "./fixtures";
 import { decodePng } from "./png";
 
 /**
@@ -65,35 +74,6 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
-/** Moves the held clock on by `step` ms at a time until `locator` shows (the service works in real time). */
-async function runUntilVisible(page: Page, locator: Locator, step: number, pause = 10): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(step);
-        return locator.isVisible();
-      },
-      { timeout: 30_000, intervals: [pause] },
-    )
-    .toBe(true);
-}
-
-/**
- * Asks `question` on the question screen and, with `analyse`, reveals its analysis on the answer screen; leaves
- * the answer screen on screen. The page's clock is installed and held, so the teaser is skipped over.
- */
-async function ask(page: Page, question: string, analyse: boolean): Promise<void> {
-  await screen(page, "question").locator("input.question-field").fill(question);
-  await screen(page, "question").locator("button.question-commit").click();
-  const answer = screen(page, "answer");
-  await runUntilVisible(page, answer, 100);
-  if (!analyse) return;
-  await page.clock.fastForward(25_000);
-  await runUntilVisible(page, answer.locator(".answer-reveal:not([inert])"), 50);
-  await answer.locator(".answer-reveal").click();
-  await runUntilVisible(page, answer.locator(".answer-new-question").first(), 2000, 300);
-}
-
 /** From the question screen through the about screen's last row to the journal. */
 async function openJournal(page: Page, texts: Texts): Promise<Locator> {
   await screen(page, "question").locator("button.question-menu").click();
@@ -154,7 +134,7 @@ for (const [lang, texts] of Object.entries(TEXTS)) {
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await page.clock.install();
       await openApp(page);
-      await ask(page, texts.question, true);
+      await askOnHeldClock(page, texts.question, true);
       const answerText = await screen(page, "answer").locator(".answer-answer").textContent();
       const summary = await screen(page, "answer").locator(".answer-text").first().textContent();
       await page.clock.resume();
@@ -228,7 +208,7 @@ test.describe("the journal", () => {
     await recordShares(page);
     await page.clock.install();
     await openApp(page);
-    await ask(page, "Will it rain tomorrow?", false);
+    await askOnHeldClock(page, "Will it rain tomorrow?", false);
     await page.clock.resume();
     await screen(page, "answer").locator(".answer-back").click();
     const journal = await openJournal(page, TEXTS.en);
@@ -252,7 +232,7 @@ test.describe("the journal", () => {
     await page.clock.install();
     await openApp(page);
     for (const question of ["First question?", "Second question?"]) {
-      await ask(page, question, false);
+      await askOnHeldClock(page, question, false);
       await screen(page, "answer").locator(".answer-back").click();
       await runUntilVisible(page, screen(page, "question").locator("input.question-field"), 100);
       await page.clock.runFor(1000);
@@ -299,7 +279,7 @@ test.describe("the journal", () => {
       await page.clock.install();
       await openApp(page, `${slow.url}/`);
       const picked = page.waitForResponse((response) => response.url().includes("/api/answer/pick"));
-      await ask(page, "Should I move to the sea?", false);
+      await askOnHeldClock(page, "Should I move to the sea?", false);
       const { id } = (await (await picked).json()) as { id: number };
       const answer = screen(page, "answer");
       await page.clock.fastForward(25_000);
@@ -332,7 +312,7 @@ test.describe("the journal", () => {
   test("is reached and used by keyboard alone", async ({ page }) => {
     await page.clock.install();
     await openApp(page);
-    await ask(page, "Is it time to rest?", false);
+    await askOnHeldClock(page, "Is it time to rest?", false);
     await page.clock.resume();
     await screen(page, "answer").locator(".answer-back").click();
     await expect(screen(page, "answer")).toHaveCount(0);
@@ -404,7 +384,7 @@ for (const [lang, texts] of Object.entries(TEXTS)) {
         };
         await page.clock.install();
         await openApp(page);
-        await ask(page, texts.question, true);
+        await askOnHeldClock(page, texts.question, true);
         await page.clock.resume();
         await screen(page, "answer").locator(".answer-back").click();
         const journal = await openJournal(page, texts);

@@ -2,8 +2,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, startService, storeConsent, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { askOnHeldClock, expect, openApp, startService, storeConsent, test } from "./fixtures";
 
 /**
  * The app without a network: the service worker keeps the shell, so a reload offline opens the app; what the
@@ -105,19 +105,6 @@ test.describe("offline", () => {
   });
 });
 
-/** Moves the held clock on by `step` ms at a time until `locator` shows (the service works in real time). */
-async function runUntilVisible(page: Page, locator: Locator, step: number, pause = 10): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(step);
-        return locator.isVisible();
-      },
-      { timeout: 30_000, intervals: [pause] },
-    )
-    .toBe(true);
-}
-
 test.describe("the journal offline", () => {
   test.use({ locale: "en-US" });
 
@@ -129,16 +116,8 @@ test.describe("the journal offline", () => {
     await storeConsent(page);
     await page.clock.install();
     await openApp(page);
-    const asked = page.locator('[data-page="question"]');
-    await asked.locator("input.question-field").fill("Should I learn the violin?");
-    await asked.locator("button.question-commit").click();
-    const answer = page.locator('[data-page="answer"]');
-    await runUntilVisible(page, answer, 100);
-    await page.clock.fastForward(25_000);
-    await runUntilVisible(page, answer.locator(".answer-reveal:not([inert])"), 50);
-    await answer.locator(".answer-reveal").click();
-    await runUntilVisible(page, answer.locator(".answer-new-question").first(), 2000, 300);
-    const answerText = await answer.locator(".answer-answer").textContent();
+    await askOnHeldClock(page, "Should I learn the violin?", true);
+    const answerText = await page.locator('[data-page="answer"] .answer-answer').textContent();
     await page.clock.resume();
     // Playwright's clock stands in for `performance`, whose resource list it leaves empty: the faces shown are
     // not known to the page here, and the journal is read in the default face.

@@ -1,4 +1,4 @@
-import { expect, holdClock, openApp, settled, test } from "./fixtures";
+import { askingMarks, expect, holdClock, markAsking, openApp, settled, test } from "./fixtures";
 
 const question = (page: import("@playwright/test").Page) => page.locator('[data-page="question"]');
 
@@ -48,20 +48,7 @@ test.describe("the question screen", () => {
     await openApp(page);
     // Times, on the page's own clock, of the tap, of the changes of the commit button's label and of the answer
     // screen. The minimum wait counts from the tap, which sends the request.
-    await page.evaluate(() => {
-      const marks: Record<string, number> = {};
-      (window as unknown as { marks: typeof marks }).marks = marks;
-      document.addEventListener("click", () => (marks.tap ??= performance.now()), { capture: true });
-      new MutationObserver(() => {
-        const label = document.querySelector("button.question-commit")?.textContent;
-        if (label === "Asking..." && marks.asking === undefined) marks.asking = performance.now();
-        if (label === "Ask" && marks.asking !== undefined && marks.idle === undefined)
-          marks.idle = performance.now();
-        if (document.querySelector('[data-page="answer"]') && marks.answer === undefined) {
-          marks.answer = performance.now();
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    await markAsking(page);
     // The reply is held back until the page's clock is 2000 ms past the tap: the minimum counts from the
     // request, so the screen is idle again 3000 ms after the tap, where a wait counted from the reply would end
     // at 5000.
@@ -108,7 +95,7 @@ test.describe("the question screen", () => {
         return page.locator('[data-page="answer"]').isVisible();
       })
       .toBe(true);
-    const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+    const marks = await askingMarks(page);
     expect(marks.asking!).toBeGreaterThanOrEqual(marks.tap!);
     expect(marks.idle! - marks.tap!).toBeGreaterThanOrEqual(3000);
     // Short of the reply's time plus the minimum, which a wait counted from the reply would take.
