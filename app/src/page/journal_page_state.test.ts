@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Confirmation, ReadingPageResult, Screens } from "../common/page_context";
 import type { FakePlatform } from "../platform/fake";
 import type { Reading } from "../platform/journal/definitions";
+import { storedReading } from "../testing/readings";
 import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
 import { Route } from "../ui/navigator";
 import { toasts } from "../ui/toast";
@@ -20,17 +21,7 @@ function at(day: number, hour: number): number {
 }
 
 function reading(id: string, askedAt: number): Reading {
-  return {
-    id,
-    question: `question ${id}`,
-    answer: `answer ${id}`,
-    askedAt,
-    locale: "en",
-    status: "ANALYZED",
-    analysis: null,
-    newQuestions: null,
-    note: "",
-  };
+  return storedReading(id, askedAt, { status: "ANALYZED" });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,6 +5,7 @@ import type { FakePlatform } from "../platform/fake";
 import type { HttpResponse } from "../platform/http/definitions";
 import { jsonResponse } from "../platform/http/fake";
 import type { Reading } from "../platform/journal/definitions";
+import { storedReading } from "../testing/readings";
 import { fakePlatform, pageContext, testClock, useTranslations } from "../testing/world";
 import { toasts } from "../ui/toast";
 import type { PageContext } from "./base_page";
@@ -26,18 +27,8 @@ function stateReply(status: string, extra: Record<string, unknown> = {}): HttpRe
 }
 
 function reading(extra: Partial<Reading> = {}): Reading {
-  return {
-    id: ID,
-    question: "Should I?",
-    answer: "Go on",
-    askedAt: new Date(2027, 0, 2, 19, 30).getTime(),
-    locale: "en",
-    status: ANALYZING,
-    analysis: null,
-    newQuestions: null,
-    note: "",
-    ...extra,
-  };
+  const askedAt = new Date(2027, 0, 2, 19, 30).getTime();
+  return storedReading(ID, askedAt, { question: "Should I?", answer: "Go on", status: ANALYZING, ...extra });
 }
 
 const flush = async () => {

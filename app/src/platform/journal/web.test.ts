@@ -1,25 +1,10 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import type { Reading } from "./definitions";
+import { storedReading as reading } from "../../testing/readings";
 import { FakeJournal } from "./fake";
 import { WebJournal } from "./web";
 
 let databases = 0;
-
-function reading(id: string, askedAt: number, extra: Partial<Reading> = {}): Reading {
-  return {
-    id,
-    question: `question ${id}`,
-    answer: `answer ${id}`,
-    askedAt,
-    locale: "en",
-    status: "NOT_REQUIRED",
-    analysis: null,
-    newQuestions: null,
-    note: "",
-    ...extra,
-  };
-}
 
 // The IndexedDB journal and the fake that stands in for it in the other tests must agree.
 describe.each([
