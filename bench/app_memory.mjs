@@ -16,9 +16,8 @@
 
 import { ensureBuilt } from "./first_load.mjs";
 import { commit, followUpText, openQuestionScreen, revealAnalysis, waitForAnswer } from "./lib/app_flow.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { heapSnapshotSummary, largestChanges } from "./lib/heap_snapshot.mjs";
 import { startService } from "./lib/service.mjs";
 
@@ -160,10 +159,4 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("app memory", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "app memory", measure);

@@ -9,9 +9,8 @@
 
 import { ensureBuilt } from "./first_load.mjs";
 import { commit, openQuestionScreen, revealAnalysis, waitForAnswer } from "./lib/app_flow.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { launchBrowser, newPhonePage } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { installExportMarks } from "./lib/page_marks.mjs";
 import { startServiceWithProvider } from "./lib/service.mjs";
 
@@ -98,14 +97,9 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("export", figures, args, details);
-    for (const [name, r] of Object.entries(details))
-      console.log(
-        `${name}: card ${r.card.width}×${r.card.height} css px → image ${r.image.width}×${r.image.height}, ${r.image.bytes} bytes`,
-      );
-  });
-}
+whenRunAsScript(import.meta.url, "export", measure, (details) => {
+  for (const [name, r] of Object.entries(details))
+    console.log(
+      `${name}: card ${r.card.width}×${r.card.height} css px → image ${r.image.width}×${r.image.height}, ${r.image.bytes} bytes`,
+    );
+});

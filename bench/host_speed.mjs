@@ -7,9 +7,8 @@
  *
  *   node bench/host_speed.mjs [--cpu-rate N] [--json-out FILE]
  */
-import { parseArgs } from "./lib/args.mjs";
 import { benchmarkIndex, cpuRate, REFERENCE_INDEX, withBlankPage } from "./lib/browser.mjs";
-import { figure, median, report, runMain } from "./lib/figures.mjs";
+import { figure, median, whenRunAsScript } from "./lib/figures.mjs";
 
 const ROUNDS = 7;
 
@@ -77,10 +76,4 @@ export async function measure(args) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("host speed", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "host speed", measure);

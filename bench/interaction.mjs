@@ -12,9 +12,8 @@
 
 import { awaitFollowUp, openQuestionScreen } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
-import { figure, median, report, runMain } from "./lib/figures.mjs";
+import { figure, median, whenRunAsScript } from "./lib/figures.mjs";
 import { armPress, armTap } from "./lib/page_marks.mjs";
 
 const BUDGET = { op: "<=", value: 50 };
@@ -178,10 +177,4 @@ export async function measure(args) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("interaction", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "interaction", measure);

@@ -12,8 +12,7 @@
  *   node bench/service_analysis.mjs [--quick] [--duration S] [--json-out FILE]
  */
 import { createServer } from "node:http";
-import { parseArgs } from "./lib/args.mjs";
-import { figure, median, percentile, report, runMain } from "./lib/figures.mjs";
+import { figure, median, percentile, whenRunAsScript } from "./lib/figures.mjs";
 import { startService } from "./lib/service.mjs";
 
 const CLIENTS = 50;
@@ -173,10 +172,4 @@ export async function measure(args) {
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("service analyses", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "service analyses", measure);

@@ -6,8 +6,7 @@
  *   node bench/service_memory.mjs [--quick] [--json-out FILE]
  */
 import autocannon from "autocannon";
-import { parseArgs } from "./lib/args.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { startService } from "./lib/service.mjs";
 
 const MB = 1024 * 1024;
@@ -64,10 +63,4 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("service memory", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "service memory", measure);

@@ -12,8 +12,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startPostgres } from "../scripts/postgres.mjs";
-import { parseArgs } from "./lib/args.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { startService } from "./lib/service.mjs";
 
 const CONNECTIONS = 100;
@@ -157,10 +156,4 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("service scale-out", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "service scale-out", measure);

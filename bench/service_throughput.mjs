@@ -6,8 +6,7 @@
  *   node bench/service_throughput.mjs [--quick] [--duration S] [--json-out FILE]
  */
 import autocannon from "autocannon";
-import { parseArgs } from "./lib/args.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { startHelloWorld, startService } from "./lib/service.mjs";
 
 const CONNECTIONS = 100;
@@ -133,10 +132,4 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("service throughput", figures, args, details);
-  });
-}
+whenRunAsScript(import.meta.url, "service throughput", measure);

@@ -11,9 +11,8 @@
  *   node bench/slow_network.mjs [--cpu-rate N] [--json-out FILE]
  */
 import { ensureBuilt } from "./first_load.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { atRate, cpuRate, launchBrowser, newPhonePage, throttle } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { installMarks } from "./lib/page_marks.mjs";
 import { startService } from "./lib/service.mjs";
 
@@ -162,17 +161,12 @@ export async function measure(args) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("slow network", figures, args, details);
-    console.log(
-      `lazy code in, ms after the tap: plain ${details.plain.lazyCodeAt}; slow chunks ${details.slow.lazyCodeAt}`,
-    );
-    console.log(`first-load code fetched in (ms): ${details.plain.firstLoadCode}`);
-    console.log(
-      `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}`,
-    );
-  });
-}
+whenRunAsScript(import.meta.url, "slow network", measure, (details) => {
+  console.log(
+    `lazy code in, ms after the tap: plain ${details.plain.lazyCodeAt}; slow chunks ${details.slow.lazyCodeAt}`,
+  );
+  console.log(`first-load code fetched in (ms): ${details.plain.firstLoadCode}`);
+  console.log(
+    `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}`,
+  );
+});

@@ -9,9 +9,8 @@
 
 import { commit, openQuestionScreen, waitForAnswer, waitForReveal } from "./lib/app_flow.mjs";
 import { withAppPage } from "./lib/app_page.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 import { frameFigures, longTasksBetween } from "./lib/frames.mjs";
 
 /** The reveal button's own entrance, after it starts to appear. */
@@ -96,11 +95,6 @@ export async function measure(args) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("smoothness", figures, args, details);
-    console.log(JSON.stringify({ asking: details.asking, teaser: details.teaser }));
-  });
-}
+whenRunAsScript(import.meta.url, "smoothness", measure, (details) => {
+  console.log(JSON.stringify({ asking: details.asking, teaser: details.teaser }));
+});

@@ -6,9 +6,8 @@
  */
 
 import { withAppPage } from "./lib/app_page.mjs";
-import { parseArgs } from "./lib/args.mjs";
 import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
-import { figure, report, runMain } from "./lib/figures.mjs";
+import { figure, whenRunAsScript } from "./lib/figures.mjs";
 
 const START_WAIT_MS = 2000;
 
@@ -50,11 +49,6 @@ export async function measure(args) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runMain(async () => {
-    const args = parseArgs();
-    const { figures, details } = await measure(args);
-    report("start-up", figures, args, details);
-    console.log(`first screen: ${details.page}; long tasks: ${JSON.stringify(details.longTasks)}`);
-  });
-}
+whenRunAsScript(import.meta.url, "start-up", measure, (details) => {
+  console.log(`first screen: ${details.page}; long tasks: ${JSON.stringify(details.longTasks)}`);
+});

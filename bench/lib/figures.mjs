@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { exitWithError } from "./args.mjs";
+import { exitWithError, parseArgs } from "./args.mjs";
 
 export function figure(key, label, unit, value, extra = {}) {
   return { key, label, unit, value, ...extra };
@@ -89,4 +89,19 @@ export function report(name, figures, args, details = {}) {
 /** Runs a measure's main function, reporting a failure with a non-zero exit. */
 export function runMain(main) {
   main().then(() => process.exit(0), exitWithError);
+}
+
+/**
+ * A measure's entry as a script of its own (`node bench/<measure>.mjs [options]`; nothing when run.mjs imports it):
+ * measures with the command line's flags, reports the figures as `name`, then hands the details to `explain` for
+ * what else the run prints.
+ */
+export function whenRunAsScript(moduleUrl, name, measure, explain = (_details) => {}) {
+  if (moduleUrl !== `file://${process.argv[1]}`) return;
+  runMain(async () => {
+    const args = parseArgs();
+    const { figures, details } = await measure(args);
+    report(name, figures, args, details);
+    explain(details);
+  });
 }
