@@ -30,6 +30,19 @@ function isSecretKey(raw: string): boolean {
 }
 
 /**
+ * Whether the key in `url` from `start` to `end` needs a closer look: one of printable ASCII without escapes or
+ * blanks is its own decoded, trimmed form, so only its length can rule it out, without copying it.
+ */
+function mayBeSecret(url: string, start: number, end: number): boolean {
+  if (secretLengths.has(end - start)) return true;
+  for (let i = start; i < end; i++) {
+    const c = url.charCodeAt(i);
+    if (c <= 32 /* blank */ || c >= 127 || c === 37 /* % */ || c === 43 /* + */) return true;
+  }
+  return false;
+}
+
+/**
  * Replaces the value of every `token` (and `uniqueId`) query parameter, however its key is spelt (any case,
  * percent-encoded), so that no log line ever carries a token. The fragment, if a client sent one, is dropped.
  * Runs for every request logged: one pass over the query, and a new string only when something is masked.
@@ -51,7 +64,7 @@ export function maskToken(url: string): string {
       if (c === 61 /* = */ && eq < 0) eq = end;
     }
     const keyEnd = eq < 0 ? end : eq;
-    if (isSecretKey(bare.slice(start, keyEnd))) {
+    if (mayBeSecret(bare, start, keyEnd) && isSecretKey(bare.slice(start, keyEnd))) {
       masked += `${bare.slice(copied, keyEnd)}=***`;
       copied = end;
     }
@@ -223,5 +236,63 @@ export function sampler(sample: number): () => boolean {
     if (skipped < sample) return false;
     skipped = 0;
     return true;
+  };
+}
+
+/** The fields of a request line ("request completed" at info), in the order they are written. */
+export interface RequestLine {
+  method: string;
+  url: string;
+  statusCode: number;
+  responseTime: number;
+  code?: string | undefined;
+  sample?: number | undefined;
+}
+
+const requestMessage = "request completed";
+
+/** What pino keeps on a logger and its children, by its own symbols: the pieces every line is made of. */
+interface LinePieces {
+  [key: symbol]: unknown;
+}
+const { lsCacheSym, timeSym, chindingsSym, streamSym, endSym, needsMetadataGsym } = pino.symbols;
+
+function jsonNumber(value: number): string {
+  return Number.isFinite(value) ? String(value) : "null";
+}
+
+/**
+ * Writes request lines for the loggers of `root` (the request's own child logger, with its request id): the line is
+ * byte for byte what `log.info(line, "request completed")` writes, put together from pino's own level prefix, time,
+ * bindings and ending, without its general path (the hooks and redaction have nothing to do on these fields: none is
+ * a secret, and the URL comes masked). A logger this module did not make, or a destination that wants each record's
+ * metadata, is given the ordinary call.
+ */
+export function requestLineWriter(root: Logger): (log: Logger, line: RequestLine) => void {
+  const ordinary = (log: Logger, line: RequestLine): void => {
+    const { code, sample, ...fields } = line;
+    log.info(
+      { ...fields, ...(code !== undefined ? { code } : {}), ...(sample !== undefined ? { sample } : {}) },
+      requestMessage,
+    );
+  };
+  const stream = (root as unknown as LinePieces)[streamSym] as (DestinationStream & LinePieces) | undefined;
+  if (!repeatsOf.has(root) || !stream || stream[needsMetadataGsym] === true) return ordinary;
+  const info = root.levels.values.info ?? 30;
+  return (log, line) => {
+    // A route may log at a level of its own (the health checks at warn).
+    if (!log.isLevelEnabled("info")) return;
+    const pieces = log as unknown as LinePieces;
+    let text =
+      (pieces[lsCacheSym] as Record<number, string>)[info] +
+      (pieces[timeSym] as () => string)() +
+      (pieces[chindingsSym] as string) +
+      `,"method":${JSON.stringify(line.method)},"url":${JSON.stringify(line.url)}` +
+      `,"statusCode":${jsonNumber(line.statusCode)},"responseTime":${jsonNumber(line.responseTime)}`;
+    if (line.code !== undefined) text += `,"code":${JSON.stringify(line.code)}`;
+    if (line.sample !== undefined) text += `,"sample":${jsonNumber(line.sample)}`;
+    (pieces[streamSym] as DestinationStream).write(
+      `${text},"msg":"${requestMessage}"${pieces[endSym] as string}`,
+    );
   };
 }

@@ -14,7 +14,7 @@ import { AppError, errorReply } from "./errors.ts";
 import type { AnalysisRunner } from "./jobs/runner.ts";
 import { createAnalyticsCeiling } from "./limits/analytics_ceiling.ts";
 import { type CounterStore, LimitExceeded, Limiter, limitRules } from "./limits/limits.ts";
-import { createLogger, maskToken, sampler } from "./logging.ts";
+import { createLogger, maskToken, requestLineWriter, sampler } from "./logging.ts";
 import { type Metrics, noMetrics } from "./metrics.ts";
 import { requestIdOf } from "./request_id.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -154,6 +154,7 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
   const sample = settings.accessLogSample;
   const writeOrdinary = sampler(sample);
   const writeRefusal = sampler(sample);
+  const writeLine = requestLineWriter(logger as Logger);
   app.decorateRequest("failed", false);
   app.decorateRequest("errorCode", undefined);
   app.addHook("onResponse", (request, reply, done) => {
@@ -179,17 +180,14 @@ export async function buildServer(deps: ServerDeps): Promise<FastifyInstance> {
     }
     const refusal = status >= 400 || request.failed;
     if (!slow && !(refusal ? writeRefusal : writeOrdinary)()) return done();
-    request.log.info(
-      {
-        method: request.method,
-        url: maskToken(request.url),
-        statusCode: status,
-        responseTime: Math.round(time * 10) / 10,
-        ...(request.errorCode ? { code: request.errorCode } : {}),
-        ...(!slow && sample > 1 ? { sample } : {}),
-      },
-      "request completed",
-    );
+    writeLine(request.log as Logger, {
+      method: request.method,
+      url: maskToken(request.url),
+      statusCode: status,
+      responseTime: Math.round(time * 10) / 10,
+      code: request.errorCode ? request.errorCode : undefined,
+      sample: !slow && sample > 1 ? sample : undefined,
+    });
     done();
   });
 
