@@ -6,11 +6,9 @@ import { useEffect, useId, useLayoutEffect, useMemo, useRef } from "preact/hooks
 import type { Confirmation } from "../common/page_context";
 import { tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
-import { BackChevron } from "../ui/back_chevron";
+import { BackButton } from "../ui/back_button";
 import { usingKeyboard } from "../ui/focus";
-import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
-import { uncoverOnPress } from "../ui/uncover_on_press";
 import { type PageContext, usePageState } from "./base_page";
 import { JournalDates } from "./journal_format";
 import "./answer_page";
@@ -141,14 +139,12 @@ export function JournalPage({ context }: { context: PageContext }) {
   return (
     <div class="journal-page" data-page="journal">
       <div class="journal-column">
-        <IconButton
+        <BackButton
           class="journal-back"
           label={tr("a11y.back")}
-          onClick={() => state._toBack()}
-          onPointerDown={uncoverOnPress(state.context.route)}
-        >
-          <BackChevron />
-        </IconButton>
+          route={state.context.route}
+          onBack={() => state._toBack()}
+        />
         <h1 class="journal-heading">{tr("journal.title")}</h1>
         <Body state={state} dates={dates} />
       </div>

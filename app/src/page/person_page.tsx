@@ -2,24 +2,14 @@ import { useId } from "preact/hooks";
 import { uiLanguageTag } from "../common/locales";
 import { tr } from "../common/translate";
 import { platform } from "../platform";
+import { BackButton } from "../ui/back_button";
 import { useDoubleTap } from "../ui/double_tap";
-import { IconButton } from "../ui/icon_button";
 import { ReaderText } from "../ui/reader_text";
-import { uncoverOnPress } from "../ui/uncover_on_press";
 import { type PageContext, usePageState } from "./base_page";
 import { _PersonPageState } from "./person_page_state";
 import "./person_page.css";
 
 export { _PersonPageState };
-
-/** The standard back chevron. */
-function BackChevron() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path fill="currentColor" d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" />
-    </svg>
-  );
-}
 
 /**
  * The logo: a double tap shows the distribution channel. From the keyboard, Enter or Space does the same, and so
@@ -63,14 +53,12 @@ export function PersonPage({ context }: { context: PageContext }) {
   return (
     <div class="person-page" data-page="person">
       <div class="person-column">
-        <IconButton
+        <BackButton
           class="person-back"
           label={tr("a11y.back")}
-          onClick={() => state._toBack()}
-          onPointerDown={uncoverOnPress(state.context.route)}
-        >
-          <BackChevron />
-        </IconButton>
+          route={state.context.route}
+          onBack={() => state._toBack()}
+        />
         <h1 class="person-heading">{tr("person.title")}</h1>
         <div class="person-item" lang="zh-CN">
           <button

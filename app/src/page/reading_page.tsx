@@ -5,10 +5,8 @@
 import { useId, useMemo } from "preact/hooks";
 import { tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
-import { BackChevron } from "../ui/back_chevron";
-import { IconButton } from "../ui/icon_button";
+import { BackButton } from "../ui/back_button";
 import { Loader } from "../ui/loader";
-import { uncoverOnPress } from "../ui/uncover_on_press";
 import { AnswerCard } from "./answer_card";
 import "./answer_page";
 import { type PageContext, usePageState } from "./base_page";
@@ -46,14 +44,12 @@ export function ReadingPage({ reading, context }: { reading: Reading; context: P
   return (
     <div class="reading-page" data-page="reading">
       <div class="reading-scroll">
-        <IconButton
+        <BackButton
           class="reading-back"
           label={tr("a11y.back")}
-          onClick={() => state._toBack()}
-          onPointerDown={uncoverOnPress(state.context.route)}
-        >
-          <BackChevron />
-        </IconButton>
+          route={state.context.route}
+          onBack={() => state._toBack()}
+        />
         <p class="reading-when">
           <time dateTime={new Date(shown.askedAt).toISOString()}>{dates.dateTimeOf(shown.askedAt)}</time>
         </p>
