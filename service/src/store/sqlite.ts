@@ -3,6 +3,7 @@ import { dirname } from "node:path";
 import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import { migrations } from "./migrations.ts";
+import { createReadGroup } from "./read_group.ts";
 import {
   type AccountRow,
   type AnswerValues,
@@ -199,6 +200,10 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
   // Answers, accounts and analytics batches are written in group commits, which tell whether writing works.
   const health = new WriteHealth();
   const writes = createWriteQueue(db, health);
+  const answerReads = createReadGroup(db, (id: number): AnswerRecord | undefined => {
+    const values = selectAnswer.get(id);
+    return values ? answerFromValues(values) : undefined;
+  });
 
   const insertNewAnswer = (answer: NewAnswer): AnswerRecord => {
     for (let attempt = 0; attempt < maxIdAttempts; attempt++) {
@@ -231,9 +236,8 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
       watchLog();
       return writes.write(() => insertNewAnswer(answer));
     },
-    async getAnswer(id) {
-      const values = selectAnswer.get(id);
-      return values ? answerFromValues(values) : undefined;
+    getAnswer(id) {
+      return answerReads.read(id);
     },
     jobs: createSqliteJobQueue(db, now),
     createAccount(tokenHash, showId, hiddenTel) {
@@ -293,6 +297,7 @@ export function openSqliteStore(path: string, options: SqliteStoreOptions): Stor
     // Synchronous within the call, although it returns a promise: a process may exit right after it.
     async close() {
       writes.flush();
+      answerReads.flush();
       stopCheckpointer();
       if (db.open) db.close();
       release();
