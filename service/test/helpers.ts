@@ -31,6 +31,30 @@ export interface TestServer {
   logger: Logger;
 }
 
+/** Log lines as records, one JSON object a line (a line that is not JSON fails the test). */
+export function logRecords(text: string): Record<string, unknown>[] {
+  return text
+    .split("\n")
+    .filter((line) => line !== "")
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+}
+
+/** A logger whose every line is kept: `text()` is all of them so far, `records()` the same as records. */
+export function capturedLogger(level: Parameters<typeof createLogger>[0]): {
+  logger: Logger;
+  text: () => string;
+  records: () => Record<string, unknown>[];
+} {
+  let text = "";
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      text += String(chunk);
+      done();
+    },
+  });
+  return { logger: createLogger(level, stream), text: () => text, records: () => logRecords(text) };
+}
+
 /**
  * Per-client counters that place every request in the window of the moment they were made, so that a test's
  * requests never straddle two windows (the limits count in fixed minutes of the clock), and the limits' clock
@@ -61,14 +85,7 @@ export async function testServer(
     logLevel: "info",
     ...overrides,
   };
-  let captured = "";
-  const stream = new Writable({
-    write(chunk, _encoding, done) {
-      captured += String(chunk);
-      done();
-    },
-  });
-  const logger = createLogger(settings.logLevel, stream);
+  const { logger, text } = capturedLogger(settings.logLevel);
   const store = openSqliteStore(":memory:", { newId: newAnswerId });
   const runner = runnerFor(settings, store, logger, options.provider, options.runner);
   const oneWindow = oneWindowCounters();
@@ -88,7 +105,7 @@ export async function testServer(
   await app.ready();
   await runner.start();
   checkReplies(app);
-  return { app, store, runner, logs: () => captured, logger };
+  return { app, store, runner, logs: text, logger };
 }
 
 type Responses = Record<string, TSchema>;

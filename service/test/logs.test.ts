@@ -1,34 +1,10 @@
-import { Writable } from "node:stream";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLogger, flushRepeats, Repeats } from "../src/logging.ts";
+import { flushRepeats, Repeats } from "../src/logging.ts";
 import { type RunningService, runService } from "../src/run.ts";
 import { defaultSettings } from "../src/settings.ts";
 import { changedSettings } from "../src/startup.ts";
-import { form, testServer } from "./helpers.ts";
+import { capturedLogger, form, logRecords, testServer } from "./helpers.ts";
 import { rawRequest } from "./raw_http.ts";
-
-/** A logger whose every line is kept, and the lines parsed as JSON (a line that is not JSON fails the test). */
-function capture(level: Parameters<typeof createLogger>[0]) {
-  let text = "";
-  const stream = new Writable({
-    write(chunk, _encoding, done) {
-      text += String(chunk);
-      done();
-    },
-  });
-  const records = () =>
-    text
-      .split("\n")
-      .filter((line) => line !== "")
-      .map((line) => JSON.parse(line) as Record<string, unknown>);
-  return { logger: createLogger(level, stream), records };
-}
-
-const parse = (text: string) =>
-  text
-    .split("\n")
-    .filter((line) => line !== "")
-    .map((line) => JSON.parse(line) as Record<string, unknown>);
 
 describe("request ids", () => {
   it.each([
@@ -51,7 +27,7 @@ describe("request ids", () => {
     if (kept) expect(id).toBe(given);
     else expect(id).toMatch(/^[0-9a-f]{12}-[0-9a-z]+$/);
     // Every line of the request carries it.
-    const lines = parse(server.logs()).filter((r) => r.reqId !== undefined);
+    const lines = logRecords(server.logs()).filter((r) => r.reqId !== undefined);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((r) => r.reqId === id)).toBe(true);
     await server.app.close();
@@ -82,7 +58,7 @@ describe("request ids", () => {
     expect(reply.status).toBe(400);
     const id = reply.headers["x-request-id"];
     expect(id).toMatch(/^[0-9a-f]{12}-/);
-    expect(parse(server.logs()).find((r) => r.msg === "client error")?.reqId).toBe(id);
+    expect(logRecords(server.logs()).find((r) => r.msg === "client error")?.reqId).toBe(id);
     await server.app.close();
   });
 });
@@ -95,7 +71,7 @@ describe("records at every level", () => {
   });
 
   it("writes the start-up and drain records at --log-level error, and nothing else but JSON", async () => {
-    const { logger, records } = capture("error");
+    const { logger, records } = capturedLogger("error");
     service = await runService(
       { dbPath: ":memory:", port: 0, logLevel: "error", appDir: "/nonexistent", pickPerMinute: 7 },
       { logger },
@@ -117,7 +93,7 @@ describe("records at every level", () => {
   });
 
   it("says how many repeated failures it held back before the drain's last record", async () => {
-    const { logger, records } = capture("warn");
+    const { logger, records } = capturedLogger("warn");
     service = await runService(
       { dbPath: ":memory:", port: 0, logLevel: "warn", appDir: "/nonexistent", pickPerMinute: 0 },
       { logger },
@@ -158,8 +134,6 @@ describe("changedSettings", () => {
 });
 
 describe("log growth", () => {
-  const lines = (text: string) => parse(text);
-
   it("writes refusals by the access-log sample: a flood of the collector is a few lines", async () => {
     const server = await testServer({ accessLogSample: 100, collectorRequestsPerMinute: 5 });
     for (let i = 0; i < 1000; i++) {
@@ -170,7 +144,7 @@ describe("log growth", () => {
         payload: JSON.stringify({ appKey: "nope", events: [] }),
       });
     }
-    const written = lines(server.logs()).filter((r) => r.msg === "request completed");
+    const written = logRecords(server.logs()).filter((r) => r.msg === "request completed");
     // One in a hundred of the thousand refusals (400s, then 429s), each saying what it stands for.
     expect(written).toHaveLength(10);
     expect(written.every((r) => r.sample === 100)).toBe(true);
@@ -193,7 +167,7 @@ describe("log growth", () => {
       expect(res.statusCode).toBe(500);
     }
     flushRepeats(server.logger);
-    const all = lines(server.logs());
+    const all = logRecords(server.logs());
     expect(all.filter((r) => (r.err as { stack?: string } | undefined)?.stack)).toHaveLength(1);
     expect(all.map((r) => r.msg).filter((msg) => !String(msg).startsWith("no app build"))).toEqual([
       "request failed",

@@ -1,9 +1,8 @@
 import { connect, createServer, type Socket } from "node:net";
-import { Writable } from "node:stream";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLogger, flushRepeats } from "../src/logging.ts";
+import { flushRepeats } from "../src/logging.ts";
 import { type RunningService, runService } from "../src/run.ts";
-import { form } from "./helpers.ts";
+import { capturedLogger, form, logRecords } from "./helpers.ts";
 import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
 
 /** A loopback relay to the database that the test can cut (every connection dropped, new ones refused) and mend. */
@@ -46,16 +45,7 @@ afterEach(async () => {
 
 describe.skipIf(postgresSkipped)(`logs through a PostgreSQL outage${skipNote}`, () => {
   it("writes each kind of failure once with its stack, then counts it, and serves again after", async () => {
-    let text = "";
-    const logger = createLogger(
-      "info",
-      new Writable({
-        write(chunk, _encoding, done) {
-          text += String(chunk);
-          done();
-        },
-      }),
-    );
+    const { logger, text } = capturedLogger("info");
     const database = await relay(new URL(await freshDatabase()));
     service = await runService(
       { port: 0, databaseUrl: database.url, appDir: "/nonexistent", pickPerMinute: 0, analysisDelayMs: 0 },
@@ -65,7 +55,7 @@ describe.skipIf(postgresSkipped)(`logs through a PostgreSQL outage${skipNote}`, 
       (await fetch(`${service!.url}/api/answer/pick`, { method: "POST", headers: form, body: "question=x" }))
         .status;
     expect(await pick()).toBe(200);
-    const before = text.length;
+    const before = text().length;
 
     database.cut();
     const statuses: number[] = [];
@@ -75,11 +65,7 @@ describe.skipIf(postgresSkipped)(`logs through a PostgreSQL outage${skipNote}`, 
     expect(await pick()).toBe(200);
     flushRepeats(logger);
 
-    const records = text
-      .slice(before)
-      .split("\n")
-      .filter((line) => line !== "")
-      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    const records = logRecords(text().slice(before));
     const withStack = records.filter((r) => (r.err as { stack?: string } | undefined)?.stack);
     // Two hundred failed requests, the runner's claims failing every 20 ms: a few kinds, each once in full.
     expect(withStack.length).toBeLessThan(10);

@@ -1,10 +1,8 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Writable } from "node:stream";
 import { describe, expect, it } from "vitest";
-import { createLogger } from "../src/logging.ts";
 import { runService } from "../src/run.ts";
-import { form, runCli } from "./helpers.ts";
+import { capturedLogger, form, runCli } from "./helpers.ts";
 import { freshDatabase, postgresSkipped, skipNote } from "./postgres.ts";
 
 const password = "pw-never-shown-42";
@@ -20,16 +18,7 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
   it("answers and analyses, and logs where its store is without the password", {
     timeout: 30_000,
   }, async () => {
-    let logs = "";
-    const logger = createLogger(
-      "info",
-      new Writable({
-        write(chunk, _encoding, done) {
-          logs += String(chunk);
-          done();
-        },
-      }),
-    );
+    const { logger, text: logs } = capturedLogger("info");
     const service = await runService(
       {
         port: 0,
@@ -55,8 +44,8 @@ describe.skipIf(postgresSkipped)(`the service on PostgreSQL${skipNote}`, () => {
     } finally {
       await service.close();
     }
-    expect(logs).toContain("PostgreSQL at postgres://orvanel:***@127.0.0.1");
-    expect(logs).not.toContain(password);
+    expect(logs()).toContain("PostgreSQL at postgres://orvanel:***@127.0.0.1");
+    expect(logs()).not.toContain(password);
   });
 
   it("runs its subcommands on the database of ORVANEL_DATABASE_URL", async () => {

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { newAnswerId } from "../src/ids.ts";
 import { openSqliteStore } from "../src/store/sqlite.ts";
+import { logRecords } from "./helpers.ts";
 import { http, rawRequest } from "./raw_http.ts";
 
 // The service's entry point, compiled (test/compiled_setup.ts): a process through tsx takes three times the CPU
@@ -45,11 +46,7 @@ async function startService(dbPath: string, flags: string[] = []): Promise<Start
   started.stdout!.on("data", (chunk: Buffer) => {
     out += String(chunk);
   });
-  const records = () =>
-    out
-      .split("\n")
-      .filter((line) => line !== "")
-      .map((line) => JSON.parse(line) as Record<string, unknown>);
+  const records = () => logRecords(out);
   const says = (msg: string) =>
     new Promise<void>((resolve, reject) => {
       const text = `"msg":${JSON.stringify(msg)}`;
