@@ -1,5 +1,6 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import dockerignore from "@balena/dockerignore";
 import { describe, expect, it } from "vitest";
@@ -95,5 +96,34 @@ describe("the systemd unit", () => {
     });
     expect(run.status, run.stderr).toBe(0);
     expect(run.stderr.split("\n").filter((line) => line.includes("orvanel.service"))).toEqual([]);
+  });
+});
+
+describe("the nginx configuration", () => {
+  const nginx = ["/usr/sbin/nginx", "/usr/bin/nginx"].find((path) => existsSync(path));
+  it.skipIf(!nginx)("passes nginx -t inside an http block, its upstream on loopback", () => {
+    const dir = mkdtempSync(join(tmpdir(), "orvanel-nginx-"));
+    try {
+      // Docker's DNS name of the instances does not resolve here; the rest is the file as it is.
+      writeFileSync(
+        join(dir, "site.conf"),
+        deploy("nginx.conf").replaceAll("service:8080", "127.0.0.1:8080"),
+      );
+      writeFileSync(
+        join(dir, "nginx.conf"),
+        `pid ${dir}/nginx.pid;\nevents {}\nhttp {\n  include ${dir}/site.conf;\n}\n`,
+      );
+      const run = spawnSync(
+        nginx!,
+        ["-t", "-p", dir, "-e", join(dir, "error.log"), "-c", join(dir, "nginx.conf")],
+        {
+          encoding: "utf8",
+        },
+      );
+      expect(run.status, run.stderr).toBe(0);
+      expect(run.stderr).not.toMatch(/\[(warn|emerg|alert)\]/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
