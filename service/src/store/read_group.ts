@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { createTurnBatch } from "./turn_batch.ts";
 
 interface Pending<K, V> {
   key: K;
@@ -20,9 +21,6 @@ export interface ReadGroup<K, V> {
  * gets its own result, or its own error.
  */
 export function createReadGroup<K, V>(db: Database.Database, readOne: (key: K) => V): ReadGroup<K, V> {
-  let pending: Pending<K, V>[] = [];
-  let scheduled = false;
-
   const settle = (item: Pending<K, V>) => {
     let value: V;
     try {
@@ -43,15 +41,7 @@ export function createReadGroup<K, V>(db: Database.Database, readOne: (key: K) =
     }),
   );
 
-  const flush = () => {
-    scheduled = false;
-    const group = pending;
-    pending = [];
-    if (group.length === 0) return;
-    if (!db.open) {
-      for (const item of group) item.reject(new TypeError("The database connection is not open"));
-      return;
-    }
+  const batch = createTurnBatch<Pending<K, V>>(db, (group) => {
     if (group.length === 1) return settle(group[0]!);
     let outcomes: ReturnType<typeof readAll>;
     try {
@@ -66,18 +56,10 @@ export function createReadGroup<K, V>(db: Database.Database, readOne: (key: K) =
       if ("error" in outcome) item.reject(outcome.error);
       else item.resolve(outcome.value);
     }
-  };
+  });
 
   return {
-    read(key: K): Promise<V> {
-      return new Promise<V>((resolve, reject) => {
-        pending.push({ key, resolve, reject });
-        if (!scheduled) {
-          scheduled = true;
-          setImmediate(flush);
-        }
-      });
-    },
-    flush,
+    read: (key: K) => new Promise<V>((resolve, reject) => batch.add({ key, resolve, reject })),
+    flush: batch.flush,
   };
 }

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { createTurnBatch } from "./turn_batch.ts";
 
 interface Pending {
   write: () => unknown;
@@ -28,9 +29,6 @@ export function createWriteQueue(
   db: Database.Database,
   outcome: { succeeded(): void; failed(error: unknown): void } = { succeeded() {}, failed() {} },
 ): WriteQueue {
-  let pending: Pending[] = [];
-  let scheduled = false;
-
   const runAll = db.transaction((group: Pending[]) => group.map((item) => item.write()));
   const runOne = db.transaction((write: () => unknown) => write());
 
@@ -47,15 +45,7 @@ export function createWriteQueue(
     item.resolve(result);
   };
 
-  const flush = () => {
-    scheduled = false;
-    const group = pending;
-    pending = [];
-    if (group.length === 0) return;
-    if (!db.open) {
-      for (const item of group) item.reject(new TypeError("The database connection is not open"));
-      return;
-    }
+  const batch = createTurnBatch<Pending>(db, (group) => {
     if (group.length === 1) return runAlone(group[0]!);
     let results: unknown[];
     try {
@@ -66,18 +56,13 @@ export function createWriteQueue(
     }
     outcome.succeeded();
     for (const [i, item] of group.entries()) item.resolve(results[i]);
-  };
+  });
 
   return {
-    write<T>(write: () => T): Promise<T> {
-      return new Promise<T>((resolve, reject) => {
-        pending.push({ write, resolve: resolve as (value: unknown) => void, reject });
-        if (!scheduled) {
-          scheduled = true;
-          setImmediate(flush);
-        }
-      });
-    },
-    flush,
+    write: <T>(write: () => T) =>
+      new Promise<T>((resolve, reject) =>
+        batch.add({ write, resolve: resolve as (value: unknown) => void, reject }),
+      ),
+    flush: batch.flush,
   };
 }
