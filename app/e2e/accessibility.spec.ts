@@ -543,7 +543,7 @@ test.describe("at 200 % zoom", () => {
         expect(found).toEqual({});
       });
 
-      test("the journal and a reading keep their texts whole and apart, and a row shows a short question whole", async ({
+      test("the journal, a reading and the confirmation keep their texts whole and apart; a row shows a short question whole", async ({
         page,
       }) => {
         test.setTimeout(120_000);
@@ -572,6 +572,18 @@ test.describe("at 200 % zoom", () => {
         await journal.locator(".journal-open").click();
         await expect(screen(page, "reading")).toBeVisible();
         await transitionsDone(page);
+        expect(await layoutProblems(page)).toEqual([]);
+
+        // The confirmation of Delete all, then the empty journal.
+        await page.keyboard.press("Escape");
+        await expect(screen(page, "reading")).toHaveCount(0);
+        await journal.locator(".journal-delete-all").click();
+        const dialog = page.getByRole("alertdialog");
+        await expect(dialog).toBeVisible();
+        await transitionsDone(page);
+        expect(await layoutProblems(page)).toEqual([]);
+        await dialog.locator(".journal-dialog-confirm").click();
+        await expect(journal.locator(".journal-message")).toBeVisible();
         expect(await layoutProblems(page)).toEqual([]);
       });
     });
