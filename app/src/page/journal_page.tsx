@@ -9,6 +9,7 @@ import type { Reading } from "../platform/journal/definitions";
 import { BackButton } from "../ui/back_button";
 import { usingKeyboard } from "../ui/focus";
 import { Loader } from "../ui/loader";
+import { GOLD_DIM } from "../ui/palette";
 import { type PageContext, usePageState } from "./base_page";
 import { JournalDates } from "./journal_format";
 import "./answer_page";
@@ -18,8 +19,6 @@ import "./journal_page.css";
 // The journal's texts come with its code.
 export { loadJournalTexts } from "../common/journal_texts";
 export { _JournalPageState };
-
-const DIM_GOLD = 0xc8eec474;
 
 function Row({ reading, state, dates }: { reading: Reading; state: _JournalPageState; dates: JournalDates }) {
   return (
@@ -107,7 +106,7 @@ function UndoToast({ state }: { state: _JournalPageState }) {
 function Body({ state, dates }: { state: _JournalPageState; dates: JournalDates }) {
   const load = state.load.value;
   if (load === "loading")
-    return <Loader size={40} color={DIM_GOLD} label={tr("journal.title")} class="journal-loader" />;
+    return <Loader size={40} color={GOLD_DIM} label={tr("journal.title")} class="journal-loader" />;
   if (load === "unavailable") return <p class="journal-message">{tr("journal.unavailable")}</p>;
   if (load === "failed") return <p class="journal-message">{tr("journal.load_failed")}</p>;
   const days = state.days.value;

@@ -7,6 +7,7 @@ import { tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
 import { BackButton } from "../ui/back_button";
 import { Loader } from "../ui/loader";
+import { GOLD_DIM } from "../ui/palette";
 import { AnswerCard } from "./answer_card";
 import "./answer_page";
 import { type PageContext, usePageState } from "./base_page";
@@ -17,8 +18,6 @@ import "./reading_page.css";
 export { _ReadingPageState };
 
 /** Dim gold, 0xC8EEC474: the loader. */
-const DIM_GOLD = 0xc8eec474;
-
 function Note({ state }: { state: _ReadingPageState }) {
   const id = useId();
   return (
@@ -56,7 +55,7 @@ export function ReadingPage({ reading, context }: { reading: Reading; context: P
         <AnswerCard reading={shown} capture={state.captureController} />
         {state.asking.value && (
           <div class="reading-status" aria-busy="true">
-            <Loader size={40} color={DIM_GOLD} />
+            <Loader size={40} color={GOLD_DIM} />
             <p class="reading-status-text">{tr("answer.steal_aksha")}</p>
           </div>
         )}
