@@ -1,5 +1,6 @@
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { type AddressInfo, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import dockerignore from "@balena/dockerignore";
@@ -101,29 +102,103 @@ describe("the systemd unit", () => {
 
 describe("the nginx configuration", () => {
   const nginx = ["/usr/sbin/nginx", "/usr/bin/nginx"].find((path) => existsSync(path));
-  it.skipIf(!nginx)("passes nginx -t inside an http block, its upstream on loopback", () => {
+
+  /** The file as it is inside an http block of its own, its upstream and listen on loopback, all paths in `dir`. */
+  function writeConfig(dir: string, upstreamPort: number, listenPort: number): string {
+    // Docker's DNS name of the instances does not resolve here.
+    const site = deploy("nginx.conf")
+      .replaceAll("service:8080", `127.0.0.1:${upstreamPort}`)
+      .replace("listen 8080;", `listen 127.0.0.1:${listenPort};`);
+    writeFileSync(join(dir, "site.conf"), site);
+    const temp = ["client_body", "proxy", "fastcgi", "uwsgi", "scgi"]
+      .map((kind) => `  ${kind}_temp_path ${dir}/${kind};`)
+      .join("\n");
+    const main = join(dir, "nginx.conf");
+    writeFileSync(
+      main,
+      `pid ${dir}/nginx.pid;\nevents {}\nhttp {\n  access_log off;\n${temp}\n  include ${dir}/site.conf;\n}\n`,
+    );
+    return main;
+  }
+
+  function freePort(): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const server = createServer();
+      server.once("error", reject);
+      server.listen(0, "127.0.0.1", () => {
+        const { port } = server.address() as AddressInfo;
+        server.close(() => resolve(port));
+      });
+    });
+  }
+
+  it.skipIf(!nginx)("passes nginx -t", () => {
     const dir = mkdtempSync(join(tmpdir(), "orvanel-nginx-"));
     try {
-      // Docker's DNS name of the instances does not resolve here; the rest is the file as it is.
-      writeFileSync(
-        join(dir, "site.conf"),
-        deploy("nginx.conf").replaceAll("service:8080", "127.0.0.1:8080"),
-      );
-      writeFileSync(
-        join(dir, "nginx.conf"),
-        `pid ${dir}/nginx.pid;\nevents {}\nhttp {\n  include ${dir}/site.conf;\n}\n`,
-      );
-      const run = spawnSync(
-        nginx!,
-        ["-t", "-p", dir, "-e", join(dir, "error.log"), "-c", join(dir, "nginx.conf")],
-        {
-          encoding: "utf8",
-        },
-      );
+      const main = writeConfig(dir, 8080, 8080);
+      const run = spawnSync(nginx!, ["-t", "-p", dir, "-e", join(dir, "error.log"), "-c", main], {
+        encoding: "utf8",
+      });
       expect(run.status, run.stderr).toBe(0);
       expect(run.stderr).not.toMatch(/\[(warn|emerg|alert)\]/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it.skipIf(!nginx)(
+    "answers its own refusals in the service's JSON error shape",
+    {
+      timeout: 20_000,
+    },
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), "orvanel-nginx-"));
+      // The upstream's port has nothing listening: every instance is down.
+      const [upstream, listen] = [await freePort(), await freePort()];
+      const main = writeConfig(dir, upstream, listen);
+      const proxy = spawn(
+        nginx!,
+        ["-p", dir, "-e", join(dir, "error.log"), "-c", main, "-g", "daemon off;"],
+        {
+          stdio: "ignore",
+        },
+      );
+      const base = `http://127.0.0.1:${listen}`;
+      try {
+        for (;;) {
+          const up = await fetch(`${base}/_edge/none`).then(
+            () => true,
+            () => false,
+          );
+          if (up) break;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        const pick = "/api/answer/pick";
+        const cases: [string, string, RequestInit, number, string][] = [
+          ["every instance down", pick, {}, 503, "UNAVAILABLE"],
+          [
+            "a body over the proxy's cap",
+            pick,
+            { method: "POST", body: "q=".padEnd(100_000, "a") },
+            413,
+            "PAYLOAD_TOO_LARGE",
+          ],
+          ["a path nginx keeps to itself", "/_edge/503", {}, 404, "NOT_FOUND"],
+        ];
+        for (const [name, path, init, status, code] of cases) {
+          const reply = await fetch(`${base}${path}`, init);
+          expect(reply.status, name).toBe(status);
+          expect(reply.headers.get("content-type"), name).toBe("application/json");
+          expect(reply.headers.get("x-content-type-options"), name).toBe("nosniff");
+          expect(await reply.json(), name).toEqual({ error: { code, message: expect.any(String) } });
+        }
+        const down = await fetch(`${base}/readyz`);
+        expect(down.headers.get("retry-after")).toBe("5");
+      } finally {
+        proxy.kill("SIGTERM");
+        await new Promise((resolve) => proxy.once("exit", resolve));
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });
