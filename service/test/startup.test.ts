@@ -82,6 +82,9 @@ describe("the app's build", () => {
   ])("%s: a warning record at start only when missing", async (_name, appDir, warned) => {
     const run = await start(join(tmp, `app-${warned}.sqlite`), appDir);
     await ready(run.url, run.exit);
+    // The log's lines reach the pipe from a thread of their own: the start-up record, written after the warning,
+    // says that the warning is in.
+    await expect.poll(run.output).toContain("service started");
     const warnings = run
       .output()
       .split("\n")
