@@ -17,6 +17,7 @@ interface UrlParts {
 }
 
 const TOKEN_MASK = "***";
+const UTF8 = new TextEncoder();
 
 /**
  * The app's only way to the answer service. Every request carries the stored token and the common query
@@ -81,10 +82,11 @@ export class API {
     return API._exchange({ method: "GET", url: target.url, headers: {}, timeoutMs });
   }
 
-  static async _post(url: string, params: ReadonlyMap<string, FormValue>): Promise<JsonObject> {
+  /** A POST of a form: `form` is the fields in order, or their encoded form body. */
+  static async _post(url: string, form: ReadonlyMap<string, FormValue> | string): Promise<JsonObject> {
     const target = API._requestUrl(url);
     API._logger.log(`POST: ${target.logged}`);
-    const body = new TextEncoder().encode(encodeFormBody(params));
+    const body = UTF8.encode(typeof form === "string" ? form : encodeFormBody(form));
     return API._exchange({
       method: "POST",
       url: target.url,
@@ -133,15 +135,22 @@ export class API {
     console.log(describeParams(params));
   }
 
+  /** The pick's form fields after the question, encoded; see preparePick. */
+  private static _pickFormTail: string | undefined;
+
+  /**
+   * Encodes the fixed part of the pick's form body ahead of the first question, so that the tap that sends it
+   * encodes only the question (the form encoder's first run is slower than the later ones).
+   */
+  static preparePick(): void {
+    API._pickFormTail ??= encodeFormBody(new Map<string, FormValue>([["openai", true]]));
+  }
+
   /** Asks the service to pick an answer for the question. */
   static pickAnswer(question: string): Promise<JsonObject> {
-    return API._post(
-      `${serviceBaseUrl()}/answer/pick`,
-      new Map<string, FormValue>([
-        ["question", question],
-        ["openai", true],
-      ]),
-    );
+    API.preparePick();
+    const head = encodeFormBody(new Map<string, FormValue>([["question", question]]));
+    return API._post(`${serviceBaseUrl()}/answer/pick`, `${head}&${API._pickFormTail}`);
   }
 
   /** The answer's current state, with its analysis once it has been made. */

@@ -54,6 +54,14 @@ describe("retrying", () => {
     await expect(loader()).resolves.toBe("module");
   });
 
+  it("loads a chunk once: later calls resolve with it without asking for it again", async () => {
+    const load = vi.fn<() => Promise<string>>().mockResolvedValue("module");
+    const loader = retrying(load);
+    await expect(loader()).resolves.toBe("module");
+    await expect(Promise.all([loader(), loader()])).resolves.toEqual(["module", "module"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("does not retry an error of the module's own code", async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValue(new ReferenceError("x is not defined"));
     await expect(retrying(load)()).rejects.toThrow(ReferenceError);

@@ -39,12 +39,21 @@ function freshAddress(address: string): string {
   return url.href;
 }
 
+/**
+ * A loader of a chunk that retries a failed fetch (see above). Once the chunk is in, later calls resolve with it
+ * without asking for it again: each dynamic import of the build runs its preloading of the chunk's dependencies
+ * (look-ups in the document and address parsing), which a tap that needs a loaded chunk should not pay for.
+ */
 export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
   return async () => {
+    if (loaded) return loaded;
     let next = load;
     for (let tries = 1; ; tries++) {
       try {
-        return await next();
+        const module = await next();
+        loaded = Promise.resolve(module);
+        return module;
       } catch (error) {
         const failure = failureOf(error);
         if (failure === undefined || tries >= LOAD_TRIES) throw error;

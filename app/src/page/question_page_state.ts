@@ -11,7 +11,7 @@ import type { Route } from "../ui/navigator";
 import { after } from "../ui/timeline/clock";
 import { BasePageState, type PageContext } from "./base_page";
 import type { ReadyAnswer } from "./question_asking";
-import { commitEvent, type Picked, sendPick } from "./question_request";
+import { commitEvent, type Picked, preparePick, sendPick } from "./question_request";
 
 /**
  * How long after the screen's set-up the code of asking and of the answer screen is fetched in the background, at
@@ -84,10 +84,12 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
-    // The code of asking and of the answer screen is fetched once the first screen has been painted and has
-    // settled, so that neither the first paint nor the tap on commit waits for it.
+    // The code of asking and of the answer screen is fetched, and the request for an answer made ready, once the
+    // first screen has been painted and has settled, so that neither the first paint nor the tap on commit waits
+    // for them.
     after(PREFETCH_AFTER_MS, () =>
       whenIdleAfterPaint(() => {
+        preparePick();
         void loadAsking().catch(() => {});
         void this.context.screens.answer(this.context).catch(() => {});
       }),

@@ -17,6 +17,14 @@ export function commitEvent(result: string): void {
   sendEvent("commit_question", { result });
 }
 
+/**
+ * Makes the request for an answer ready ahead of the tap that sends it, once the service client is at hand. A
+ * failure to load the client is left to the tap's own request, which tells the user.
+ */
+export function preparePick(): void {
+  withServiceClient(async (client) => client.API.preparePick()).catch(() => {});
+}
+
 /** How the request for an answer ended. */
 type PickOutcome =
   { kind: "reply"; reply: JsonObject; client: ServiceClient } | { kind: "broken"; error: unknown };
