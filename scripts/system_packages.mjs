@@ -1,7 +1,9 @@
 // What `npm test` needs from the system besides npm's packages, and getting it: Chromium (the browser tests), a JDK
 // and JUnit 4 (the Android shell's Java checks), PostgreSQL's server programs (the PostgreSQL store's tests, which
-// start throwaway servers of their own). As root on Debian the missing packages are installed, without starting
-// Debian's own PostgreSQL cluster; otherwise one message names every missing package and the run stops. A variable
+// start throwaway servers of their own); and, where they can be had, nginx and tini, whose tests (the deployment's
+// proxy file, the image's init as PID 1) are skipped without them. As root on Debian the missing packages are
+// installed, without starting Debian's own PostgreSQL cluster or nginx; otherwise one message names every missing
+// package the run cannot do without, and the run stops. A variable
 // that names a place (CHROMIUM_PATH, JUNIT_JAR, ORVANEL_PG_BIN) is believed: when it is wrong, that is what is
 // said, and nothing is installed in its stead.
 //
@@ -38,8 +40,8 @@ function onPath(names, env) {
 
 /**
  * One thing the tests need: where it was found, or the Debian package that brings it; `wrong` when the variable
- * that names it points at nothing usable.
- * @typedef {{ what: string, package: string, found?: string, wrong?: string }} Need
+ * that names it points at nothing usable; `optional` when its tests are skipped without it.
+ * @typedef {{ what: string, package: string, found?: string, wrong?: string, optional?: boolean }} Need
  */
 
 /**
@@ -80,6 +82,18 @@ export function survey(env = process.env) {
     wrongPostgres
       ? { ...postgres, wrong: `ORVANEL_PG_BIN is ${env.ORVANEL_PG_BIN}, which holds no initdb` }
       : { ...postgres, found: findPostgresBin(env) },
+    {
+      what: "nginx, for the deployment's proxy file",
+      package: "nginx",
+      optional: true,
+      found: ["/usr/sbin/nginx", "/usr/bin/nginx"].find((path) => executable(path)),
+    },
+    {
+      what: "tini, the image's init, for the launch as PID 1",
+      package: "tini",
+      optional: true,
+      found: onPath(["tini"], env),
+    },
   ];
 }
 
@@ -99,10 +113,12 @@ export function decide(needs, { root, debian }) {
         .join("\n"),
     };
   }
-  const missing = needs.filter((need) => !need.found);
+  const absent = needs.filter((need) => !need.found);
+  if (root && debian && absent.length > 0)
+    return { action: "install", packages: absent.map((need) => need.package) };
+  const missing = absent.filter((need) => !need.optional);
   if (missing.length === 0) return { action: "go" };
   const packages = missing.map((need) => need.package);
-  if (root && debian) return { action: "install", packages };
   const list = missing.map((need) => `  ${need.package.padEnd(22)}${need.what}`).join("\n");
   const how = debian
     ? `Install them as root (apt-get install ${packages.join(" ")}), or run npm test as root, which installs them.`
@@ -111,8 +127,8 @@ export function decide(needs, { root, debian }) {
 }
 
 /**
- * Installs Debian packages. A policy-rc.d that refuses every service start keeps the PostgreSQL package from
- * starting Debian's own cluster, which nothing here uses; one already there is left as it is.
+ * Installs Debian packages. A policy-rc.d that refuses every service start keeps the PostgreSQL and nginx packages
+ * from starting Debian's own cluster and web server, which nothing here uses; one already there is left as it is.
  * @param {string[]} packages
  */
 function aptInstall(packages) {
@@ -147,7 +163,7 @@ export function ensureSystemPackages() {
       process.exit(1);
     }
     needs = survey();
-    // Installed and still missing: say so rather than try again.
+    // Installed and still missing: say so rather than try again (an optional one only skips its tests).
     decision = decide(needs, { ...machine, root: false });
   }
   if (decision.action === "stop") {

@@ -10,8 +10,11 @@ const all = [
   need("default-jdk-headless", "/j"),
   need("junit4", "/u"),
   need("postgresql", "/p"),
+  { ...need("nginx", "/n"), optional: true },
+  { ...need("tini", "/t"), optional: true },
 ];
-const without = (...packages) => all.map((n) => (packages.includes(n.package) ? need(n.package) : n));
+const without = (...packages) =>
+  all.map((n) => (packages.includes(n.package) ? { ...n, found: undefined } : n));
 
 describe("what npm test does about the system's packages", () => {
   it.each([
@@ -23,12 +26,24 @@ describe("what npm test does about the system's packages", () => {
       { root: true, debian: true },
       { action: "install", packages: ["junit4", "postgresql"] },
     ],
+    [
+      "an optional one missing, as root on Debian: installed",
+      without("nginx"),
+      { root: true, debian: true },
+      { action: "install", packages: ["nginx"] },
+    ],
+    [
+      "optional ones missing, as a user: their tests skip",
+      without("nginx", "tini"),
+      { root: false, debian: true },
+      { action: "go" },
+    ],
   ])("%s", (_, needs, machine, decision) => {
     expect(decide(needs, machine)).toEqual(decision);
   });
 
   it("names every missing package in one message as a user, and stops", () => {
-    const decision = decide(without("chromium", "default-jdk-headless", "postgresql"), {
+    const decision = decide(without("chromium", "default-jdk-headless", "postgresql", "tini"), {
       root: false,
       debian: true,
     });
@@ -37,6 +52,7 @@ describe("what npm test does about the system's packages", () => {
     for (const pkg of ["chromium", "default-jdk-headless", "postgresql"]) expect(message).toContain(pkg);
     expect(message).toContain("apt-get install chromium default-jdk-headless postgresql");
     expect(message).not.toContain("junit4");
+    expect(message).not.toContain("tini");
   });
 
   it("stops where it cannot install (root, but not Debian)", () => {
@@ -67,6 +83,8 @@ describe("what npm test does about the system's packages", () => {
       undefined,
       expect.stringContaining("JUNIT_JAR"),
       expect.stringContaining("ORVANEL_PG_BIN"),
+      undefined,
+      undefined,
     ]);
   });
 });
