@@ -342,7 +342,11 @@ test.describe("the journal", () => {
     // Delete by keyboard; the undo takes focus, Enter puts the reading back.
     await page.keyboard.press("Enter");
     await expect(reading).toBeVisible();
-    await reading.getByRole("button", { name: "Delete", exact: true }).focus();
+    // The screen takes focus once it is reachable (no longer inert): only then can its buttons be focused.
+    await expect(reading.getByRole("heading", { level: 1 })).toBeFocused();
+    const remove = reading.getByRole("button", { name: "Delete", exact: true });
+    await remove.focus();
+    await expect(remove).toBeFocused();
     await page.keyboard.press("Enter");
     const undo = journal.getByRole("button", { name: "Undo" });
     await expect(undo).toBeFocused();
