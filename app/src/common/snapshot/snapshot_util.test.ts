@@ -421,6 +421,20 @@ describe("SnapshotUtil artwork", () => {
     expect(kept).toEqual([util.logoImage, util.brandImage]);
   });
 
+  it.each([
+    { when: "a load has ended", close: false },
+    { when: "the screen closed", close: true },
+  ])("keeps no cancellation of a load once $when", async ({ close }) => {
+    // An aborted controller's reason is an error whose stack keeps the frames of the call that aborted it: the
+    // closing screen, which would stay reachable until the next screen's load.
+    await util.init();
+    if (close) util.dispose();
+    const held = Object.values(util).filter(
+      (value) => value instanceof AbortController || value instanceof AbortSignal || value instanceof Error,
+    );
+    expect(held).toEqual([]);
+  });
+
   it("releases nothing when nothing is loaded", () => {
     expect(() => util.dispose()).not.toThrow();
   });

@@ -99,10 +99,11 @@ export class SnapshotUtil {
 
   private readonly _seams: SnapshotSeams;
   /**
-   * The artwork load under way; aborted by a later `init` or a `dispose`, after which what it decodes is freed
-   * instead of kept.
+   * The number of the newest artwork load; a later `init` or a `dispose` moves it on, after which what an older load
+   * decodes is freed instead of kept. A number, not an aborted controller: an abort's reason is an error whose stack
+   * holds the frames of the call that aborted (a closing screen's), which would stay reachable until the next load.
    */
-  private _loading: AbortController | undefined;
+  private _load = 0;
 
   constructor(seams: Partial<SnapshotSeams> = {}) {
     this._seams = { ...browserSeams, ...seams };
@@ -113,14 +114,12 @@ export class SnapshotUtil {
    * an asset that cannot be loaded leaves its image unset, and saves fail with the failure toast.
    */
   async init(): Promise<void> {
-    this._loading?.abort();
-    this._loading = new AbortController();
-    const { signal } = this._loading;
+    const load = ++this._load;
     try {
       const logo = await this._loadImage(LOGO_ASSET);
-      if (!this._keep(signal, logo, "logoImage")) return;
+      if (!this._keep(load, logo, "logoImage")) return;
       const brand = await this._loadImage(BRAND_ASSET);
-      this._keep(signal, brand, "brandImage");
+      this._keep(load, brand, "brandImage");
     } catch (error) {
       console.warn("snapshot: the artwork could not be loaded", error);
     }
@@ -128,7 +127,7 @@ export class SnapshotUtil {
 
   /** Releases the artwork that is loaded; a load still under way is released when it finishes. */
   dispose(): void {
-    this._loading?.abort();
+    this._load++;
     this._seams.release();
     this.logoImage?.close();
     this.brandImage?.close();
@@ -248,9 +247,9 @@ export class SnapshotUtil {
     return this._seams.raster.decodePng(bytes);
   }
 
-  /** Stores `image` if its load was not aborted (freeing the one it replaces), else frees it. */
-  private _keep(load: AbortSignal, image: DecodedImage, field: "logoImage" | "brandImage"): boolean {
-    if (load.aborted) {
+  /** Stores `image` if its load is still the newest (freeing the one it replaces), else frees it. */
+  private _keep(load: number, image: DecodedImage, field: "logoImage" | "brandImage"): boolean {
+    if (load !== this._load) {
       image.close();
       return false;
     }
