@@ -9,6 +9,8 @@ describe("maskToken", () => {
     ["/api/x?a=1&b=2", "/api/x?a=1&b=2"],
     ["/api/x?token=SECRET", "/api/x?token=***"],
     ["/api/x?a=1&token=SECRET&b=2", "/api/x?a=1&token=***&b=2"],
+    // A query seen before, on another path.
+    ["/api/y/7?a=1&token=SECRET&b=2", "/api/y/7?a=1&token=***&b=2"],
     // Any spelling of the key the query parser would read as the token.
     ["/api/x?TOKEN=SECRET", "/api/x?TOKEN=***"],
     ["/api/x?%74oken=SECRET", "/api/x?%74oken=***"],

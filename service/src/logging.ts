@@ -1,5 +1,6 @@
 import { type DestinationStream, type Logger, pino } from "pino";
 import type { LogLevel } from "./settings.ts";
+import { cachedByText } from "./text_cache.ts";
 
 /**
  * The query keys whose values never reach a log line, compared after decoding and in lower case: the token, and
@@ -42,35 +43,45 @@ function mayBeSecret(url: string, start: number, end: number): boolean {
   return false;
 }
 
+/** The query with its secrets' values replaced, or false when it holds none. */
+function maskQuery(query: string): string | false {
+  let masked = "";
+  let copied = 0;
+  let start = 0;
+  while (start <= query.length) {
+    let end = start;
+    let eq = -1;
+    for (; end < query.length; end++) {
+      const c = query.charCodeAt(end);
+      if (c === 38 /* & */ || c === 59 /* ; */) break;
+      if (c === 61 /* = */ && eq < 0) eq = end;
+    }
+    const keyEnd = eq < 0 ? end : eq;
+    if (mayBeSecret(query, start, keyEnd) && isSecretKey(query.slice(start, keyEnd))) {
+      masked += `${query.slice(copied, keyEnd)}=***`;
+      copied = end;
+    }
+    start = end + 1;
+  }
+  return copied === 0 ? false : masked + query.slice(copied);
+}
+
+/** An app sends the same query (its common parameters, the device's id among them) with every request. */
+const maskedQueries = cachedByText(maskQuery);
+
 /**
  * Replaces the value of every `token` (and `uniqueId`) query parameter, however its key is spelt (any case,
  * percent-encoded), so that no log line ever carries a token. The fragment, if a client sent one, is dropped.
- * Runs for every request logged: one pass over the query, and a new string only when something is masked.
+ * Runs for every request logged: one pass over a query not seen lately, and a new string only when something is
+ * masked.
  */
 export function maskToken(url: string): string {
   const hash = url.indexOf("#");
   const bare = hash < 0 ? url : url.slice(0, hash);
   const question = bare.indexOf("?");
   if (question < 0) return bare;
-  let masked = "";
-  let copied = 0;
-  let start = question + 1;
-  while (start <= bare.length) {
-    let end = start;
-    let eq = -1;
-    for (; end < bare.length; end++) {
-      const c = bare.charCodeAt(end);
-      if (c === 38 /* & */ || c === 59 /* ; */) break;
-      if (c === 61 /* = */ && eq < 0) eq = end;
-    }
-    const keyEnd = eq < 0 ? end : eq;
-    if (mayBeSecret(bare, start, keyEnd) && isSecretKey(bare.slice(start, keyEnd))) {
-      masked += `${bare.slice(copied, keyEnd)}=***`;
-      copied = end;
-    }
-    start = end + 1;
-  }
-  return copied === 0 ? bare : masked + bare.slice(copied);
+  const masked = maskedQueries(bare.slice(question + 1));
+  return masked === false ? bare : bare.slice(0, question + 1) + masked;
 }
 
 interface LoggedRequest {

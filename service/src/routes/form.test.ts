@@ -9,6 +9,7 @@ describe("parseForm", () => {
     ["flag", { flag: "" }],
     ["a=x=y", { a: "x=y" }],
     ["q=100%&r=%zz&s=%2", { q: "100%", r: "%zz", s: "%2" }],
+    ["q=50%+off%3F&r=a+b", { q: "50% off?", r: "a b" }],
     ["q=%E4%BD%A0+%F0%9F%99%82", { q: "你 🙂" }],
     ["%71=plain&q=second", { q: "plain" }],
     ["", {}],

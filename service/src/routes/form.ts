@@ -20,10 +20,17 @@ export function parseForm(body: string): Record<string, string> {
   return fields;
 }
 
+/** A "%" that starts no escape. */
+const loneEscape = /%(?![0-9a-fA-F]{2})/;
+const loneEscapes = /%(?![0-9a-fA-F]{2})/g;
+
 function decodeField(text: string): string {
   // Most keys and many values hold neither: nothing to decode.
-  if (!text.includes("%") && !text.includes("+")) return text;
-  return decodeURIComponent(text.replaceAll("+", " ").replace(/%(?![0-9a-fA-F]{2})/g, "%25"));
+  const plus = text.includes("+");
+  if (!plus && !text.includes("%")) return text;
+  const spaced = plus ? text.replaceAll("+", " ") : text;
+  if (!spaced.includes("%")) return spaced;
+  return decodeURIComponent(loneEscape.test(spaced) ? spaced.replace(loneEscapes, "%25") : spaced);
 }
 
 /**
