@@ -2,11 +2,14 @@
  * Service throughput: autocannon, 100 connections, 10 s per endpoint (`--duration S`, or 2 s with `--quick`),
  * against the service started by its command line (fresh database, analysis delay 0, rate limits off by their
  * settings) and against a bare Fastify hello-world in its own process, measured in the same run as the baseline.
+ * The time is taken in rounds (five of 2 s for 10 s), each endpoint and the baseline one after the other in every
+ * round, so that a change in the host's load falls on all of them alike rather than on whichever ran then: an
+ * endpoint's rate is the median of its rounds', its p99 the worst of its rounds'.
  *
  *   node bench/service_throughput.mjs [--quick] [--duration S] [--json-out FILE]
  */
 import autocannon from "autocannon";
-import { figure, whenRunAsScript } from "./lib/figures.mjs";
+import { figure, median, whenRunAsScript } from "./lib/figures.mjs";
 import { startHelloWorld, startService } from "./lib/service.mjs";
 
 const CONNECTIONS = 100;
@@ -29,15 +32,21 @@ function load(options) {
   });
 }
 
-function summary(result) {
-  const failed = result.errors + result.timeouts + result.non2xx;
+/** One endpoint's rounds put together: the median round's rate, the worst round's p99, every request counted. */
+function summary(rounds) {
   return {
-    rps: result.requests.average,
-    p99: result.latency.p99,
-    p50: result.latency.p50,
-    total: result.requests.total,
-    failed,
+    rps: median(rounds.map((r) => r.requests.average)),
+    p99: Math.max(...rounds.map((r) => r.latency.p99)),
+    p50: median(rounds.map((r) => r.latency.p50)),
+    total: rounds.reduce((n, r) => n + r.requests.total, 0),
+    failed: rounds.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0),
+    rounds: rounds.map((r) => Math.round(r.requests.average)),
   };
+}
+
+/** How many rounds the measured time is cut into: rounds of at least 2 s. */
+function roundsOf(duration) {
+  return Math.max(1, Math.min(5, Math.floor(duration / 2)));
 }
 
 async function seedAnswers(url, count) {
@@ -85,11 +94,18 @@ export async function measure(args) {
       },
       config: { url: `${service.url}/api/config/get?${COMMON}` },
     };
-    const results = {};
     // A short warm-up of every endpoint, so the first measured one does not pay for the JIT alone.
     for (const options of Object.values(endpoints)) await load({ ...options, duration: 1, connections: 10 });
-    for (const [name, options] of Object.entries(endpoints)) {
-      results[name] = summary(await load({ ...options, duration }));
+    const rounds = roundsOf(duration);
+    const measured = Object.fromEntries(Object.keys(endpoints).map((name) => [name, []]));
+    for (let round = 0; round < rounds; round++) {
+      for (const [name, options] of Object.entries(endpoints)) {
+        measured[name].push(await load({ ...options, duration: duration / rounds }));
+      }
+    }
+    const results = {};
+    for (const [name, runs] of Object.entries(measured)) {
+      results[name] = summary(runs);
       if (results[name].failed > 0) console.warn(`${name}: ${results[name].failed} failed requests`);
     }
     const p99 = { op: "<=", value: 10 };
@@ -126,7 +142,7 @@ export async function measure(args) {
         { budget: { op: "<=", value: 0 } },
       ),
     ];
-    return { figures, details: { duration, connections: CONNECTIONS, results } };
+    return { figures, details: { duration, rounds, connections: CONNECTIONS, results } };
   } finally {
     await Promise.all([hello.close(), service.close()]);
   }
