@@ -7,7 +7,9 @@
  * machine code, feedback: it grows as V8 compiles the same functions again at higher tiers while the same paths
  * run, up to a ceiling) and the rest. The budget is on the rest: its growth from the first to the last question,
  * and from the fifth on (flat after the first few). The code's growth is reported beside it, split into the app's
- * scripts and the bench driver's (Playwright's injected script runs in the same V8 heap). The browser's own heap
+ * scripts and the bench driver's (Playwright's injected script runs in the same V8 heap). So is the part of the late
+ * growth that is V8's number-to-string caches: the small-integer one grows once, from about 1 KB to 64 KB, at
+ * whichever question first makes two numbers collide in it, and that step alone is about 3 % of the heap. The browser's own heap
  * (the DOM, the performance timeline's buffers, DevTools' network records for the driver) is not in usedSize; its
  * growth is reported apart.
  *
@@ -131,6 +133,18 @@ export async function measure(args) {
           "%",
           percent(objects(middle), objects(last)),
           { budget: { op: "<=", value: 2 } },
+        ),
+        figure(
+          "memory.caches.late",
+          `  of it V8's number-to-string caches, from question ${settled} to ${questions}`,
+          "KB",
+          (last.snapshot.stringCaches - middle.snapshot.stringCaches) / 1024,
+        ),
+        figure(
+          "memory.objects.late.uncached",
+          `  without them, growth from question ${settled} to ${questions}`,
+          "%",
+          percent(objects(middle) - middle.snapshot.stringCaches, objects(last) - last.snapshot.stringCaches),
         ),
         figure(
           "memory.browser.growth",

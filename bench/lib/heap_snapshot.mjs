@@ -6,6 +6,11 @@
  * objects, arrays, strings, closures…). `byName` sums the same sizes by type and constructor name, for a diff of
  * two snapshots.
  *
+ * `stringCaches` is the size of V8's own caches of numbers' strings (the tables of `(Strong root list)` named
+ * `smi_string_cache` and `double_string_cache`): each starts small and is replaced, once, by its full size (64 KB for
+ * small integers) at the first collision of two numbers in it, whenever in the run that happens to come. They are
+ * the engine's, not the page's, and bounded.
+ *
  * `codeByOwner` splits the compiled code by whose scripts it was compiled from: each code node goes to the script
  * of the nearest function that holds it (through the retainers, nearest first): "page" for the page's own files
  * (scripts with an http(s) address), "driver" for scripts without a name (Playwright's injected script and the
@@ -53,7 +58,48 @@ function summarise(snapshot) {
   let v8 = 0;
   for (const [type, size] of Object.entries(byType)) if (type !== "native") v8 += size;
   const code = byType.code ?? 0;
-  return { v8, code, objects: v8 - code, native: byType.native ?? 0, codeByOwner, byType, byName };
+  return {
+    v8,
+    code,
+    objects: v8 - code,
+    native: byType.native ?? 0,
+    stringCaches: stringCaches(snapshot),
+    codeByOwner,
+    byType,
+    byName,
+  };
+}
+
+/** The self sizes of V8's number-to-string caches, the tables the strong root list names so (see above). */
+function stringCaches(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const nodeFields = meta.node_fields.length;
+  const edgeFields = meta.edge_fields.length;
+  const typeNames = meta.node_types[meta.node_fields.indexOf("type")];
+  const edgeTypes = meta.edge_types[meta.edge_fields.indexOf("type")];
+  const typeOffset = meta.node_fields.indexOf("type");
+  const nameOffset = meta.node_fields.indexOf("name");
+  const sizeOffset = meta.node_fields.indexOf("self_size");
+  const edgeCountOffset = meta.node_fields.indexOf("edge_count");
+  const { nodes, edges, strings } = snapshot;
+  let edge = 0;
+  for (let i = 0; i < nodes.length; i += nodeFields) {
+    const edgeCount = nodes[i + edgeCountOffset];
+    if (
+      typeNames[nodes[i + typeOffset]] === "synthetic" &&
+      strings[nodes[i + nameOffset]] === "(Strong root list)"
+    ) {
+      let size = 0;
+      for (let e = edge; e < edge + edgeCount * edgeFields; e += edgeFields) {
+        const named = !["element", "hidden"].includes(edgeTypes[edges[e]]);
+        if (named && /^(smi|double)_string_cache$/.test(strings[edges[e + 1]]))
+          size += nodes[edges[e + 2] + sizeOffset];
+      }
+      return size;
+    }
+    edge += edgeCount * edgeFields;
+  }
+  return 0;
 }
 
 function ownerOfScript(name) {
