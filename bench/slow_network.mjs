@@ -56,8 +56,42 @@ function installAskingMarks() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** One cold start and question: the three times, in ms. */
-async function run(browser, service, rate, slowChunks) {
+/**
+ * The floor the app's figure is set against: a page of its own on the service's origin with nothing but the field and
+ * the commit button, whose click sends the same pick request at once. The same typing and tap reach it through the
+ * same browser, network and slowdown, so what its figure shows is the browser's own input path.
+ */
+const BARE_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+<style>html, body { margin: 0; height: 100%; background: #131313; } input, button { font-size: 20px; margin: 40px; }</style>
+</head><body><div data-page="question"><input class="question-field" /><button class="question-commit">Ask</button></div>
+<script>
+  document.querySelector("button").addEventListener("click", () => {
+    const question = encodeURIComponent(document.querySelector("input").value);
+    fetch("/api/answer/pick", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "question=" + question + "&openai=true",
+    })
+      .then((reply) => reply.text())
+      .finally(() => document.body.setAttribute("data-picked", ""));
+  });
+</script></body></html>`;
+
+/**
+ * One cold start and question: the three times, in ms. `slowChunks` holds the lazy code back; `bare` asks on the
+ * bare page instead of the app (its pick, not an answer screen, ends the run). `around`, when given, runs the page's
+ * part from the navigation to the end (a tool's trace of it), with the page's DevTools session.
+ * @param {(body: () => Promise<void>, cdp: import("@playwright/test").CDPSession) => Promise<void>} [around]
+ */
+export async function run(
+  browser,
+  service,
+  rate,
+  { slowChunks = false, bare = false } = {},
+  around = (body, _cdp) => body(),
+) {
   const { context, page } = await newPhonePage(browser, { baseURL: service.url });
   try {
     await page.addInitScript(installMarks);
@@ -77,19 +111,28 @@ async function run(browser, service, rate, slowChunks) {
         await route.continue();
       });
     }
-    await page.goto("/");
-    await page.locator('[data-page="question"]').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
-    // A question typed at once: the tap comes before the lazy code has come in, where it is slow.
-    await page.locator("input.question-field").fill("Will the rain stop?");
-    await page.locator("button.question-commit").tap();
-    await page.locator('[data-page="answer"]').waitFor({ timeout: 60_000 });
+    if (bare) {
+      await page.route("**/bench-bare.html", (route) =>
+        route.fulfill({ contentType: "text/html", body: BARE_PAGE }),
+      );
+    }
+    await around(async () => {
+      await page.goto(bare ? "/bench-bare.html" : "/");
+      await page.locator('[data-page="question"]').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => window.__bench.firstScreenPaint !== undefined);
+      // A question typed at once: the tap comes before the lazy code has come in, where it is slow.
+      await page.locator("input.question-field").fill("Will the rain stop?");
+      await page.locator("button.question-commit").tap();
+      await page.locator(bare ? "body[data-picked]" : '[data-page="answer"]').waitFor({ timeout: 60_000 });
+    }, cdp);
     return await page.evaluate((start) => {
       const marks = window.__asking;
       const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource"));
       const pick = resources.find((entry) => entry.name.includes("/api/answer/pick"));
       return {
         firstScreen: window.__bench.firstScreenPaint - start,
+        // On the page's clock, for a trace of the run.
+        at: { firstScreen: window.__bench.firstScreenPaint, tap: marks.tap, pick: pick?.startTime },
         toRequest: pick ? pick.startTime - marks.tap : Number.NaN,
         click: marks.click,
         // From the tap's handling, where the screen switches to asking and the minimum time starts, to the commit
@@ -101,6 +144,14 @@ async function run(browser, service, rate, slowChunks) {
         lazyCodeAt: resources
           .filter((entry) => /question_asking|answer_page-.*\.js/.test(entry.name))
           .map((entry) => Math.round(entry.responseEnd - marks.tap)),
+        // What the page fetched after its first screen, by file, in ms from the tap: [start, end].
+        afterFirstScreen: resources
+          .filter((entry) => entry.startTime > window.__bench.firstScreenPaint)
+          .map((entry) => [
+            new URL(entry.name).pathname.replace(/^.*\//, ""),
+            Math.round(entry.startTime - marks.tap),
+            Math.round(entry.responseEnd - marks.tap),
+          ]),
       };
     }, START_WAIT_MS);
   } finally {
@@ -114,8 +165,9 @@ export async function measure(args) {
   const service = await startService({ "--log-level": "warn" });
   const browser = await launchBrowser();
   try {
-    const plain = await run(browser, service, rate, false);
-    const slow = await run(browser, service, rate, true);
+    const plain = await run(browser, service, rate);
+    const slow = await run(browser, service, rate, { slowChunks: true });
+    const bare = await run(browser, service, rate, { bare: true });
     const on = `on a mobile network ${atRate(rate)}`;
     return {
       figures: [
@@ -140,6 +192,12 @@ export async function measure(args) {
             budget: { op: "<=", value: 50 },
           },
         ),
+        figure(
+          "slow.bareTapToPick",
+          `tap on a bare page's button → the same request leaving (the browser's own part) ${on}`,
+          "ms",
+          bare.toRequest,
+        ),
         figure("slow.asking", `asking state, 200 ms service, ${on}`, "ms", plain.asking, {
           budget: { op: "±", value: 3000, within: 50 },
         }),
@@ -153,7 +211,7 @@ export async function measure(args) {
           },
         ),
       ],
-      details: { plain, slow },
+      details: { plain, slow, bare },
     };
   } finally {
     await browser.close();
@@ -167,6 +225,7 @@ whenRunAsScript(import.meta.url, "slow network", measure, (details) => {
   );
   console.log(`first-load code fetched in (ms): ${details.plain.firstLoadCode}`);
   console.log(
-    `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}`,
+    `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}; ` +
+      `bare page ${JSON.stringify(details.bare.click)}`,
   );
 });

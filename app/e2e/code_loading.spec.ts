@@ -20,6 +20,9 @@ function gate(): { held: Promise<void>; open: () => void } {
   return { held, open };
 }
 
+/** The service client's code, which the first screen's set-up steps wait for. */
+const CLIENT_CODE = "**/assets/service_client_impl-*.js*";
+
 const sinceTap = async (page: Page) =>
   page.evaluate(() => performance.now() - (window as unknown as { marks: { tap: number } }).marks.tap);
 
@@ -79,6 +82,24 @@ test.describe("a question while the code of asking is slow to arrive", () => {
       expect(idle! - tap!).toBeLessThan(idleAt + 100);
     });
   }
+});
+
+test.describe("the first screen's code of the next steps", () => {
+  test("is on its way while the service client is still coming, not after it", async ({ page }) => {
+    const client = gate();
+    await page.route(CLIENT_CODE, async (route) => {
+      await client.held;
+      await route.continue();
+    });
+    const fetched = new Set<string>();
+    page.on("request", (request) => {
+      const name = /\/assets\/(question_asking|answer_page)-[^/]*\.js/.exec(request.url())?.[1];
+      if (name && !request.serviceWorker()) fetched.add(name);
+    });
+    await openApp(page);
+    await expect.poll(() => [...fetched].sort()).toEqual(["answer_page", "question_asking"]);
+    client.open();
+  });
 });
 
 test.describe("a screen whose code fails to load", () => {

@@ -9,11 +9,17 @@ import { CodegenLoader } from "./generated/codegen_loader.g";
 import "./main.css";
 import { installPlatform, platform } from "./platform";
 import { createPlatform } from "./platform/select";
+import { prepareGraphemes } from "./ui/graphemes";
 import { whenIdleAfterPaint } from "./ui/idle";
 import { holdStart, start } from "./ui/start_gate";
-import { wait } from "./ui/timeline/clock";
+import { after, wait } from "./ui/timeline/clock";
 
 const START_WAIT_MS = 2000;
+/**
+ * Work that no screen needs yet but a later tap would wait for is done during the start-up wait, while the page
+ * has nothing else to do, when at least this much of the wait is left for it.
+ */
+const AHEAD_NEEDS_MS = 500;
 
 /** Reads the stored locale preference, if any; an unusable storage simply has none. */
 async function storedLocale(): Promise<string | undefined> {
@@ -54,6 +60,12 @@ async function main(): Promise<void> {
   await prepareFirstScreen(accredit, { device, ui });
   root.append(stage);
   render(<MyApp accredit={accredit} locales={{ device, ui }} />, stage);
+  // The typing's segmenter, whose first making is a long task on a slow phone, is made under the launch screen,
+  // not in an idle moment after the first screen, where the first tap would find it running. With too little of
+  // the wait left, the answer screen's code makes it once the browser is idle.
+  after(0, () => {
+    if (START_WAIT_MS - performance.now() >= AHEAD_NEEDS_MS) prepareGraphemes();
+  });
 
   // The launch screen of index.html stays for the start-up wait, counted from the launch (the page's time origin),
   // so the time the browser spent loading this code is part of the wait rather than added to it.

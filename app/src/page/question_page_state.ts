@@ -6,18 +6,12 @@ import { initServerConfig } from "../common/server_config";
 import { tr } from "../common/translate";
 import { initUMeng, reportOpenFailure, reportUncaught, showDAToast } from "../common/utils";
 import { platform } from "../platform";
-import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
+import { afterNextPaint } from "../ui/idle";
 import type { Route } from "../ui/navigator";
-import { after } from "../ui/timeline/clock";
 import { BasePageState, type PageContext } from "./base_page";
 import type { ReadyAnswer } from "./question_asking";
 import { commitEvent, type Picked, preparePick, sendPick } from "./question_request";
 
-/**
- * How long after the screen's set-up the code of asking and of the answer screen is fetched in the background, at
- * the earliest: it waits besides for the screen to be painted and the browser to be idle.
- */
-const PREFETCH_AFTER_MS = 300;
 /** The rating prompt comes after this many successful answers of one screen, and only then. */
 const RATING_AT_ANSWER = 4;
 
@@ -84,16 +78,16 @@ export class _QuestionPageState extends BasePageState {
     initUMeng();
     void initServerConfig().catch(reportUncaught);
     void platform().systemUi.hideSystemBars();
-    // The code of asking and of the answer screen is fetched, and the request for an answer made ready, once the
-    // first screen has been painted and has settled, so that neither the first paint nor the tap on commit waits
-    // for them.
-    after(PREFETCH_AFTER_MS, () =>
-      whenIdleAfterPaint(() => {
-        preparePick();
-        void loadAsking().catch(() => {});
-        void this.context.screens.answer(this.context).catch(() => {});
-      }),
-    );
+  }
+
+  /**
+   * The code of asking and of the answer screen is fetched, and the request for an answer made ready, once the
+   * screen has been painted, so that neither the first paint nor the tap on commit waits for them.
+   */
+  override prefetch(): void {
+    preparePick();
+    void loadAsking().catch(() => {});
+    void this.context.screens.answer(this.context).catch(() => {});
   }
 
   /** The idle star's opacity breath reports its progress; the asking star starts from the last value. */

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { testClock } from "../testing/world";
-import { afterShown, afterStart, hasStarted, holdStart, start, startTime } from "./start_gate";
+import {
+  afterFirstPaint,
+  afterShown,
+  afterStart,
+  hasStarted,
+  holdStart,
+  start,
+  startTime,
+} from "./start_gate";
 
 describe("the start gate", () => {
   afterEach(() => start());
@@ -50,5 +58,35 @@ describe("the start gate", () => {
     expect(done).toEqual(["entrance", "set-up"]);
     afterShown(() => done.push("later screen"));
     expect(done.at(-1)).toBe("later screen");
+  });
+
+  it("fetches ahead just after the first frame, beside what the set-up steps wait for rather than after them", async () => {
+    holdStart();
+    const done: string[] = [];
+    afterShown(() => done.push("set-up"));
+    afterFirstPaint(() => done.push("answer code"));
+    const drop = afterFirstPaint(() => done.push("gone screen's code"));
+    afterFirstPaint(() => done.push("asking code"));
+    drop();
+    let clientIn = () => {};
+    start(
+      () =>
+        new Promise<void>((resolve) => {
+          done.push("client asked for");
+          clientIn = resolve;
+        }),
+    );
+    expect(done).toEqual([]);
+    await testClock().advanceAsync(0);
+    // The client is still on its way: the set-up waits for it, the fetches ahead do not.
+    expect(done).toEqual(["client asked for", "answer code", "asking code"]);
+    clientIn();
+    await testClock().advanceAsync(0);
+    expect(done.at(-1)).toBe("set-up");
+    // A later screen's fetch waits for its own first frame.
+    afterFirstPaint(() => done.push("later screen's code"));
+    expect(done.at(-1)).toBe("set-up");
+    await testClock().advanceAsync(0);
+    expect(done.at(-1)).toBe("later screen's code");
   });
 });

@@ -5,6 +5,7 @@
  * 1200 ms for 3…5 and 1700 ms for 6 or more; each unit gets P = trunc(T / n) ms. The visible part grows
  * by user-perceived characters (grapheme clusters, g of them) over P × g ms, rounded half up.
  */
+import { graphemeSegmenter } from "./graphemes";
 import type { Clock } from "./timeline/clock";
 import { runFrames } from "./timeline/frames";
 
@@ -24,27 +25,7 @@ export function typingTotal(length: number): number {
   return 1700;
 }
 
-let segmenter: Intl.Segmenter | null | undefined;
-
-/**
- * The one grapheme segmenter, made on first use. Making the first one loads the browser's break rules, a long
- * task on a slow phone: `prepareGraphemes` does it ahead, when the browser is idle.
- */
-function graphemeSegmenter(): Intl.Segmenter | null {
-  if (segmenter === undefined) {
-    segmenter =
-      typeof Intl !== "undefined" && typeof Intl.Segmenter === "function"
-        ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-        : null;
-  }
-  return segmenter;
-}
-
-/** Makes the segmenter now, so that the first typing does not wait for it. */
-export function prepareGraphemes(): void {
-  const graphemes = graphemeSegmenter();
-  if (graphemes) Array.from(graphemes.segment("ready"));
-}
+export { prepareGraphemes } from "./graphemes";
 
 function graphemesOf(text: string): string[] {
   const graphemes = graphemeSegmenter();
