@@ -11,10 +11,21 @@ import { commit, openQuestionScreen, waitForAnswer, waitForReveal } from "./lib/
 import { withAppPage } from "./lib/app_page.mjs";
 import { atRate, cpuRate, throttle } from "./lib/browser.mjs";
 import { figure, whenRunAsScript } from "./lib/figures.mjs";
-import { frameFigures, longTasksBetween } from "./lib/frames.mjs";
+import { droppedFrames, frameFigures, longTasksBetween } from "./lib/frames.mjs";
 
 /** The reveal button's own entrance, after it starts to appear. */
 const REVEAL_SETTLE_MS = 1500;
+
+/** The frames that skipped a slot, as [start from the stretch's first frame, length] in whole ms. */
+function slowFrames({ intervals }) {
+  const slow = [];
+  let at = 0;
+  for (const ms of intervals) {
+    if (droppedFrames(ms) > 0) slow.push([Math.round(at), Math.round(ms)]);
+    at += ms;
+  }
+  return slow;
+}
 
 export async function measure(args) {
   const rate = await cpuRate(args);
@@ -83,11 +94,14 @@ export async function measure(args) {
           frames: asking.intervals.length,
           ms: asking.end - asking.start,
           histogram: hist(asking.intervals),
+          // The slow frames, each as [its start from the first frame, its length]: where in the stretch they fall.
+          slow: slowFrames(asking),
         },
         teaser: {
           frames: teaser.intervals.length,
           ms: teaser.end - teaser.start,
           histogram: hist(teaser.intervals),
+          slow: slowFrames(teaser),
         },
         longTasks,
       },

@@ -8,7 +8,7 @@ const VSYNC_MS = 1000 / 60;
  * headless Chromium (16.6 to 16.9 ms between frames that each made their slot), so an interval counts by the
  * slots it spans, not against 16.7 ms to the microsecond.
  */
-function droppedFrames(interval) {
+export function droppedFrames(interval) {
   return Math.max(0, Math.round(interval / VSYNC_MS) - 1);
 }
 
