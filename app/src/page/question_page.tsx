@@ -5,10 +5,12 @@ import { tr } from "../common/translate";
 import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
+import { useDrawnSignal } from "../ui/drawn_signal";
 import { useDisabledWhile } from "../ui/focus";
 import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import { GOLD } from "../ui/palette";
 import { hasStarted, startTime } from "../ui/start_gate";
+import { warmUpText } from "../ui/text_warmup";
 import { Animated, animatedProgress, getClock, prepareKeyframes } from "../ui/timeline";
 import { TintedSvg } from "../ui/tinted_svg";
 import type { PageContext } from "./base_page";
@@ -133,14 +135,20 @@ function TipBlur({ motion }: { motion: ReadonlySignal<Motion> }) {
 }
 
 /**
- * The tip line: its text and its blur cycle follow the state. It sits in a polite live region, so a screen reader
- * hears "asking" begin and end.
+ * The tip line: its text follows the asking state as drawn, its blur cycle the state's motion. It sits in a polite
+ * live region, so a screen reader hears "asking" begin and end.
  */
-function QuestionTip({ state, motion }: { state: _QuestionPageState; motion: ReadonlySignal<Motion> }) {
+function QuestionTip({
+  motion,
+  asking,
+}: {
+  motion: ReadonlySignal<Motion>;
+  asking: ReadonlySignal<boolean>;
+}) {
   // Bound to the text itself: a change of state rewrites it without a render.
   const text = useMemo(
-    () => computed(() => (state._asking.value ? tr("question.asking_tip") : tr("question.input_tip"))),
-    [state],
+    () => computed(() => (asking.value ? tr("question.asking_tip") : tr("question.input_tip"))),
+    [asking],
   );
   return (
     <div class="question-tip-region" aria-live="polite">
@@ -152,8 +160,7 @@ function QuestionTip({ state, motion }: { state: _QuestionPageState; motion: Rea
   );
 }
 
-function QuestionField({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking;
+function QuestionField({ state, asking }: { state: _QuestionPageState; asking: ReadonlySignal<boolean> }) {
   const controller = state._inputController;
   const field = useRef<HTMLInputElement | null>(null);
   const attach = useCallback(
@@ -192,20 +199,20 @@ function QuestionField({ state }: { state: _QuestionPageState }) {
 }
 
 /**
- * The commit button. Its look, label and enabled state are bound to the asking state itself, so that the tap's
- * switch to asking writes them straight into the element, without a render.
+ * The commit button. Its enabled state is bound to the asking state itself, so that the tap's switch to asking
+ * turns it off at once; its look and label to the asking state as drawn (`drawn`: the same, taken in the frame that
+ * shows the tap), written straight into the element, without a render.
  */
-function CommitButton({ state }: { state: _QuestionPageState }) {
-  const asking = state._asking;
+function CommitButton({ state, drawn }: { state: _QuestionPageState; drawn: ReadonlySignal<boolean> }) {
   const { look, label } = useMemo(
     () => ({
-      look: computed(() => (asking.value ? "question-commit asking" : "question-commit")),
-      label: computed(() => (asking.value ? tr("question.commiting") : tr("question.commit"))),
+      look: computed(() => (drawn.value ? "question-commit asking" : "question-commit")),
+      label: computed(() => (drawn.value ? tr("question.commiting") : tr("question.commit"))),
     }),
-    [asking],
+    [drawn],
   );
   const button = useRef<HTMLButtonElement>(null);
-  useDisabledWhile(button, asking);
+  useDisabledWhile(button, state._asking);
   return (
     <div class="question-commit-bar">
       <button ref={button} type="button" class={look} onClick={() => commit(state)}>
@@ -215,15 +222,36 @@ function CommitButton({ state }: { state: _QuestionPageState }) {
   );
 }
 
+/**
+ * The texts, the button's look and the field's state take the switch to asking in the frame that shows it, so that
+ * the tap's own task only disables the button and sends the question; the way back is taken at once, as the answer
+ * screen comes in.
+ */
+const startsAsking = (asking: boolean) => asking;
+
 /** The home screen: ask a question. */
 export function QuestionPage({ context }: { context: PageContext }) {
   const state = usePageState(() => new _QuestionPageState(context));
   const motion = useMotion(state);
+  const drawn = useDrawnSignal(state._asking, startsAsking);
   const titleSize = Number.parseFloat(tr("sys_config.title_font_size"));
-  // The animations of the next change of state are made while nothing else happens, not in the tap.
-  useEffect(() => whenIdleAfterPaint(() => prepareKeyframes(changeTimelines())), []);
+  // The animations of the next change of state are made while nothing else happens, not in the tap, and the asking
+  // texts are laid out once, so that the tap's frame does not look up their font data.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() => {
+        prepareKeyframes(changeTimelines());
+        if (root.current)
+          warmUpText(root.current, [
+            { class: "question-tip", text: tr("question.asking_tip") },
+            { class: "question-commit asking", text: tr("question.commiting") },
+          ]);
+      }),
+    [],
+  );
   return (
-    <div class="question-page" data-page="question">
+    <div class="question-page" data-page="question" ref={root}>
       <div class="question-scroll">
         <div class="question-column">
           <MenuButton state={state} />
@@ -233,11 +261,11 @@ export function QuestionPage({ context }: { context: PageContext }) {
           <div class="question-star-box">
             <Star state={state} motion={motion} />
           </div>
-          <QuestionTip state={state} motion={motion} />
-          <QuestionField state={state} />
+          <QuestionTip motion={motion} asking={drawn} />
+          <QuestionField state={state} asking={drawn} />
         </div>
       </div>
-      <CommitButton state={state} />
+      <CommitButton state={state} drawn={drawn} />
     </div>
   );
 }
