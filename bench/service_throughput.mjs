@@ -97,6 +97,7 @@ export async function measure(args) {
     // A short warm-up of every endpoint, so the first measured one does not pay for the JIT alone.
     for (const options of Object.values(endpoints)) await load({ ...options, duration: 1, connections: 10 });
     const rounds = roundsOf(duration);
+    /** @type {Record<string, import("autocannon").Result[]>} */
     const measured = Object.fromEntries(Object.keys(endpoints).map((name) => [name, []]));
     for (let round = 0; round < rounds; round++) {
       for (const [name, options] of Object.entries(endpoints)) {
