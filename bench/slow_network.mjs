@@ -144,6 +144,10 @@ export async function run(
         lazyCodeAt: resources
           .filter((entry) => /question_asking|answer_page-.*\.js/.test(entry.name))
           .map((entry) => Math.round(entry.responseEnd - marks.tap)),
+        // The long tasks (50 ms or more) from the first screen on, in ms from the tap: [start, duration].
+        longTasks: window.__bench.longTasks
+          .filter((task) => task.start >= window.__bench.firstScreenPaint)
+          .map((task) => [Math.round(task.start - marks.tap), Math.round(task.duration)]),
         // What the page fetched after its first screen, by file, in ms from the tap: [start, end].
         afterFirstScreen: resources
           .filter((entry) => entry.startTime > window.__bench.firstScreenPaint)
@@ -224,6 +228,10 @@ whenRunAsScript(import.meta.url, "slow network", measure, (details) => {
     `lazy code in, ms after the tap: plain ${details.plain.lazyCodeAt}; slow chunks ${details.slow.lazyCodeAt}`,
   );
   console.log(`first-load code fetched in (ms): ${details.plain.firstLoadCode}`);
+  const long = (run) => run.longTasks.map(([at, ms]) => `${ms} ms at ${at}`).join(", ") || "none";
+  console.log(
+    `long tasks from the first screen on (ms from the tap): plain ${long(details.plain)}; slow chunks ${long(details.slow)}`,
+  );
   console.log(
     `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}; ` +
       `bare page ${JSON.stringify(details.bare.click)}`,
