@@ -377,9 +377,8 @@ describe("a successful question", () => {
     await done;
     expect(state._inputController.text.value).toBe("Will it snow?");
     await testClock().advanceAsync(5000);
-    // The result is written out once the question screen has been drawn again, as text: the console keeps what
-    // it is given, and an object would keep the reply its question was cut from.
-    expect(log.mock.calls.at(-1)).toEqual(['{"new_question":"Will it snow?"}']);
+    // The result is written out once the question screen has been drawn again.
+    expect(log).toHaveBeenCalledWith({ new_question: "Will it snow?" });
     expect(pickRequests()).toHaveLength(1);
     expect(state._asking.value).toBe(false);
   });

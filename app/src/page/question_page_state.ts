@@ -169,9 +169,8 @@ export class _QuestionPageState extends BasePageState {
     this._inputController.text.value = "";
     const result = await this.context.navigator.push(ready.route);
     if (result === undefined || result === null) return;
-    // The diagnostic line waits for the frame that shows the question screen again. It is text: the console keeps
-    // what it is given for as long as it keeps the line, and the result's text is a slice of the whole reply.
-    afterNextPaint(() => console.log(resultLine(result)));
+    // The diagnostic line waits for the frame that shows the question screen again: writing an object out is slow.
+    afterNextPaint(() => console.log(result));
     const next = (result as Partial<AnswerPageResult>).new_question;
     if (typeof next === "string") this._inputController.text.value = next;
   }
@@ -210,14 +209,5 @@ export class _QuestionPageState extends BasePageState {
       return;
     }
     void this.context.navigator.push(route);
-  }
-}
-
-/** What the answer screen handed back, as a fresh line of text (a copy, not the reply's text it was cut from). */
-function resultLine(result: unknown): string {
-  try {
-    return JSON.stringify(result) ?? String(result);
-  } catch {
-    return String(result);
   }
 }
