@@ -4,7 +4,7 @@
  * settings) and against a bare Fastify hello-world in its own process, measured in the same run as the baseline.
  * The time is taken in rounds (five of 2 s for 10 s), each endpoint and the baseline one after the other in every
  * round, so that a change in the host's load falls on all of them alike rather than on whichever ran then: an
- * endpoint's rate is the median of its rounds', its p99 the worst of its rounds'.
+ * endpoint's rate is the median of its rounds', its p99 that of all its requests.
  *
  *   node bench/service_throughput.mjs [--quick] [--duration S] [--json-out FILE]
  */
@@ -32,15 +32,22 @@ function load(options) {
   });
 }
 
-/** One endpoint's rounds put together: the median round's rate, the worst round's p99, every request counted. */
-function summary(rounds) {
+/** A round's rate: its requests per second, as autocannon averages them (one count a second). */
+const rateOf = (round) => round.totalCompletedRequests / Math.max(1, round.samples);
+
+/**
+ * One endpoint's rounds put together: the median round's rate, and the latencies of every request of every round in
+ * one histogram (autocannon's own aggregation of runs), so that the p99 is that of all the endpoint's requests.
+ */
+function summary(rounds, options) {
+  const all = autocannon.aggregateResult(rounds, { url: options.url, connections: CONNECTIONS });
   return {
-    rps: median(rounds.map((r) => r.requests.average)),
-    p99: Math.max(...rounds.map((r) => r.latency.p99)),
-    p50: median(rounds.map((r) => r.latency.p50)),
-    total: rounds.reduce((n, r) => n + r.requests.total, 0),
-    failed: rounds.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0),
-    rounds: rounds.map((r) => Math.round(r.requests.average)),
+    rps: median(rounds.map(rateOf)),
+    p99: all.latency.p99,
+    p50: all.latency.p50,
+    total: rounds.reduce((n, r) => n + r.totalCompletedRequests, 0),
+    failed: all.errors + all.timeouts + all.non2xx,
+    rounds: rounds.map((r) => Math.round(rateOf(r))),
   };
 }
 
@@ -101,12 +108,14 @@ export async function measure(args) {
     const measured = Object.fromEntries(Object.keys(endpoints).map((name) => [name, []]));
     for (let round = 0; round < rounds; round++) {
       for (const [name, options] of Object.entries(endpoints)) {
-        measured[name].push(await load({ ...options, duration: duration / rounds }));
+        measured[name].push(
+          await load({ ...options, duration: duration / rounds, skipAggregateResult: true }),
+        );
       }
     }
     const results = {};
     for (const [name, runs] of Object.entries(measured)) {
-      results[name] = summary(runs);
+      results[name] = summary(runs, endpoints[name]);
       if (results[name].failed > 0) console.warn(`${name}: ${results[name].failed} failed requests`);
     }
     const p99 = { op: "<=", value: 10 };
