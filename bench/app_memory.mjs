@@ -8,10 +8,10 @@
  * run, up to a ceiling) and the rest. The budget is on the rest: its growth from the first to the last question,
  * and from the fifth on (flat after the first few). The code's growth is reported beside it, split into the app's
  * scripts and the bench driver's (Playwright's injected script runs in the same V8 heap). So is the part of the late
- * growth that is V8's number-to-string caches: the small-integer one grows once, from about 1 KB to 64 KB, at
- * whichever question first makes two numbers collide in it, and that step alone is about 3 % of the heap. The browser's own heap
- * (the DOM, the performance timeline's buffers, DevTools' network records for the driver) is not in usedSize; its
- * growth is reported apart.
+ * growth that is V8's number-to-string caches: the small-integer one grows once, from about 1 KB to 64 KB, at the
+ * question that first makes two numbers collide in it, and that step alone is about 3 % of the heap. The browser's
+ * own heap (the DOM, the performance timeline's buffers, DevTools' network records for the driver) is not in
+ * usedSize; its growth is reported apart.
  *
  *   node bench/app_memory.mjs [--quick] [--json-out FILE]
  */
