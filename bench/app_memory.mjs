@@ -5,11 +5,12 @@
  * the page's objects and V8's compiled code) and the DOM counters read through the DevTools protocol; after the
  * first question, the fifth and the last, a heap snapshot splits the heap into V8's compiled code (bytecode,
  * machine code, feedback: it grows as V8 compiles the same functions again at higher tiers while the same paths
- * run, up to a ceiling) and the rest. The budget is on the rest: its growth from the first to the last question,
- * and from the fifth on (flat after the first few). The code's growth is reported beside it, split into the app's
- * scripts and the bench driver's (Playwright's injected script runs in the same V8 heap). So is the part of the late
- * growth that is V8's number-to-string caches: the small-integer one grows once, from about 1 KB to 64 KB, at the
- * question that first makes two numbers collide in it, and that step alone is about 3 % of the heap. The browser's
+ * run, up to a ceiling), V8's number-to-string caches, and the rest, the page's objects. The budget is on the page's
+ * objects: their growth from the first to the last question, and from the fifth on (flat after the first few). The
+ * code's growth is reported beside it, split into the app's scripts and the bench driver's (Playwright's injected
+ * script runs in the same V8 heap). So are the caches, which V8 owns and sizes by itself: the small-integer one
+ * grows once, from about 1 KB to 64 KB, at the question that first makes two numbers collide in it, a step of about
+ * 3 % of the heap that says nothing of the page; and the late growth with them counted in. The browser's
  * own heap (the DOM, the performance timeline's buffers, DevTools' network records for the driver) is not in
  * usedSize; its growth is reported apart.
  *
@@ -91,6 +92,8 @@ export async function measure(args) {
     const percent = (from, to) => ((to - from) / from) * 100;
     // The heap without V8's compiled code: what the page's objects take.
     const objects = (sample) => sample.usedSize - sample.snapshot.code;
+    /** The page's objects: neither compiled code nor V8's number-to-string tables, which V8 owns and sizes itself. */
+    const pageObjects = (sample) => objects(sample) - sample.snapshot.stringCaches;
     const codeOf = (sample, owner) => sample.snapshot.codeByOwner[owner];
     return {
       figures: [
@@ -122,29 +125,29 @@ export async function measure(args) {
         ),
         figure(
           "memory.objects.growth",
-          `JS heap without compiled code, growth to question ${questions}`,
+          `JS heap without compiled code and V8's number caches, growth to question ${questions}`,
           "%",
-          percent(objects(first), objects(last)),
+          percent(pageObjects(first), pageObjects(last)),
           { budget: { op: "<=", value: 10 } },
         ),
         figure(
           "memory.objects.late",
-          `JS heap without compiled code, growth from question ${settled} to ${questions}`,
+          `JS heap without compiled code and V8's number caches, growth from question ${settled} to ${questions}`,
+          "%",
+          percent(pageObjects(middle), pageObjects(last)),
+          { budget: { op: "<=", value: 2 } },
+        ),
+        figure(
+          "memory.objects.late.cached",
+          `  with V8's number-to-string caches, growth from question ${settled} to ${questions}`,
           "%",
           percent(objects(middle), objects(last)),
-          { budget: { op: "<=", value: 2 } },
         ),
         figure(
           "memory.caches.late",
           `  of it V8's number-to-string caches, from question ${settled} to ${questions}`,
           "KB",
           (last.snapshot.stringCaches - middle.snapshot.stringCaches) / 1024,
-        ),
-        figure(
-          "memory.objects.late.uncached",
-          `  without them, growth from question ${settled} to ${questions}`,
-          "%",
-          percent(objects(middle) - middle.snapshot.stringCaches, objects(last) - last.snapshot.stringCaches),
         ),
         figure(
           "memory.browser.growth",
