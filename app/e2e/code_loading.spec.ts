@@ -85,7 +85,9 @@ test.describe("a question while the code of asking is slow to arrive", () => {
 });
 
 test.describe("the first screen's code of the next steps", () => {
-  test("is on its way while the service client is still coming, not after it", async ({ page }) => {
+  test("is sent for as soon as the service client is in and the set-up has run, not a while later", async ({
+    page,
+  }) => {
     const client = gate();
     await page.route(CLIENT_CODE, async (route) => {
       await client.held;
@@ -96,9 +98,25 @@ test.describe("the first screen's code of the next steps", () => {
       const name = /\/assets\/(question_asking|answer_page)-[^/]*\.js/.exec(request.url())?.[1];
       if (name && !request.serviceWorker()) fetched.add(name);
     });
+    await page.clock.install();
     await openApp(page);
-    await expect.poll(() => [...fetched].sort()).toEqual(["answer_page", "question_asking"]);
+    await holdClock(page);
+    // The set-up's own requests go first.
+    expect([...fetched]).toEqual([]);
+    const clientIn = page.waitForResponse(CLIENT_CODE);
     client.open();
+    await (await clientIn).finished();
+    // A few frames of the page's time at most, whatever the real time its code takes to run.
+    let ran = 0;
+    await expect
+      .poll(async () => {
+        if (ran < 100) {
+          await page.clock.runFor(20);
+          ran += 20;
+        }
+        return [...fetched].sort();
+      })
+      .toEqual(["answer_page", "question_asking"]);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { reportPageEnd, reportPageStart } from "../common/analytics";
 import { LocalConfig } from "../common/local_configs";
 import type { PageContext } from "../common/page_context";
-import { afterFirstPaint, afterShown } from "../ui/start_gate";
+import { afterShown, fetchAhead } from "../ui/start_gate";
 
 // The screens take their context from here, with the base they share.
 export type { PageContext };
@@ -28,8 +28,8 @@ export abstract class BasePageState {
 
   /**
    * Fetches in the background what the screen is likely to need soon (the code of the next screen), once its
-   * first frame has been painted and the browser is idle; for the first screen of the run, beside the service
-   * client rather than after the set-up. Nothing by default.
+   * first frame has been painted and the browser is idle; for the first screen of the run, just after its set-up
+   * (see `fetchAhead`). Nothing by default.
    */
   prefetch(): void {}
 
@@ -47,14 +47,14 @@ export abstract class BasePageState {
 
 /**
  * Creates a screen's state once, runs its set-up when the screen appears and its tear-down when it goes, and its
- * prefetch once it has been painted. A first screen built during the start-up wait is set up once the wait is over
+ * prefetch once it has been set up. A first screen built during the start-up wait is set up once the wait is over
  * and its first frame has been drawn.
  */
 export function usePageState<S extends BasePageState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
     let setUp = false;
-    const dropPrefetch = afterFirstPaint(() => state.prefetch());
+    const dropPrefetch = fetchAhead(() => state.prefetch());
     const drop = afterShown(() => {
       setUp = true;
       state.initState();

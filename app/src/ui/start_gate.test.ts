@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { testClock } from "../testing/world";
-import {
-  afterFirstPaint,
-  afterShown,
-  afterStart,
-  hasStarted,
-  holdStart,
-  start,
-  startTime,
-} from "./start_gate";
+import { afterShown, afterStart, fetchAhead, hasStarted, holdStart, start, startTime } from "./start_gate";
 
 describe("the start gate", () => {
   afterEach(() => start());
@@ -60,13 +52,13 @@ describe("the start gate", () => {
     expect(done.at(-1)).toBe("later screen");
   });
 
-  it("fetches ahead just after the first frame, beside what the set-up steps wait for rather than after them", async () => {
+  it("fetches ahead just after the set-up steps, once what they need is in, each fetch in a task of its own", async () => {
     holdStart();
     const done: string[] = [];
     afterShown(() => done.push("set-up"));
-    afterFirstPaint(() => done.push("answer code"));
-    const drop = afterFirstPaint(() => done.push("gone screen's code"));
-    afterFirstPaint(() => done.push("asking code"));
+    fetchAhead(() => done.push("answer code"));
+    const drop = fetchAhead(() => done.push("gone screen's code"));
+    fetchAhead(() => done.push("asking code"));
     drop();
     let clientIn = () => {};
     start(
@@ -76,16 +68,15 @@ describe("the start gate", () => {
           clientIn = resolve;
         }),
     );
-    expect(done).toEqual([]);
     await testClock().advanceAsync(0);
-    // The client is still on its way: the set-up waits for it, the fetches ahead do not.
-    expect(done).toEqual(["client asked for", "answer code", "asking code"]);
+    // The client is still on its way: the set-up steps wait for it, and what is fetched ahead waits for them.
+    expect(done).toEqual(["client asked for"]);
     clientIn();
     await testClock().advanceAsync(0);
-    expect(done.at(-1)).toBe("set-up");
+    expect(done).toEqual(["client asked for", "set-up", "answer code", "asking code"]);
     // A later screen's fetch waits for its own first frame.
-    afterFirstPaint(() => done.push("later screen's code"));
-    expect(done.at(-1)).toBe("set-up");
+    fetchAhead(() => done.push("later screen's code"));
+    expect(done.at(-1)).toBe("asking code");
     await testClock().advanceAsync(0);
     expect(done.at(-1)).toBe("later screen's code");
   });

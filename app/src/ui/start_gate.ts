@@ -5,9 +5,10 @@
  * the root and of the screen just after that frame. Outside that wait (tests, every later screen) the run has
  * started and the work runs at once.
  *
- * The code the screen will want soon is fetched just after that frame too, beside what the set-up steps need
- * rather than after the steps: on a slow network each fetch is a round trip, and a chain of them would still be
- * arriving (and its code being run) when the person taps.
+ * The code the screen will want soon (the next screen's) is fetched as soon as the set-up steps have sent their own
+ * requests, not a while later: on a slow network each fetch is a round trip, and a chain of them would still be
+ * arriving (and its code being run) when the person taps. It does not go beside what the set-up steps need either:
+ * the code it brings in would be run ahead of the steps, and hold them up.
  */
 import { whenIdleAfterPaint } from "./idle";
 import { after, getClock } from "./timeline/clock";
@@ -17,12 +18,12 @@ const SET_UP_WITHIN_MS = 100;
 
 let started = true;
 let shown = true;
-/** Whether the first frame after the start has been painted (and the set-up's fetches have begun). */
-let painted = true;
+/** Whether the set-up steps after the start have run, and what is fetched ahead has been sent for. */
+let fetching = true;
 let startedAt: number | undefined;
 const waiting: (() => void)[] = [];
 const waitingForShow: (() => void)[] = [];
-const waitingForPaint: (() => void)[] = [];
+const waitingToFetch: (() => void)[] = [];
 
 function runAll(queue: (() => void)[]): void {
   for (const work of queue.splice(0)) {
@@ -48,7 +49,7 @@ export function startTime(): number | undefined {
 export function holdStart(): void {
   started = false;
   shown = false;
-  painted = false;
+  fetching = false;
 }
 
 /**
@@ -64,13 +65,13 @@ export function start(beforeSetUp?: () => Promise<unknown>): void {
   whenIdleAfterPaint(() => {
     // What the set-up steps need and the first frame did not (the service client) comes in first.
     const ready = beforeSetUp ? beforeSetUp().catch((error: unknown) => console.error(error)) : undefined;
-    // The code fetched ahead starts on its way beside it, each in a task of its own so that a tap is not held
-    // behind all of them at once.
-    painted = true;
-    for (const run of waitingForPaint.splice(0)) after(0, run);
     void Promise.resolve(ready).then(() => {
       shown = true;
       runAll(waitingForShow);
+      // What is fetched ahead follows the set-up steps' own requests, each in a task of its own so that a tap is
+      // not held behind all of them at once.
+      fetching = true;
+      for (const run of waitingToFetch.splice(0)) after(0, run);
     });
   }, SET_UP_WITHIN_MS);
 }
@@ -97,18 +98,17 @@ export function afterStart(work: () => void): () => void {
 }
 
 /**
- * Fetches ahead: runs `work` once the first frame after the start has been painted and the browser is idle (at
- * most a frame or two later), without waiting for the set-up steps or what they need; outside the start-up wait,
- * once the next frame has been painted and the browser is idle. Returns a function that drops it if it has not
- * run yet.
+ * Fetches ahead: runs `work` (which sends for code a screen will want soon) just after the set-up steps of the start
+ * have run, in a task of its own; outside the start-up wait, once the next frame has been painted and the browser
+ * is idle. Returns a function that drops it if it has not run yet.
  */
-export function afterFirstPaint(work: () => void): () => void {
+export function fetchAhead(work: () => void): () => void {
   let dropped = false;
   const run = () => {
     if (!dropped) runAll([work]);
   };
-  if (painted) whenIdleAfterPaint(run);
-  else waitingForPaint.push(run);
+  if (fetching) whenIdleAfterPaint(run);
+  else waitingToFetch.push(run);
   return () => {
     dropped = true;
   };
