@@ -3,6 +3,7 @@
  * is answered from where). A new build's worker fetches its whole shell when it installs and then waits: it takes
  * over at the next start of the app, once no page of the old build is open, never under a page in use.
  */
+import { fetchShell } from "./shell_fetch";
 import { FONT_CACHE, routeRequest, type ShellManifest, shellCacheName, staleCaches } from "./shell_routes";
 
 // The worker's global scope, as far as this file uses it (the app's type check has the page's DOM types).
@@ -29,11 +30,19 @@ const scope = self as unknown as WorkerScope;
 const shellCache = shellCacheName(manifest);
 
 scope.addEventListener("install", (event) => {
-  // All or nothing: a shell that could not be fetched whole is not installed, and is tried again next time.
+  // All or nothing: a shell that could not be fetched whole is not installed (what came of it is dropped), and is
+  // tried again next time.
   event.waitUntil(
-    caches
-      .open(shellCache)
-      .then((cache) => cache.addAll(manifest.precache.map((path) => new Request(path, { cache: "reload" })))),
+    (async () => {
+      try {
+        const cache = await caches.open(shellCache);
+        // Past the HTTP cache: a file of this build must not come from an older one's cached copy.
+        await fetchShell((path) => cache.add(new Request(path, { cache: "reload" })), manifest.precache);
+      } catch (error) {
+        await caches.delete(shellCache);
+        throw error;
+      }
+    })(),
   );
 });
 
