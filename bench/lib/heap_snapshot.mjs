@@ -31,17 +31,34 @@ export async function heapSnapshotSummary(cdp) {
   return summarise(JSON.parse(chunks.join("")));
 }
 
+/** Where a parsed `.heapsnapshot` keeps what these sums read: its rows' widths and the fields' places in them. */
+function layoutOf(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const field = (name) => meta.node_fields.indexOf(name);
+  return {
+    nodeFields: meta.node_fields.length,
+    edgeFields: meta.edge_fields.length,
+    typeNames: meta.node_types[field("type")],
+    edgeTypes: meta.edge_types[meta.edge_fields.indexOf("type")],
+    typeOffset: field("type"),
+    nameOffset: field("name"),
+    sizeOffset: field("self_size"),
+    edgeCountOffset: field("edge_count"),
+  };
+}
+
+/** Whether an edge has a name (a property or a context variable), not an index. */
+function isNamed(edgeType) {
+  return !["element", "hidden"].includes(edgeType);
+}
+
 /** The sums of a parsed `.heapsnapshot`. */
 function summarise(snapshot) {
-  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
-  const typeNames = nodeTypes[fields.indexOf("type")];
-  const typeOffset = fields.indexOf("type");
-  const nameOffset = fields.indexOf("name");
-  const sizeOffset = fields.indexOf("self_size");
+  const { nodeFields, typeNames, typeOffset, nameOffset, sizeOffset } = layoutOf(snapshot);
   const { nodes, strings } = snapshot;
   const byType = {};
   const byName = new Map();
-  for (let i = 0; i < nodes.length; i += fields.length) {
+  for (let i = 0; i < nodes.length; i += nodeFields) {
     const type = typeNames[nodes[i + typeOffset]];
     const size = nodes[i + sizeOffset];
     byType[type] = (byType[type] ?? 0) + size;
@@ -72,15 +89,16 @@ function summarise(snapshot) {
 
 /** The self sizes of V8's number-to-string caches, the tables the strong root list names so (see above). */
 function stringCaches(snapshot) {
-  const { meta } = snapshot.snapshot;
-  const nodeFields = meta.node_fields.length;
-  const edgeFields = meta.edge_fields.length;
-  const typeNames = meta.node_types[meta.node_fields.indexOf("type")];
-  const edgeTypes = meta.edge_types[meta.edge_fields.indexOf("type")];
-  const typeOffset = meta.node_fields.indexOf("type");
-  const nameOffset = meta.node_fields.indexOf("name");
-  const sizeOffset = meta.node_fields.indexOf("self_size");
-  const edgeCountOffset = meta.node_fields.indexOf("edge_count");
+  const {
+    nodeFields,
+    edgeFields,
+    typeNames,
+    edgeTypes,
+    typeOffset,
+    nameOffset,
+    sizeOffset,
+    edgeCountOffset,
+  } = layoutOf(snapshot);
   const { nodes, edges, strings } = snapshot;
   let edge = 0;
   for (let i = 0; i < nodes.length; i += nodeFields) {
@@ -91,8 +109,7 @@ function stringCaches(snapshot) {
     ) {
       let size = 0;
       for (let e = edge; e < edge + edgeCount * edgeFields; e += edgeFields) {
-        const named = !["element", "hidden"].includes(edgeTypes[edges[e]]);
-        if (named && /^(smi|double)_string_cache$/.test(strings[edges[e + 1]]))
+        if (isNamed(edgeTypes[edges[e]]) && /^(smi|double)_string_cache$/.test(strings[edges[e + 1]]))
           size += nodes[edges[e + 2] + sizeOffset];
       }
       return size;
@@ -110,20 +127,24 @@ function ownerOfScript(name) {
 
 /** The sizes of the snapshot's code nodes by owner (see above). */
 function codeOwners(snapshot) {
-  const { meta } = snapshot.snapshot;
-  const nodeFields = meta.node_fields.length;
-  const edgeFields = meta.edge_fields.length;
-  const typeNames = meta.node_types[meta.node_fields.indexOf("type")];
-  const edgeTypes = meta.edge_types[meta.edge_fields.indexOf("type")];
+  const {
+    nodeFields,
+    edgeFields,
+    typeNames,
+    edgeTypes,
+    typeOffset,
+    nameOffset,
+    sizeOffset,
+    edgeCountOffset,
+  } = layoutOf(snapshot);
   const { nodes, edges, strings } = snapshot;
   const count = nodes.length / nodeFields;
-  const typeOf = (i) => typeNames[nodes[i * nodeFields]];
-  const nameOf = (i) => strings[nodes[i * nodeFields + 1]];
-  const edgeCountOffset = meta.node_fields.indexOf("edge_count");
+  const typeOf = (i) => typeNames[nodes[i * nodeFields + typeOffset]];
+  const nameOf = (i) => strings[nodes[i * nodeFields + nameOffset]];
   const firstEdge = new Uint32Array(count + 1);
   for (let i = 0; i < count; i++)
     firstEdge[i + 1] = firstEdge[i] + nodes[i * nodeFields + edgeCountOffset] * edgeFields;
-  const named = (e) => !["element", "hidden"].includes(edgeTypes[edges[e]]);
+  const named = (e) => isNamed(edgeTypes[edges[e]]);
   // The script of each function: a SharedFunctionInfo's "script" edge, a closure's through its "shared" one.
   const script = new Int32Array(count).fill(-1);
   const shared = new Int32Array(count).fill(-1);
@@ -146,7 +167,6 @@ function codeOwners(snapshot) {
   for (let i = 0; i < count; i++)
     for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += edgeFields)
       if (edgeTypes[edges[e]] !== "weak") retainers[filled[edges[e + 2] / nodeFields]++] = i;
-  const sizeOffset = meta.node_fields.indexOf("self_size");
   const sizes = { page: 0, driver: 0, browser: 0, unowned: 0 };
   for (let i = 0; i < count; i++) {
     if (typeOf(i) !== "code") continue;

@@ -23,11 +23,11 @@ import { useClockReached } from "../ui/timeline/clock_reached";
 // The teaser's failing line blurs along one axis, which only the frame-by-frame player draws: it comes with this
 // screen, so that the line is drawn from its first frame.
 import "../ui/timeline/frame_player";
+import { prepareGraphemes } from "../ui/graphemes";
 import { whenIdleAfterPaint } from "../ui/idle";
 import { useBuiltPartByPart } from "../ui/paced_build";
 import { TintedSvg } from "../ui/tinted_svg";
 import { Typewriter } from "../ui/typewriter";
-import { prepareGraphemes } from "../ui/typing";
 import { uncoverOnPress } from "../ui/uncover_on_press";
 import { _AnswerPageState } from "./answer_page_state";
 import { buildTeaser, REVEAL_STYLE, type TeaserItem } from "./answer_teaser";

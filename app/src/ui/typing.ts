@@ -25,8 +25,6 @@ export function typingTotal(length: number): number {
   return 1700;
 }
 
-export { prepareGraphemes } from "./graphemes";
-
 function graphemesOf(text: string): string[] {
   const graphemes = graphemeSegmenter();
   if (graphemes) return Array.from(graphemes.segment(text), (s) => s.segment);

@@ -11,10 +11,15 @@ function controlledAdd() {
     new Promise<void>((resolve, reject) => {
       started.push(path);
       most = Math.max(most, ++inFlight);
-      const end = () => inFlight--;
       pending.set(path, {
-        resolve: () => (end(), resolve()),
-        reject: (e) => (end(), reject(e)),
+        resolve: () => {
+          inFlight--;
+          resolve();
+        },
+        reject: (e) => {
+          inFlight--;
+          reject(e);
+        },
       });
     });
   const settle = async (path: string, error?: Error) => {
