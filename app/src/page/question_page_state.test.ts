@@ -236,6 +236,22 @@ describe("the checks before a question is sent", () => {
     }
   });
 
+  it("sends the request before anything follows the switch to asking", () => {
+    // What listens to the asking state (the button's disabling, the star's and texts' changes) runs after the
+    // request has left: the tap's time to the request is not spent on them.
+    const sentAtSwitch: number[] = [];
+    const stop = state._asking.subscribe((asking) => {
+      if (asking) sentAtSwitch.push(pickRequests().length);
+    });
+    try {
+      state._inputController.text.value = "Will it rain?";
+      void state._commitQuestion();
+      expect(sentAtSwitch).toEqual([1]);
+    } finally {
+      stop();
+    }
+  });
+
   it("sends one request however often it is committed while asking", async () => {
     state._inputController.text.value = "Will it rain?";
     void state._commitQuestion();

@@ -119,7 +119,7 @@ export class _QuestionPageState extends BasePageState {
   }
 
   /**
-   * Commits the typed question, exactly as typed. The checks, the switch to asking and the request happen at
+   * Commits the typed question, exactly as typed. The checks, the request and the switch to asking happen at
    * once, in the tap, before anything is waited for; the returned promise settles when the commit is over (for a
    * success, when the answer screen has closed). Does nothing while a commit is under way, so at most one is ever
    * in flight.
@@ -142,14 +142,18 @@ export class _QuestionPageState extends BasePageState {
       return Promise.resolve();
     }
     this._committing = true;
+    // The request leaves first, then the screen switches to asking: what follows the switch (the button disabled,
+    // the star's and the texts' changes) does not stand between the tap and the request, and the switch is drawn
+    // in the same frame either way. The minimum time is counted from the request's start, in this same task.
+    const picked = sendPick(text);
     this._setAsking(true);
-    return this._ask(text);
+    return this._ask(picked);
   }
 
-  private async _ask(text: string): Promise<void> {
+  private async _ask(picked: Promise<Picked>): Promise<void> {
     let ready: ReadyAnswer | undefined;
     try {
-      ready = await this._answerFor(sendPick(text));
+      ready = await this._answerFor(picked);
       if (!ready) return;
       this._answerCount++;
       if (this._answerCount === RATING_AT_ANSWER) {

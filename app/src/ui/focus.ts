@@ -23,6 +23,9 @@ export function watchInputModality(): void {
     keyboardInUse = keyboard;
     document.documentElement.dataset.input = keyboard ? "keyboard" : "pointer";
   };
+  // Until a key is pressed the app is used by pointer: the mark is there from the start, so that the first tap's
+  // pointerdown (where the person waits for the tap's answer) changes nothing the style sheets match on.
+  mark(false);
   document.addEventListener("keydown", () => mark(true), { capture: true });
   document.addEventListener("pointerdown", () => mark(false), { capture: true });
 }
