@@ -7,6 +7,7 @@
  * screen switches to asking, to the commit button's return to "Ask").
  * The question runs twice, in fresh pages: once as it comes, and once with the code of asking and of the answer
  * screen held back 2000 ms (chunks slower than the network alone makes them), so that the tap finds them missing.
+ * Beside them, the same typing and tap on a bare page, still and with one animation running (the floors below).
  *
  *   node bench/slow_network.mjs [--cpu-rate N] [--json-out FILE]
  */
@@ -64,7 +65,9 @@ function installAskingMarks() {
 const BARE_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-<style>html, body { margin: 0; height: 100%; background: #131313; } input, button { font-size: 20px; margin: 40px; }</style>
+<style>html, body { margin: 0; height: 100%; background: #131313; } input, button { font-size: 20px; margin: 40px; }
+.breath { width: 200px; height: 200px; margin: 40px auto 0; background: #eec474; animation: breath 2s ease-in-out infinite alternate; }
+@keyframes breath { from { opacity: 0.4; transform: scale(0.9); } to { opacity: 1; transform: scale(1); } }</style>
 </head><body><div data-page="question"><input class="question-field" /><button class="question-commit">Ask</button></div>
 <script>
   document.querySelector("button").addEventListener("click", () => {
@@ -80,16 +83,30 @@ const BARE_PAGE = `<!doctype html>
 </script></body></html>`;
 
 /**
+ * The bare page with what a screen that breathes adds: one square whose opacity and scale the compositor plays, as
+ * the question screen's idle star does. While anything animates, the browser makes a frame on every vsync, and a
+ * touch sent through DevTools (Playwright's tap) reaches the page only after the browser's next frame and the page's
+ * next main frame: up to two frame intervals that a still page does not wait, since a frame asked for on a still
+ * page is begun at once. No screen that animates can go below this floor in this bench; a phone's own touches are
+ * not held for frames.
+ */
+const BARE_ANIMATED_PAGE = BARE_PAGE.replace(
+  '<div data-page="question">',
+  '<div class="breath"></div><div data-page="question">',
+);
+
+/**
  * One cold start and question: the three times, in ms. `slowChunks` holds the lazy code back; `bare` asks on the
- * bare page instead of the app (its pick, not an answer screen, ends the run). `around`, when given, runs the page's
- * part from the navigation to the end (a tool's trace of it), with the page's DevTools session.
+ * bare page instead of the app (its pick, not an answer screen, ends the run), `"animated"` on the bare page with one
+ * animation running. `around`, when given, runs the page's part from the navigation to the end (a tool's trace of
+ * it), with the page's DevTools session.
  * @param {(body: () => Promise<void>, cdp: import("@playwright/test").CDPSession) => Promise<void>} [around]
  */
 export async function run(
   browser,
   service,
   rate,
-  { slowChunks = false, bare = false } = {},
+  { slowChunks = false, bare = /** @type {boolean | "animated"} */ (false) } = {},
   around = (body, _cdp) => body(),
 ) {
   const { context, page } = await newPhonePage(browser, { baseURL: service.url });
@@ -113,7 +130,10 @@ export async function run(
     }
     if (bare) {
       await page.route("**/bench-bare.html", (route) =>
-        route.fulfill({ contentType: "text/html", body: BARE_PAGE }),
+        route.fulfill({
+          contentType: "text/html",
+          body: bare === "animated" ? BARE_ANIMATED_PAGE : BARE_PAGE,
+        }),
       );
     }
     await around(async () => {
@@ -172,6 +192,7 @@ export async function measure(args) {
     const plain = await run(browser, service, rate);
     const slow = await run(browser, service, rate, { slowChunks: true });
     const bare = await run(browser, service, rate, { bare: true });
+    const bareAnimated = await run(browser, service, rate, { bare: "animated" });
     const on = `on a mobile network ${atRate(rate)}`;
     return {
       figures: [
@@ -202,6 +223,12 @@ export async function measure(args) {
           "ms",
           bare.toRequest,
         ),
+        figure(
+          "slow.bareAnimatedTapToPick",
+          `the same on the bare page with one animation running (the floor of a screen that animates) ${on}`,
+          "ms",
+          bareAnimated.toRequest,
+        ),
         figure("slow.asking", `asking state, 200 ms service, ${on}`, "ms", plain.asking, {
           budget: { op: "±", value: 3000, within: 50 },
         }),
@@ -215,7 +242,7 @@ export async function measure(args) {
           },
         ),
       ],
-      details: { plain, slow, bare },
+      details: { plain, slow, bare, bareAnimated },
     };
   } finally {
     await browser.close();
@@ -234,6 +261,6 @@ whenRunAsScript(import.meta.url, "slow network", measure, (details) => {
   );
   console.log(
     `the tap: plain ${JSON.stringify(details.plain.click)}; slow chunks ${JSON.stringify(details.slow.click)}; ` +
-      `bare page ${JSON.stringify(details.bare.click)}`,
+      `bare page ${JSON.stringify(details.bare.click)}; animated bare page ${JSON.stringify(details.bareAnimated.click)}`,
   );
 });

@@ -2,11 +2,16 @@
  * A DevTools trace of the slow-network run (`slow_network.mjs`) from the navigation to the answer screen, with the
  * main thread's tasks listed from the first screen's paint to the pick request's start: what the tap on Ask found
  * running or queued ahead of it. A tool for finding where the time goes, not a figure of `npm run bench`.
- * `--slow-chunks` holds the lazy code back as the measure's second run does; `--bare` traces the bare page instead;
+ * `--slow-chunks` holds the lazy code back as the measure's second run does; `--bare` traces the bare page instead,
+ * `--bare-animated` the bare page with one animation running;
  * `--light` records only the tasks and their top-level events (much less tracing cost, nearer the untraced times);
  * `--from MS` lists from that time of the page's clock instead of just before the first screen.
+ * It also gives the touch's way into the page: when the browser made the touch, when the page's main thread was
+ * asked for a frame before it (DevTools hands an emulated touch on only once the page has made its next frame),
+ * when that main frame began, when the browser sent the touch on, and the pointerdown.
  *
- *   node bench/trace_slow_tap.mjs [--slow-chunks | --bare] [--light] [--out trace.json] [--cpu-rate N] [--from MS]
+ *   node bench/trace_slow_tap.mjs [--slow-chunks | --bare | --bare-animated] [--light] [--out trace.json]
+ *     [--cpu-rate N] [--from MS]
  */
 import { writeFileSync } from "node:fs";
 import { ensureBuilt } from "./first_load.mjs";
@@ -19,8 +24,10 @@ import { run } from "./slow_network.mjs";
 
 /** The tasks and what ran in them; `--light` keeps only the first three. */
 const CATEGORIES = process.argv.includes("--light")
-  ? ["toplevel", "devtools.timeline", "loading"].join(",")
+  ? ["toplevel", "devtools.timeline", "loading", "input", "latencyInfo"].join(",")
   : [
+      "input",
+      "latencyInfo",
       "devtools.timeline",
       "disabled-by-default-devtools.timeline",
       "blink",
@@ -68,6 +75,38 @@ function tasks(events, at, fromMs, toMs) {
   return { rows };
 }
 
+/**
+ * The touch's way into the page, in ms of the page's clock: the touch made (its latency record's start in the
+ * browser), the page's main thread asked for its next frame (the visual-state request DevTools waits on), that main
+ * frame's start and length, the touch sent on to the page, its pointerdown.
+ */
+function touchPath(events, at) {
+  const click = events.find((e) => e.name === "EventDispatch" && e.args?.data?.type === "click");
+  const touch = events.find((e) => e.name === "InputLatency::TouchStart");
+  if (!click || !touch) return undefined;
+  const origin = click.ts / 1000 - at.handlersStart;
+  const page = (e) => (e ? (e.ts / 1000 - origin).toFixed(1) : "?");
+  const first = (test, from) => events.filter((e) => e.ts >= from && test(e)).sort((a, b) => a.ts - b.ts)[0];
+  const asked = first(
+    (e) => e.pid === click.pid && e.tid === click.tid && e.args?.src_func === "VisualStateRequest",
+    touch.ts,
+  );
+  const frame = first(
+    (e) =>
+      e.pid === click.pid && e.tid === click.tid && e.args?.src_func === "ScheduledActionSendBeginMainFrame",
+    asked?.ts ?? touch.ts,
+  );
+  const sent = first(
+    (e) => e.name === "RenderWidgetHostInputEventRouter::ForwardEmulatedTouchEvent",
+    touch.ts,
+  );
+  const down = first((e) => e.name === "EventDispatch" && e.args?.data?.type === "pointerdown", touch.ts);
+  return (
+    `touch made ${page(touch)}, frame asked of the page ${page(asked)}, main frame from ${page(frame)}` +
+    ` (${frame ? (frame.dur / 1000).toFixed(1) : "?"} ms), touch sent on ${page(sent)}, pointerdown ${page(down)}`
+  );
+}
+
 runMain(async () => {
   const slowChunks = process.argv.includes("--slow-chunks");
   const out = toolOption("--out");
@@ -82,7 +121,10 @@ runMain(async () => {
       browser,
       service,
       rate,
-      { slowChunks, bare: process.argv.includes("--bare") },
+      {
+        slowChunks,
+        bare: process.argv.includes("--bare-animated") ? "animated" : process.argv.includes("--bare"),
+      },
       async (body, cdp) => {
         events = await traced(cdp, body, CATEGORIES);
       },
@@ -95,6 +137,7 @@ runMain(async () => {
         `${result.click?.handlers?.toFixed(1)}), pick at ${at.pick?.toFixed(1)}: ${result.toRequest.toFixed(1)} ms ` +
         `after the tap (page clock, ms)`,
     );
+    console.log(touchPath(events, at) ?? "the touch's way: not in the trace");
     const listed = tasks(
       events,
       at,
