@@ -14,7 +14,7 @@ import { startHelloWorld, startService } from "./lib/service.mjs";
 
 const CONNECTIONS = 100;
 /** The query the app adds to every request once consent is stored. */
-const COMMON =
+export const COMMON =
   "deviceCountry=US&deviceLanguage=en&devicesSript=&usedCountry=US&usedLanguage=en&usedScript=&channel=xiaomi" +
   "&machine=Google%20Pixel%207&os=&osVersion=TQ3A.230901.001&uniqueId=5f2c9a1b7d3e4f60&platform=android";
 const FORM = { "content-type": "application/x-www-form-urlencoded" };

@@ -127,3 +127,9 @@ export async function startHelloWorld() {
   const script = resolve(benchDir, "lib/hello_server.mjs");
   return ready(startChild([script], { urlPattern: /listening at (http:\/\/\S+)/ }));
 }
+
+/** The floor of a config/get (bench/lib/hello_protocol.mjs): a bare route that sends the service's bytes. */
+export async function startProtocolFloor() {
+  const script = resolve(benchDir, "lib/hello_protocol.mjs");
+  return ready(startChild([script], { urlPattern: /listening at (http:\/\/\S+)/ }));
+}
