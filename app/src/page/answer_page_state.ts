@@ -130,7 +130,7 @@ export class _AnswerPageState extends BasePageState {
     super.initState();
     void platform().systemUi.hideSystemBars();
     this._copyRecord();
-    SnapshotUtil.instance.init().catch(reportUncaught);
+    SnapshotUtil.instance.init({ whenIdle: true }).catch(reportUncaught);
     this._journal.keep();
   }
 

@@ -7,6 +7,7 @@ import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useDrawnSignal } from "../ui/drawn_signal";
 import { useDisabledWhile } from "../ui/focus";
+import { fontFamilyCss } from "../ui/fonts";
 import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import { GOLD } from "../ui/palette";
 import { hasStarted, startTime } from "../ui/start_gate";
@@ -20,6 +21,13 @@ import { askingStar, changeTimelines, idleStar, tipLayer } from "./question_star
 import "./question_page.css";
 
 const STAR_SIZE = 200;
+
+/** The typed answer's font on the answer screen (`_buildAnaswer`), as CSS declarations. */
+function answerFont(): string {
+  const size = Number(tr("sys_config.answer_font_size"));
+  const family = fontFamilyCss(tr("font_family"));
+  return `font-size: ${Number.isFinite(size) && size > 0 ? size : 28}px; font-family: ${family}`;
+}
 
 function commit(state: _QuestionPageState): void {
   state._commitQuestion().catch(reportUncaught);
@@ -66,7 +74,9 @@ const motionNow = (state: _QuestionPageState): Motion => ({
 /**
  * The asking state for the star and the tip's blur: a change reaches them once the frame that answers it has been
  * painted, so that the tap's frame is drawn without re-rendering them; their new animations are placed on the
- * change's own time, so they lose only that frame and every layer's clock restarts at once.
+ * change's own time, so they lose only that frame and every layer's clock restarts at once. The way back comes as
+ * the answer screen is put on over this one: it waits one frame more, so that the answer screen's first frame, and
+ * the focus that moves into it on that frame's layout, come before this screen's own change beneath it.
  */
 function useMotion(state: _QuestionPageState): ReadonlySignal<Motion> {
   const motion = useMemo(() => signal(motionNow(state)), [state]);
@@ -76,9 +86,14 @@ function useMotion(state: _QuestionPageState): ReadonlySignal<Motion> {
         const changes = state._askingChanges.value;
         if (changes === motion.peek().changes) return;
         const next = motionNow(state);
-        return afterNextPaint(() => {
+        const apply = () => {
           motion.value = next;
+        };
+        if (next.asking) return afterNextPaint(apply);
+        let drop = afterNextPaint(() => {
+          drop = afterNextPaint(apply);
         });
+        return () => drop();
       }),
     [state, motion],
   );
@@ -110,16 +125,23 @@ function Star({ state, motion }: { state: _QuestionPageState; motion: ReadonlySi
       state._onStarScaleProgress(animatedProgress(layers.outer, from, now));
     });
   }, [asking, layers, start, state]);
+  // The artwork never changes: a change of state re-renders the layers' animations only.
+  const image = useMemo(
+    () => (
+      <TintedSvg
+        class="question-star-image"
+        src={platform().assets.url("images/star_of_david.svg")}
+        size={STAR_SIZE}
+        color={GOLD}
+      />
+    ),
+    [],
+  );
   return (
     <Animated class="question-star" effects={layers.outer} startAt={start}>
       <Animated class="question-star" effects={layers.middle} startAt={start}>
         <Animated class="question-star" effects={layers.inner} startAt={start}>
-          <TintedSvg
-            class="question-star-image"
-            src={platform().assets.url("images/star_of_david.svg")}
-            size={STAR_SIZE}
-            color={GOLD}
-          />
+          {image}
         </Animated>
       </Animated>
     </Animated>
@@ -246,6 +268,9 @@ export function QuestionPage({ context }: { context: PageContext }) {
           warmUpText(root.current, [
             { class: "question-tip", text: tr("question.asking_tip") },
             { class: "question-commit asking", text: tr("question.commiting") },
+            // The answer screen's new sizes: the typed answer's, in the display face, and the teaser's.
+            { class: "", style: answerFont(), text: tr("question.input_example") },
+            { class: "", style: "font-size: 18px", text: tr("answer.anim_thinking") },
           ]);
       }),
     [],

@@ -404,6 +404,44 @@ describe("SnapshotUtil artwork", () => {
     expect((util.logoImage as FakeImage).closed).toBe(false);
   });
 
+  it("loads on an opening screen once the browser is idle, and a save tapped before that waits for it", async () => {
+    let idle: (() => void) | undefined;
+    util = new SnapshotUtil({
+      capture,
+      raster,
+      pixelRatio: () => 2.75,
+      toast: (text) => toasts.push(text),
+      whenIdle: (work) => {
+        idle = work;
+      },
+    });
+    const loading = util.init({ whenIdle: true });
+    const saving = util.saveAnswerToImage(controller);
+    await testClock().advanceAsync(CAPTURE_DELAY_MS);
+    expect(raster.decoded).toEqual([]);
+    expect(toasts).toEqual([]);
+    idle?.();
+    await Promise.all([loading, saving]);
+    expect(drawing(fake.gallery.saved[0]!.png)).toEqual(USUAL_DRAWING);
+    expect(toasts).toEqual([SAVED]);
+  });
+
+  it("loads nothing for a screen that closed before the browser was idle", async () => {
+    let idle: (() => void) | undefined;
+    util = new SnapshotUtil({
+      raster,
+      whenIdle: (work) => {
+        idle = work;
+      },
+    });
+    const loading = util.init({ whenIdle: true });
+    util.dispose();
+    idle?.();
+    await loading;
+    expect(raster.decoded).toEqual([]);
+    expect(util.logoImage).toBeUndefined();
+  });
+
   it("frees artwork that finishes loading after the screen closed, and keeps none of it", async () => {
     const loading = util.init();
     util.dispose();

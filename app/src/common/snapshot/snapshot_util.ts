@@ -109,12 +109,27 @@ export class SnapshotUtil {
     this._seams = { ...browserSeams, ...seams };
   }
 
+  /** The artwork's load under way, which a save waits for. */
+  private _loading: Promise<void> = Promise.resolve();
+
   /**
-   * Loads and decodes the logo, then the brand artwork, replacing what an earlier `init` loaded. Never rejects:
-   * an asset that cannot be loaded leaves its image unset, and saves fail with the failure toast.
+   * Loads and decodes the logo, then the brand artwork, replacing what an earlier `init` loaded; `whenIdle`: once
+   * the next frame is painted and the browser is idle (a screen that is opening, whose first frames should not
+   * wait for the fetches and decodes). A save made meanwhile waits for the load. Never rejects: an asset that
+   * cannot be loaded leaves its image unset, and saves fail with the failure toast.
    */
-  async init(): Promise<void> {
+  init({ whenIdle = false }: { whenIdle?: boolean } = {}): Promise<void> {
     const load = ++this._load;
+    this._loading = this._loadArtwork(load, whenIdle);
+    return this._loading;
+  }
+
+  private async _loadArtwork(load: number, whenIdle: boolean): Promise<void> {
+    if (whenIdle) {
+      await new Promise<void>((resolve) => this._seams.whenIdle(resolve));
+      // Released (or loaded anew) while it waited: nothing to load for this one.
+      if (load !== this._load) return;
+    }
     try {
       const logo = await this._loadImage(LOGO_ASSET);
       if (!this._keep(load, logo, "logoImage")) return;
@@ -176,6 +191,8 @@ export class SnapshotUtil {
     const settled = wait(CAPTURE_DELAY_MS);
     const canvas = this._canvasAhead(captureController.element);
     await settled;
+    // A save tapped while the artwork is still on its way gets it rather than a failure.
+    await this._loading;
     const element = captureController.element;
     const started = performance.now();
     const card = element ? await this._seams.capture(element, this._seams.pixelRatio()) : null;
