@@ -1,8 +1,8 @@
 /**
  * Smoothness at the calibrated CPU slowdown (see `cpuRate` in lib/browser.mjs; `--cpu-rate N` sets it):
  * animation-frame intervals and long tasks (PerformanceObserver, ≥ 50 ms) while the star turns on the asking
- * question screen, and through the whole teaser of the answer screen, from its first show until the reveal button
- * has come in.
+ * question screen, and through the whole opening, typing and teaser of the answer screen, from its first frame until
+ * the reveal button has come in.
  *
  *   node bench/smoothness.mjs [--cpu-rate N] [--json-out FILE]
  */
@@ -36,16 +36,17 @@ export async function measure(args) {
     await throttle(page, rate);
 
     await page.locator("input.question-field").fill("Will the trip go well?");
-    // The asking stretch ends with the last frame before the answer screen is put on.
+    // The asking stretch ends with the last frame before the answer screen is put on; the teaser's begins with the
+    // first frame after it, in the page, so that it holds the whole opening, however late the driver sees it.
     await page.evaluate(
-      (until) => window.__bench.startFrames(until),
+      (until) => window.__bench.startFrames(until, true),
       "() => document.querySelector('[data-page=\"answer\"]') !== null",
     );
     await commit(page);
     await waitForAnswer(page);
-    const asking = await page.evaluate(() => window.__bench.stopFrames());
+    await page.waitForFunction(() => window.__bench.stoppedFrames !== undefined);
+    const asking = await page.evaluate(() => window.__bench.stoppedFrames);
 
-    await page.evaluate(() => window.__bench.startFrames());
     await waitForReveal(page);
     await page.waitForTimeout(REVEAL_SETTLE_MS);
     const teaser = await page.evaluate(() => window.__bench.stopFrames());
@@ -64,7 +65,8 @@ export async function measure(args) {
         "smooth.teaser",
         `answer typing + teaser (${rate}×)`,
         teaser,
-        longTasksBetween(longTasks, teaser.start, teaser.end),
+        // Those that began after its first frame: that frame's own task is the opening's.
+        longTasks.filter((t) => t.start > teaser.start && t.start <= teaser.end),
       ),
       figure(
         "smooth.opening.longest",

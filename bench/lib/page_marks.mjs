@@ -53,16 +53,29 @@ export function installMarks() {
   watch();
   /**
    * Records animation-frame times until `stopFrames`, or until the frame at which `until` (a function's source)
-   * first holds; that frame is left out, so a recording can end just before some other work begins.
+   * first holds; that frame is left out, so a recording can end just before some other work begins. With
+   * `thenRecord`, that frame starts the next recording at once (`stopFrames` then ends that one), and the first
+   * is kept as `bench.stoppedFrames`: two stretches that meet at a frame, with no gap a round trip from the driver
+   * would leave between them.
    */
-  bench.startFrames = (until) => {
+  bench.startFrames = (until, thenRecord = false) => {
     const frames = [];
     const stopCheck = until ? new Function(`return (${until})();`) : undefined;
     let running = true;
+    const recorded = () => {
+      const intervals = [];
+      for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
+      return { intervals, start: frames[0], end: frames[frames.length - 1] };
+    };
     const tick = (t) => {
       if (!running) return;
       if (stopCheck?.()) {
         running = false;
+        if (thenRecord) {
+          bench.stoppedFrames = recorded();
+          bench.startFrames();
+          bench.framesFrom(t);
+        }
         return;
       }
       frames.push(t);
@@ -70,11 +83,11 @@ export function installMarks() {
     };
     requestAnimationFrame(tick);
     bench.framesRunning = () => running;
+    // The recording's first frame, when it is one already drawn (see `thenRecord`).
+    bench.framesFrom = (t) => frames.unshift(t);
     bench.stopFrames = () => {
       running = false;
-      const intervals = [];
-      for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
-      return { intervals, start: frames[0], end: frames[frames.length - 1] };
+      return recorded();
     };
   };
 }
