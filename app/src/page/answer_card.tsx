@@ -6,7 +6,7 @@
 import { type StringKey, tr } from "../common/translate";
 import type { Reading } from "../platform/journal/definitions";
 import type { CaptureController } from "../ui/capture_controller";
-import { fontFamilyCss } from "../ui/fonts";
+import { answerFont, fontFamilyCss } from "../ui/fonts";
 import "./answer_page.css";
 
 function Gap({ height }: { height: number }) {
@@ -50,15 +50,8 @@ function BodyText({
 }
 
 function AnswerText({ text }: { text: string }) {
-  const size = Number(tr("sys_config.answer_font_size"));
   return (
-    <div
-      class="answer-answer"
-      style={{
-        fontSize: `${Number.isFinite(size) && size > 0 ? size : 28}px`,
-        fontFamily: fontFamilyCss(tr("font_family")),
-      }}
-    >
+    <div class="answer-answer" style={answerFont()}>
       {text}
     </div>
   );

@@ -13,7 +13,7 @@ import { reportUncaught } from "../common/utils";
 import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useFocusKeptOnRemoval } from "../ui/focus_kept";
-import { fontFamilyCss } from "../ui/fonts";
+import { answerFont, fontFamilyCss } from "../ui/fonts";
 import { IconButton } from "../ui/icon_button";
 import { Loader } from "../ui/loader";
 import { GOLD_DIM } from "../ui/palette";
@@ -100,17 +100,13 @@ function _buildText(text: string, fontSize: number, family: string, align: "cent
 
 /** The typed-out answer: types the answer as it was at first show, from that moment, once. */
 function _buildAnaswer(state: _AnswerPageState) {
-  const size = Number(tr("sys_config.answer_font_size"));
   return (
     <Typewriter
       as="div"
       class="answer-answer"
       text={state.typedAnswer}
       startAt={state.shownAt ?? undefined}
-      style={{
-        fontSize: `${Number.isFinite(size) && size > 0 ? size : 28}px`,
-        fontFamily: fontFamilyCss(tr("font_family")),
-      }}
+      style={answerFont()}
     />
   );
 }

@@ -7,7 +7,7 @@ import { platform } from "../platform";
 import { cssColor } from "../ui/color";
 import { useDrawnSignal } from "../ui/drawn_signal";
 import { useDisabledWhile } from "../ui/focus";
-import { fontFamilyCss } from "../ui/fonts";
+import { answerFont } from "../ui/fonts";
 import { afterNextPaint, whenIdleAfterPaint } from "../ui/idle";
 import { GOLD } from "../ui/palette";
 import { hasStarted, startTime } from "../ui/start_gate";
@@ -21,13 +21,6 @@ import { askingStar, changeTimelines, idleStar, tipLayer } from "./question_star
 import "./question_page.css";
 
 const STAR_SIZE = 200;
-
-/** The typed answer's font on the answer screen (`_buildAnaswer`), as CSS declarations. */
-function answerFont(): string {
-  const size = Number(tr("sys_config.answer_font_size"));
-  const family = fontFamilyCss(tr("font_family"));
-  return `font-size: ${Number.isFinite(size) && size > 0 ? size : 28}px; font-family: ${family}`;
-}
 
 function commit(state: _QuestionPageState): void {
   state._commitQuestion().catch(reportUncaught);
@@ -270,7 +263,7 @@ export function QuestionPage({ context }: { context: PageContext }) {
             { class: "question-commit asking", text: tr("question.commiting") },
             // The answer screen's new sizes: the typed answer's, in the display face, and the teaser's.
             { class: "", style: answerFont(), text: tr("question.input_example") },
-            { class: "", style: "font-size: 18px", text: tr("answer.anim_thinking") },
+            { class: "", style: { fontSize: "18px" }, text: tr("answer.anim_thinking") },
           ]);
       }),
     [],

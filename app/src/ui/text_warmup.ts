@@ -12,8 +12,8 @@ import "./ui.css";
 export interface WarmText {
   /** The class of the element the text will be shown in. */
   class: string;
-  /** The font it will be shown in, as CSS declarations, where no class of this screen gives it. */
-  style?: string;
+  /** The font it will be shown in, where no class of this screen gives it. */
+  style?: { fontSize?: string; fontFamily?: string };
   text: string;
 }
 
@@ -25,7 +25,7 @@ export function warmUpText(within: HTMLElement, texts: readonly WarmText[]): voi
   for (const { class: className, style, text } of texts) {
     const copy = document.createElement("span");
     copy.className = className;
-    if (style) copy.style.cssText = style;
+    if (style) Object.assign(copy.style, style);
     copy.dataset.text = text;
     box.append(copy);
   }
