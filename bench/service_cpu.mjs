@@ -12,10 +12,9 @@
  */
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import autocannon from "autocannon";
 import { median } from "./lib/figures.mjs";
 import { startHelloWorld, startProtocolFloor, startService } from "./lib/service.mjs";
-import { COMMON } from "./service_throughput.mjs";
+import { COMMON, load } from "./service_throughput.mjs";
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -42,14 +41,6 @@ function pinThreads(pid, cpus) {
   }
 }
 
-function load(url, seconds) {
-  return new Promise((resolve, reject) => {
-    autocannon({ url, connections: 100, duration: seconds }, (error, result) =>
-      error ? reject(error) : resolve(result),
-    );
-  });
-}
-
 const rounds = Number(option("rounds", "6"));
 const seconds = Number(option("seconds", "3"));
 const pin = option("pin", undefined);
@@ -62,7 +53,7 @@ const servers = [
 ];
 try {
   if (pin) for (const { server } of servers) pinThreads(server.child.pid, pin);
-  for (const { server, path } of servers) await load(server.url + path, 1);
+  for (const { server, path } of servers) await load({ url: server.url + path, duration: 1 });
   const perRequest = servers.map(() => /** @type {number[]} */ ([]));
   for (let round = 0; round < rounds; round++) {
     const order = servers.map((_, i) => i);
@@ -70,7 +61,7 @@ try {
     for (const i of order) {
       const { server, path } = servers[i];
       const before = threadCpu(server.child.pid);
-      const result = await load(server.url + path, seconds);
+      const result = await load({ url: server.url + path, duration: seconds });
       perRequest[i].push((threadCpu(server.child.pid) - before) / result.requests.total);
     }
   }

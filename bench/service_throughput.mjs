@@ -19,7 +19,8 @@ export const COMMON =
   "&machine=Google%20Pixel%207&os=&osVersion=TQ3A.230901.001&uniqueId=5f2c9a1b7d3e4f60&platform=android";
 const FORM = { "content-type": "application/x-www-form-urlencoded" };
 
-function load(options) {
+/** One autocannon load of `options` (100 connections unless they say otherwise), quietly. */
+export function load(options) {
   return new Promise((resolve, reject) => {
     const instance = autocannon({ connections: CONNECTIONS, ...options }, (error, result) =>
       error ? reject(error) : resolve(result),

@@ -13,8 +13,10 @@ export function fontFamilyCss(name: string): string {
   return name ? `"${name}", ${DEFAULT_FONT}` : DEFAULT_FONT;
 }
 
-/** The typed answer's font, on the answer screen and on the saved card: the string table's size (28 px when it is
- * not a positive number) in the string table's family. */
+/**
+ * The typed answer's font, on the answer screen and on the saved card: the string table's size (28 px when it is not
+ * a positive number) in the string table's family.
+ */
 export function answerFont(): { fontSize: string; fontFamily: string } {
   const size = Number(tr("sys_config.answer_font_size"));
   return {
